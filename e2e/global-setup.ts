@@ -1,0 +1,17 @@
+import { e2ePorts, sandboxUrl } from './ports';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { buildWeb, sandboxBuildEnv } = require('../scripts/build-web');
+const { startStaticServer } = require('../scripts/static-server');
+const { startSandbox } = require('../sandbox/server');
+
+// Builds the web app against the end-to-end sandbox, starts both servers and returns their teardown.
+export default async function globalSetup() {
+  buildWeb({ outDir: 'dist-e2e', env: sandboxBuildEnv(sandboxUrl) });
+  const sandbox = await startSandbox({ port: e2ePorts.sandbox });
+  const app = await startStaticServer({ dir: 'dist-e2e', port: e2ePorts.app });
+  return async () => {
+    await app.close();
+    await sandbox.close();
+  };
+}

@@ -1,0 +1,64 @@
+const {
+  getIOSPreset,
+  getAndroidPreset,
+  getWebPreset,
+  getNodePreset,
+} = require('jest-expo/config/getPlatformPreset');
+
+// Packages that ship untranspiled ESM and must go through Babel (prefix match, as jest-expo does).
+const transformPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  '@sentry/react-native',
+  '@stripe',
+  'react-redux',
+  'redux-persist',
+  'fuse\\.js',
+];
+const transformIgnorePatterns = [
+  `/node_modules/(?!(${transformPackages.join('|')}))`,
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+const ignored = ['/node_modules/', '/dist/', '/e2e/', '/test-results/'];
+
+function project(preset, name, testMatch, extra = {}) {
+  const { watchPlugins: _unused, ...rest } = preset;
+  return {
+    ...rest,
+    displayName: name,
+    rootDir: __dirname,
+    testMatch,
+    testPathIgnorePatterns: ignored,
+    transformIgnorePatterns,
+    ...extra,
+  };
+}
+
+const native = (preset, name) =>
+  project(preset, name, ['<rootDir>/**/*.test.ts?(x)'], {
+    setupFiles: [...(preset.setupFiles || []), '<rootDir>/jest/setup.native.ts'],
+    setupFilesAfterEnv: ['<rootDir>/jest/after-env.native.ts'],
+  });
+
+const web = getWebPreset();
+const node = getNodePreset();
+
+module.exports = {
+  projects: [
+    native(getIOSPreset(), 'ios'),
+    native(getAndroidPreset(), 'android'),
+    project(web, 'web', ['<rootDir>/**/*.test.web.ts?(x)'], {
+      moduleNameMapper: { '^react-native$': 'react-native-web', ...web.moduleNameMapper },
+      setupFilesAfterEnv: ['<rootDir>/jest/after-env.web.ts'],
+    }),
+    project(node, 'node', ['<rootDir>/**/*.test.node.ts'], {
+      testEnvironment: 'node',
+    }),
+  ],
+};

@@ -1,0 +1,65 @@
+// `npm test`: type-check, lint, Jest (ios, android, web, node), then the browser end-to-end suite.
+// Ends with one line "N passed, N failed" summing Jest and Playwright.
+const fs = require('node:fs');
+const path = require('node:path');
+const { spawnSync } = require('node:child_process');
+
+require('./ensure-deps');
+
+const root = path.resolve(__dirname, '..');
+const results = path.join(root, 'test-results');
+fs.mkdirSync(results, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+let ok = true;
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) {
+    ok = false;
+    console.log(`${label} failed (exit ${r.status ?? r.signal}).`);
+  }
+  return r.status === 0;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+run('Type-check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+
+const jestJson = path.join(results, 'jest.json');
+fs.rmSync(jestJson, { force: true });
+run('Jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
+const jest = readJson(jestJson);
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests;
+} else {
+  ok = false;
+}
+
+if (process.env.SKIP_E2E !== '1') {
+  const e2eJson = path.join(results, 'e2e.json');
+  fs.rmSync(e2eJson, { force: true });
+  run('Browser (end-to-end)', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson,
+  });
+  const e2e = readJson(e2eJson);
+  if (e2e?.stats) {
+    passed += e2e.stats.expected + (e2e.stats.flaky || 0);
+    failed += e2e.stats.unexpected;
+  } else {
+    ok = false;
+  }
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(ok && failed === 0 ? 0 : 1);
