@@ -1,0 +1,39 @@
+import { I18nManager } from 'react-native';
+
+import { isDevelopmentClient } from '../platform/devClient';
+import { getDeviceLocaleTag } from '../platform/locale';
+import { languageOf, allowsRightToLeft } from './language';
+import { lookUp } from './lookup';
+import { DEFAULT_LANGUAGE, languageTables } from './tables';
+import type { LookupOptions, TextListKey, TextValue } from './types';
+
+export { fillAppName, fillErrorMessage, fillUsername } from './placeholders';
+export { languageOf } from './language';
+export type { LanguageTable, LookupOptions, TextListKey, TextValue } from './types';
+export type { TextTable } from './en';
+
+// Settled once, when this module is first loaded; a change of the device language applies at the next start.
+const insideDevelopmentClient = isDevelopmentClient();
+const currentLocale = insideDevelopmentClient ? DEFAULT_LANGUAGE : getDeviceLocaleTag();
+if (!insideDevelopmentClient) {
+  I18nManager.allowRTL(allowsRightToLeft(currentLocale));
+}
+const currentTable = languageTables[languageOf(currentLocale)];
+const englishTable = languageTables[DEFAULT_LANGUAGE];
+
+/** The device's locale tag as read at start ("es-ES", "fr"); "en" inside the development client. */
+export function getCurrentLocale(): string {
+  return currentLocale;
+}
+
+/**
+ * The text of a key ("common.cancel", "common.acceptTermsRegister.accept") in the device's language, else in
+ * English. A key no table holds comes back as itself, so each unknown key still has a text of its own.
+ * Inside the development client every key comes back unchanged.
+ */
+export function strings(key: TextListKey, options?: LookupOptions): TextValue;
+export function strings(key: string, options?: LookupOptions): string;
+export function strings(key: string, _options: LookupOptions = {}): TextValue {
+  if (insideDevelopmentClient) return key;
+  return lookUp(currentTable, key) ?? lookUp(englishTable, key) ?? key;
+}

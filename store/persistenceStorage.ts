@@ -1,0 +1,154 @@
+import type { SecureStorage } from '../platform/secureStorage.types';
+
+// A path into a persisted slice; "*" stands for every key at that level.
+export type SecretPath = readonly string[];
+
+type SecretEntry = [path: string[], value: unknown];
+
+export interface PlainStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export type StoredSlice = Record<string, unknown>;
+
+// What the persistence layer reads and writes: whole slice objects, not text.
+export interface SliceStorage {
+  getItem(key: string): Promise<StoredSlice | null>;
+  setItem(key: string, value: unknown): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function holdsNoSecret(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || (isRecord(value) && Object.keys(value).length === 0);
+}
+
+// Moves the values at `path` out of `node` into `out`, copying only the objects on the way.
+function extract(node: unknown, path: SecretPath, at: string[], out: SecretEntry[]): unknown {
+  if (!isRecord(node) || path.length === 0) return node;
+  const [head, ...rest] = path;
+  const keys = head === '*' ? Object.keys(node) : Object.prototype.hasOwnProperty.call(node, head) ? [head] : [];
+  let copy: Record<string, unknown> | null = null;
+  for (const key of keys) {
+    const child = node[key];
+    if (rest.length === 0) {
+      if (holdsNoSecret(child)) continue;
+      out.push([[...at, key], child]);
+      copy ??= { ...node };
+      delete copy[key];
+    } else {
+      const next = extract(child, rest, [...at, key], out);
+      if (next !== child) {
+        copy ??= { ...node };
+        copy[key] = next;
+      }
+    }
+  }
+  return copy ?? node;
+}
+
+export function splitSecrets(value: unknown, paths: readonly SecretPath[]): { rest: unknown; secrets: SecretEntry[] } {
+  const secrets: SecretEntry[] = [];
+  const rest = paths.reduce<unknown>((node, path) => extract(node, path, [], secrets), value);
+  return { rest, secrets };
+}
+
+function parseSecrets(text: string): SecretEntry[] {
+  const parsed: unknown = JSON.parse(text);
+  const valid =
+    Array.isArray(parsed) &&
+    parsed.every(
+      (entry) =>
+        Array.isArray(entry) &&
+        entry.length === 2 &&
+        Array.isArray(entry[0]) &&
+        entry[0].length > 0 &&
+        entry[0].every((segment: unknown) => typeof segment === 'string'),
+    );
+  if (!valid) throw new Error('Stored secrets are malformed');
+  return parsed as SecretEntry[];
+}
+
+function putSecret(target: Record<string, unknown>, [path, value]: SecretEntry): void {
+  let node = target;
+  path.slice(0, -1).forEach((segment) => {
+    if (!isRecord(node[segment])) node[segment] = {};
+    node = node[segment] as Record<string, unknown>;
+  });
+  node[path[path.length - 1]] = value;
+}
+
+// Secure-storage keys allow letters, digits, ".", "-" and "_" only.
+export function secretKeyFor(key: string): string {
+  return `${key.replace(/[^\w.-]/g, '_')}.secrets`;
+}
+
+/**
+ * Slice storage that keeps the values at `secretPaths` in secure storage and the rest as JSON text in
+ * plain storage. Reading joins them again, so the app sees the slice in its usual shape. Text that
+ * cannot be parsed makes the read fail, and the slice then keeps its initial value.
+ */
+export function createSliceStorage(options: {
+  plain: PlainStorage;
+  secure: SecureStorage;
+  secretPaths?: readonly SecretPath[];
+}): SliceStorage {
+  const { plain, secure, secretPaths = [] } = options;
+  const keepsSecrets = secretPaths.length > 0;
+  // The secret text last written or read per key, so unchanged secrets are not rewritten.
+  const lastSecretText = new Map<string, string | null>();
+  // Writes run one after another so an older write can never land after a newer one.
+  let queue: Promise<void> = Promise.resolve();
+
+  function enqueue(step: () => Promise<void>): Promise<void> {
+    const run = queue.then(step);
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  return {
+    async getItem(key) {
+      const text = await plain.getItem(key);
+      if (text === null || text === undefined) return null;
+      const stored: unknown = JSON.parse(text);
+      if (!isRecord(stored)) throw new Error(`Stored value of ${key} is not an object`);
+      if (keepsSecrets) {
+        const secretText = await secure.getItem(secretKeyFor(key));
+        if (secretText) parseSecrets(secretText).forEach((entry) => putSecret(stored, entry));
+        lastSecretText.set(key, secretText ?? null);
+      }
+      return stored;
+    },
+
+    setItem(key, value) {
+      // Serialise now: the caller may reuse the object it handed over.
+      const { rest, secrets } = keepsSecrets ? splitSecrets(value, secretPaths) : { rest: value, secrets: [] };
+      const plainText = JSON.stringify(rest);
+      const secretText = secrets.length > 0 ? JSON.stringify(secrets) : null;
+      return enqueue(async () => {
+        if (keepsSecrets && lastSecretText.get(key) !== secretText) {
+          const secretKey = secretKeyFor(key);
+          if (secretText === null) await secure.removeItem(secretKey);
+          else await secure.setItem(secretKey, secretText);
+          lastSecretText.set(key, secretText);
+        }
+        await plain.setItem(key, plainText);
+      });
+    },
+
+    removeItem(key) {
+      return enqueue(async () => {
+        await plain.removeItem(key);
+        if (keepsSecrets) {
+          await secure.removeItem(secretKeyFor(key));
+          lastSecretText.set(key, null);
+        }
+      });
+    },
+  };
+}

@@ -1,0 +1,81 @@
+import type { SliceAction } from './sliceAction';
+
+export const NAV_PUSH = 'Navigation/PUSH';
+export const NAV_RESET = 'Navigation/RESET';
+export const NAV_POP = 'Navigation/POP';
+export const NAV_POP_TO = 'Navigation/POP_TO';
+
+export const FIRST_SCENE = 'signIn';
+
+export type SceneParams = Record<string, unknown>;
+
+export interface NavRoute {
+  routeName: string;
+  // Unique to this stack entry.
+  key: string;
+  params?: SceneParams;
+}
+
+export interface NavState {
+  index: number;
+  routes: NavRoute[];
+}
+
+export interface NavPayload {
+  routeName?: string;
+  params?: SceneParams;
+}
+
+let lastRouteId = 0;
+
+function route(routeName: string, params?: SceneParams): NavRoute {
+  lastRouteId += 1;
+  return { routeName, key: `${routeName}-${lastRouteId}`, params };
+}
+
+function stack(routes: NavRoute[]): NavState {
+  return { index: routes.length - 1, routes };
+}
+
+export const initialNavState: NavState = stack([{ routeName: FIRST_SCENE, key: `${FIRST_SCENE}-0` }]);
+
+// The next stack for a navigation action, or null when the action changes nothing.
+export function getStateForAction(state: NavState, action: SliceAction): NavState | null {
+  const payload = (action.payload ?? {}) as NavPayload;
+  switch (action.type) {
+    case NAV_PUSH:
+      if (!payload.routeName) return null;
+      return stack([...state.routes.slice(0, state.index + 1), route(payload.routeName, payload.params)]);
+    case NAV_RESET:
+      if (!payload.routeName) return null;
+      return stack([route(payload.routeName, payload.params)]);
+    case NAV_POP:
+      if (state.index <= 0) return null;
+      return stack(state.routes.slice(0, state.index));
+    case NAV_POP_TO: {
+      const target = state.routes.map((entry) => entry.routeName).lastIndexOf(payload.routeName ?? '');
+      // A scene that is not in the stack, or is already on top, leaves the stack as it is.
+      if (target < 0 || target === state.index) return null;
+      return stack(state.routes.slice(0, target + 1));
+    }
+    default:
+      return null;
+  }
+}
+
+export function navReducer(state: NavState = initialNavState, action: SliceAction): NavState {
+  return getStateForAction(state, action) ?? state;
+}
+
+export const navPush = (routeName: string, params?: SceneParams): SliceAction<NavPayload> => ({
+  type: NAV_PUSH,
+  payload: { routeName, params },
+});
+export const navReset = (routeName: string, params?: SceneParams): SliceAction<NavPayload> => ({
+  type: NAV_RESET,
+  payload: { routeName, params },
+});
+export const navPop = (): SliceAction<NavPayload> => ({ type: NAV_POP });
+export const navPopTo = (routeName: string): SliceAction<NavPayload> => ({ type: NAV_POP_TO, payload: { routeName } });
+
+export const currentRoute = (state: NavState): NavRoute | undefined => state.routes[state.index];
