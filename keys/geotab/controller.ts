@@ -1,0 +1,225 @@
+// Geotab keyless commands: one at a time, each answered by an event, a time-out or a failure.
+import { geotabBridge } from '../../platform/geotabBridge';
+import type { GeotabCommand } from '../../platform/geotabBridge.types';
+import { saveGeotabReservationToken } from '../../store/actions';
+import { requestGeotabVirtualKey } from '../../store/operations';
+import type { LoadingFlag } from '../../store/slices/loadingTypes';
+import { dispatchAction, keyState, runOperation, setLoading } from '../keyStore';
+
+/** How long a connection or a command's answer may take. */
+export const GEOTAB_ANSWER_TIMEOUT_MS = 15000;
+
+type Callback = () => void;
+type Timer = ReturnType<typeof setTimeout>;
+
+interface GeotabEntry {
+  token: string;
+  checkedIn: boolean;
+  connected: boolean;
+}
+
+/** One Lock or Unlock from its start until it settles. */
+interface CommandRun {
+  flag: LoadingFlag;
+  connectTimer: Timer | null;
+  answerTimer: Timer | null;
+}
+
+let pendingConnected: Callback | null = null;
+let pendingExecutionSuccess: Callback | null = null;
+let pendingExecutionFailure: Callback | null = null;
+let active: CommandRun | null = null;
+
+function entryOf(reservationId: number): GeotabEntry | undefined {
+  const tokens = keyState().geotab.reservationTokens as Record<string, GeotabEntry | undefined>;
+  return tokens[String(reservationId)];
+}
+
+const tokenOf = (reservationId: number) => entryOf(reservationId)?.token ?? '';
+
+function storeEntry(reservationId: number, change: Partial<GeotabEntry>): void {
+  const current = entryOf(reservationId) ?? { token: '', checkedIn: false, connected: false };
+  dispatchAction(saveGeotabReservationToken({ [reservationId]: { ...current, ...change } }));
+}
+
+function clearTimers(run: CommandRun): void {
+  if (run.connectTimer) clearTimeout(run.connectTimer);
+  if (run.answerTimer) clearTimeout(run.answerTimer);
+  run.connectTimer = null;
+  run.answerTimer = null;
+}
+
+function release(run: CommandRun): void {
+  clearTimers(run);
+  if (active === run) active = null;
+}
+
+/** Ends a command by clearing its flag. */
+function settle(run: CommandRun): void {
+  release(run);
+  setLoading({ [run.flag]: false });
+}
+
+function execute(run: CommandRun, command: GeotabCommand, reservationId: number, onSuccess: Callback, onFailure: Callback) {
+  active = run;
+  clearTimers(run);
+  pendingExecutionSuccess = onSuccess;
+  pendingExecutionFailure = onFailure;
+  run.answerTimer = setTimeout(() => {
+    if (active !== run) return;
+    pendingExecutionSuccess = null;
+    pendingExecutionFailure = null;
+    settle(run);
+  }, GEOTAB_ANSWER_TIMEOUT_MS);
+  geotabBridge.module.execute(command, tokenOf(reservationId));
+}
+
+export function geoTabConnect(token: string): void {
+  geotabBridge.module.connect(token);
+}
+
+export function geoTabDisconnect(): void {
+  try {
+    geotabBridge.module.disconnect();
+  } catch {
+    // Nothing is waited for or reported.
+  }
+}
+
+export function connectionListener(connected: boolean): void {
+  if (connected !== true || !pendingConnected) return;
+  const callback = pendingConnected;
+  pendingConnected = null;
+  callback();
+}
+
+export function executionListener(success: boolean): void {
+  const callback = success === true ? pendingExecutionSuccess : pendingExecutionFailure;
+  // An answer with no command waiting is dropped.
+  if (!callback) return;
+  // The command has had its answer: neither slot may answer a later event.
+  pendingExecutionSuccess = null;
+  pendingExecutionFailure = null;
+  callback();
+}
+
+function geotabEnsureConnected(reservationId: number, run: CommandRun, action: Callback): void {
+  if (entryOf(reservationId)?.connected) {
+    action();
+    return;
+  }
+  geoTabConnect(tokenOf(reservationId));
+  pendingConnected = () => {
+    if (run.connectTimer) clearTimeout(run.connectTimer);
+    run.connectTimer = null;
+    storeEntry(reservationId, { connected: true });
+    // A late connection still runs its command, unless another command has started since.
+    if (active && active !== run) return;
+    action();
+  };
+  run.connectTimer = setTimeout(() => {
+    run.connectTimer = null;
+    if (entryOf(reservationId)?.connected) return;
+    setLoading({ locking: false, unlocking: false });
+    release(run);
+  }, GEOTAB_ANSWER_TIMEOUT_MS);
+}
+
+function geotabLockAction(reservationId: number, run: CommandRun, onFinish?: Callback): void {
+  if (!onFinish) {
+    const done = () => settle(run);
+    execute(run, 'lock', reservationId, done, done);
+    return;
+  }
+  const ending = () => {
+    release(run);
+    geotabBridge.module.disconnect();
+    setLoading({ finishReservation: true, locking: false });
+    onFinish();
+  };
+  execute(run, 'lock', reservationId, () => execute(run, 'checkOut', reservationId, ending, ending), ending);
+}
+
+function geotabUnlockAll(reservationId: number, run: CommandRun): void {
+  const done = () => settle(run);
+  execute(run, 'unlockAll', reservationId, done, done);
+}
+
+function geotabCheckInAndUnlock(reservationId: number, run: CommandRun): void {
+  if (entryOf(reservationId)?.checkedIn) {
+    geotabUnlockAll(reservationId, run);
+    return;
+  }
+  execute(
+    run,
+    'checkIn',
+    reservationId,
+    () => {
+      storeEntry(reservationId, { checkedIn: true });
+      geotabUnlockAll(reservationId, run);
+    },
+    () => {
+      storeEntry(reservationId, { checkedIn: false });
+      settle(run);
+    },
+  );
+}
+
+/** A missing token is fetched first; false when that request failed. */
+async function ensureToken(reservationId: number): Promise<boolean> {
+  if (entryOf(reservationId)?.token) return true;
+  try {
+    await runOperation(requestGeotabVirtualKey(reservationId));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function startCommand(
+  reservationId: number,
+  flag: 'locking' | 'unlocking',
+  action: (run: CommandRun) => void,
+): Promise<void> {
+  if (active) return;
+  const run: CommandRun = { flag, connectTimer: null, answerTimer: null };
+  active = run;
+  setLoading({ [flag]: true });
+  if (!(await ensureToken(reservationId))) {
+    settle(run);
+    return;
+  }
+  geotabEnsureConnected(reservationId, run, () => action(run));
+}
+
+/** Resolves once the command is under way; with onFinish it is the trip end's lock. */
+export function lockGeotab(reservationId: number, onFinish?: Callback): Promise<void> {
+  return startCommand(reservationId, 'locking', (run) => geotabLockAction(reservationId, run, onFinish));
+}
+
+export function unlockGeotab(reservationId: number): Promise<void> {
+  return startCommand(reservationId, 'unlocking', (run) => geotabCheckInAndUnlock(reservationId, run));
+}
+
+export function initializeGeotabForReservation(reservationId: number): Promise<void> {
+  return runOperation(requestGeotabVirtualKey(reservationId));
+}
+
+/** Subscribes both listeners to the module's events; the returned function removes them. */
+export function subscribeGeotabListeners(): () => void {
+  const connected = geotabBridge.addListener('keylessConnected', connectionListener);
+  const executed = geotabBridge.addListener('keylessCommandSuccess', executionListener);
+  return () => {
+    connected.remove();
+    executed.remove();
+  };
+}
+
+/** Forgets every pending callback and command; for tests. */
+export function resetGeotabController(): void {
+  if (active) clearTimers(active);
+  active = null;
+  pendingConnected = null;
+  pendingExecutionSuccess = null;
+  pendingExecutionFailure = null;
+}

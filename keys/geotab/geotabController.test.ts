@@ -1,0 +1,155 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { geotabSimulatorLog, setKeySimulatorScenario, type GeotabSimScenario } from '../../platform/keySimulator';
+import { saveGeotabReservationToken, saveLoadingTypes } from '../../store/actions';
+import type { AppStore } from '../../store/createAppStore';
+import { backEnd, createKeyTestStore, raisedLoadingFlags, settleAll } from '../__fixtures__/keyHarness';
+import { resetGeotabController } from './controller';
+import { executionListener, lockGeotab, subscribeGeotabListeners, unlockGeotab } from './index';
+
+jest.mock('../../store/operations', () => require('../__fixtures__/keyHarness').mockOperations);
+
+const RESERVATION = 31;
+let store: AppStore;
+let unsubscribe: () => void;
+
+const sent = () =>
+  geotabSimulatorLog.calls.map((call) => (call.name === 'execute' ? String(call.args[0]) : call.name));
+const entry = () => store.getState().geotab.reservationTokens[String(RESERVATION)];
+
+function setup(geotab: Partial<GeotabSimScenario> = {}, stored?: { checkedIn?: boolean; connected?: boolean }) {
+  setKeySimulatorScenario({ geotab, delays: { answerMs: 5, connectMs: 100, commandMs: 50 } });
+  store = createKeyTestStore();
+  if (stored) {
+    store.dispatch(
+      saveGeotabReservationToken({
+        [RESERVATION]: { token: 'geo-token', checkedIn: stored.checkedIn ?? false, connected: stored.connected ?? false },
+      }),
+    );
+  }
+  unsubscribe = subscribeGeotabListeners();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  backEnd.reset();
+  resetGeotabController();
+});
+
+afterEach(() => {
+  unsubscribe();
+  expect(raisedLoadingFlags(store)).toEqual([]);
+  jest.useRealTimers();
+});
+
+describe('unlock', () => {
+  it('first unlock checks in, then unlocks; the next sends only "unlockAll"', async () => {
+    setup();
+    const started = unlockGeotab(RESERVATION);
+    await settleAll();
+    await started;
+    expect(backEnd.names()).toEqual(['requestGeotabVirtualKey']);
+    expect(sent()).toEqual(['connect', 'checkIn', 'unlockAll']);
+    expect(entry()).toEqual({ token: 'geo-token', checkedIn: true, connected: true });
+
+    geotabSimulatorLog.clear();
+    await unlockGeotab(RESERVATION);
+    await settleAll();
+    expect(sent()).toEqual(['unlockAll']);
+  });
+
+  it.each([
+    { name: 'failed "checkIn": no "unlockAll"', geotab: { checkIn: 'failure' as const }, sent: ['checkIn'], checkedIn: false },
+    { name: 'failed "unlockAll"', geotab: { unlockAll: 'failure' as const }, sent: ['checkIn', 'unlockAll'], checkedIn: true },
+  ])('$name', async ({ geotab, sent: expected, checkedIn }) => {
+    setup(geotab, { connected: true });
+    await unlockGeotab(RESERVATION);
+    await settleAll();
+    expect(sent()).toEqual(expected);
+    expect(entry().checkedIn).toBe(checkedIn);
+  });
+});
+
+describe('lock', () => {
+  it.each([
+    { name: 'trip end: lock, checkOut, disconnect, continuation', geotab: {}, sent: ['lock', 'checkOut', 'disconnect'] },
+    { name: 'trip end with a failed lock: no checkOut', geotab: { lock: 'failure' as const }, sent: ['lock', 'disconnect'] },
+    { name: 'trip end with a failed checkOut still ends', geotab: { checkOut: 'failure' as const }, sent: ['lock', 'checkOut', 'disconnect'] },
+  ])('$name', async ({ geotab, sent: expected }) => {
+    setup(geotab, { connected: true, checkedIn: true });
+    const onFinish = jest.fn(() => store.dispatch(saveLoadingTypes({ finishReservation: false })));
+    await lockGeotab(RESERVATION, onFinish);
+    await settleAll();
+    expect(sent()).toEqual(expected);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('a stored connected entry sends the command at once, without a connect', async () => {
+    setup({}, { connected: true });
+    await lockGeotab(RESERVATION);
+    expect(sent()).toEqual(['lock']);
+    await settleAll();
+  });
+});
+
+describe('connection and answers', () => {
+  it('a connection answered after 20 s: flags cleared at 15 s, the command still runs', async () => {
+    setup({ connect: 'silent' }, {});
+    await unlockGeotab(RESERVATION);
+    await jest.advanceTimersByTimeAsync(14900);
+    expect(store.getState().loadingTypes.unlocking).toBe(true);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(store.getState().loadingTypes.unlocking).toBe(false);
+    // The module connects late.
+    const { geotabSimulatorEvents } = jest.requireActual<typeof import('../../platform/keySimulator')>(
+      '../../platform/keySimulator',
+    );
+    await jest.advanceTimersByTimeAsync(5000);
+    geotabSimulatorEvents.emit('keylessConnected', true);
+    await settleAll();
+    expect(sent()).toEqual(['connect', 'checkIn', 'unlockAll']);
+  });
+
+  it('a command whose answer never comes clears its flag after 15 s', async () => {
+    setup({ unlockAll: 'silent' }, { connected: true, checkedIn: true });
+    await unlockGeotab(RESERVATION);
+    await jest.advanceTimersByTimeAsync(14900);
+    expect(store.getState().loadingTypes.unlocking).toBe(true);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(store.getState().loadingTypes.unlocking).toBe(false);
+  });
+
+  it("an unlock's answer can never end a trip", async () => {
+    setup({ checkIn: 'silent' }, { connected: true });
+    const onFinish = jest.fn();
+    await unlockGeotab(RESERVATION);
+    await lockGeotab(RESERVATION, onFinish);
+    executionListener(true);
+    executionListener(false);
+    await settleAll();
+    expect(onFinish).not.toHaveBeenCalled();
+    expect(sent()).toEqual(['checkIn', 'unlockAll']);
+  });
+
+  it('an answer with no command waiting is ignored', async () => {
+    setup({}, { connected: true, checkedIn: true });
+    await unlockGeotab(RESERVATION);
+    await settleAll();
+    geotabSimulatorLog.clear();
+    executionListener(false);
+    executionListener(true);
+    expect(sent()).toEqual([]);
+    expect(store.getState().loadingTypes).toMatchObject({ unlocking: false, locking: false });
+  });
+
+  it.each([
+    ['lock', () => lockGeotab(RESERVATION)],
+    ['unlock', () => unlockGeotab(RESERVATION)],
+  ])('a failed token request ends the %s with its flag cleared', async (_name, run) => {
+    setup();
+    backEnd.geotabTokenFails = true;
+    const started = run();
+    await settleAll();
+    await started;
+    expect(sent()).toEqual([]);
+  });
+});

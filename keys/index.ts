@@ -1,0 +1,26 @@
+export { isOtaKeysDevice, isGeotabDevice, isMoto, isKickScootOrBike } from './provider';
+export {
+  initializeOtaSdk,
+  authenticateOtaSdk,
+  registerDeviceWithOtaSdk,
+  updatingOtaInitializingStates,
+  getCurDeviceOtakey,
+  mountComponent,
+  setNotConnecting,
+  lock,
+  unlock,
+  checkExpiredAndFarAndBLEOff,
+  disconnectOtaKeys,
+} from './ota';
+export {
+  lockGeotab,
+  unlockGeotab,
+  initializeGeotabForReservation,
+  geoTabConnect,
+  geoTabDisconnect,
+  connectionListener,
+  executionListener,
+  subscribeGeotabListeners,
+} from './geotab';
+export { calculateDistance, getDistanceFromLatLonInKm } from './distance';
+export { requestGeotabVirtualKey } from '../store/operations';

@@ -1,0 +1,48 @@
+// The key controllers reach the store only through the accessor; this is that one door.
+import { getStore } from '../store/accessor';
+import { saveLoadingTypes, saveModalAlertType } from '../store/actions';
+import type { RootState } from '../store';
+import type { Operation } from '../store/operations/common';
+import type { Reservation } from '../store/records';
+import type { LoadingTypesPayload } from '../store/slices/loadingTypes';
+import type { ModalAlertFlag } from '../store/slices/modalAlertTypes';
+import type { SliceAction } from '../store/slices/sliceAction';
+import { crashReporting } from '../platform/crashReporting';
+
+export function keyState(): RootState {
+  return getStore().getState();
+}
+
+export function setLoading(flags: LoadingTypesPayload): void {
+  getStore().dispatch(saveLoadingTypes(flags));
+}
+
+export function raiseAlert(flag: ModalAlertFlag): void {
+  getStore().dispatch(saveModalAlertType({ [flag]: true }));
+}
+
+export function dispatchAction(action: SliceAction): void {
+  getStore().dispatch(action);
+}
+
+/** Runs a back-end operation through the store's dispatch and gives its completion. */
+export function runOperation<T>(operation: Operation<T>): Promise<T> {
+  const store = getStore();
+  return operation(store.dispatch, store.getState);
+}
+
+/** `getById` over the active reservations: exactly one match, never for id -1. */
+export function findReservation(list: unknown, id: number): Reservation | null {
+  if (!Array.isArray(list) || id === -1) return null;
+  const matches = (list as Reservation[]).filter((item) => item?.id === id);
+  return matches.length === 1 ? matches[0] : null;
+}
+
+export function currentReservation(): Reservation | null {
+  const { reservations, reservationId } = keyState().login;
+  return findReservation(reservations, reservationId);
+}
+
+export function reportKeyError(error: unknown): void {
+  crashReporting.captureException(error instanceof Error ? error : new Error(String(error)));
+}

@@ -1,0 +1,21 @@
+import { NativeEventEmitter, NativeModules } from 'react-native';
+import { simulatedOtaKeysBridge } from './keySimulator/otaKeysSimulator';
+import type { OtaKeysBridge, OtaKeysBridgeModule } from './otaKeysBridge.types';
+
+const nativeModule = NativeModules.OtaKeysBridge as OtaKeysBridgeModule | undefined;
+
+function nativeBridge(module: OtaKeysBridgeModule): OtaKeysBridge {
+  let emitter: NativeEventEmitter | null = null;
+  return {
+    isNative: true,
+    module,
+    addListener(event, handler) {
+      emitter = emitter ?? new NativeEventEmitter(NativeModules.OtaKeysBridge);
+      return emitter.addListener(event, handler as (payload: unknown) => void);
+    },
+  };
+}
+
+// A binary without the key SDK (the development host) gets the simulator.
+export const otaKeysBridge: OtaKeysBridge = nativeModule ? nativeBridge(nativeModule) : simulatedOtaKeysBridge;
+export type * from './otaKeysBridge.types';
