@@ -1,0 +1,72 @@
+// Holds the splash while pictures and fonts get ready, then mounts the provider tree around the shell.
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { startupFonts } from '../fonts';
+import { startupPictures } from '../images';
+import { hideSplash } from '../platform/splash';
+import { persistor, store } from '../store';
+import { checkMinVersion } from '../store/operations';
+import CrashReportRoot from './CrashReportRoot';
+import { PopupMenuHost } from './PopupMenuHost';
+import { cacheImages, prepareStartupAssets } from './startupAssets';
+
+function Placeholder() {
+  return <SafeAreaView style={styles.fill} testID="startup-placeholder" />;
+}
+
+// Started, never waited for: whatever happens to it, start-up goes on.
+function startMinVersionCheck(): void {
+  try {
+    checkMinVersion();
+  } catch (error) {
+    console.warn('Minimum-version check could not start:', error);
+  }
+}
+
+function App() {
+  const [isReady, setIsReady] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    void prepareStartupAssets(startupPictures, startupFonts).then(() => {
+      startMinVersionCheck();
+      hideSplash().catch((error: unknown) => console.warn('Splash screen could not be hidden:', error));
+      if (mounted) setIsReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  // The toolkit's standard theme is what react-native draws by default, so it needs no provider.
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      {isReady ? (
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={<Placeholder />}>
+            <PopupMenuHost>
+              {/* Drawn edge to edge: the bar is transparent and translucent by itself. */}
+              <StatusBar style="light" />
+              <View style={styles.fill}>
+                <CrashReportRoot />
+              </View>
+            </PopupMenuHost>
+          </PersistGate>
+        </Provider>
+      ) : (
+        <Placeholder />
+      )}
+    </SafeAreaProvider>
+  );
+}
+
+App.cacheImages = cacheImages;
+
+export default App;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,7 @@
+import React from 'react';
+
+import AppShell from './AppShell';
+
+export default function CrashReportRoot() {
+  return <AppShell />;
+}

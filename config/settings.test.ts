@@ -1,0 +1,50 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per case or inside mocks */
+type Settings = typeof import('./settings');
+
+const NAMES = [
+  'EXPO_PUBLIC_BASE_API_URL',
+  'EXPO_PUBLIC_ORGANIZATION_WEB_HOST',
+  'EXPO_PUBLIC_SENTRY_DSN',
+  'EXPO_PUBLIC_MAPS_API_KEY',
+  'EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY',
+];
+
+function load(env: Record<string, string>): Settings {
+  for (const name of NAMES) delete process.env[name];
+  Object.assign(process.env, env);
+  let settings: Settings | undefined;
+  jest.isolateModules(() => {
+    settings = require('./settings');
+  });
+  return settings as Settings;
+}
+
+afterAll(() => {
+  for (const name of NAMES) delete process.env[name];
+});
+
+describe('build settings', () => {
+  it('defaults to the sandbox back end and web host, with every key empty', () => {
+    const s = load({});
+    expect(s.BASE_API_URL).toBe('http://127.0.0.1:4010');
+    expect(s.ORGANIZATION_WEB_HOST).toBe('http://127.0.0.1:4010');
+    expect([s.SENTRY_DSN, s.MAPS_API_KEY, s.STRIPE_PUBLISHABLE_KEY, s.IOS_APP_ID]).toEqual(['', '', '', '']);
+  });
+
+  it.each([
+    ['a trailing slash is dropped', 'https://api.example.com/', 'https://api.example.com'],
+    ['blank text keeps the default', '   ', 'http://127.0.0.1:4010'],
+    ['surrounding blanks are trimmed', ' https://staging.example.com ', 'https://staging.example.com'],
+  ])('BASE_API_URL: %s', (_case, value, expected) => {
+    expect(load({ EXPO_PUBLIC_BASE_API_URL: value }).BASE_API_URL).toBe(expected);
+  });
+
+  it('takes keys from the environment', () => {
+    const s = load({
+      EXPO_PUBLIC_SENTRY_DSN: 'https://abc@o1.ingest.example/42',
+      EXPO_PUBLIC_MAPS_API_KEY: 'k-1',
+    });
+    expect(s.SENTRY_DSN).toBe('https://abc@o1.ingest.example/42');
+    expect(s.MAPS_API_KEY).toBe('k-1');
+  });
+});

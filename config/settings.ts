@@ -1,0 +1,53 @@
+// Builder's settings: the one place that reads environment and build values.
+// Expo inlines `process.env.EXPO_PUBLIC_*` at build time only for plain member reads, so each value is
+// read by its full name. Defaults are the sandbox build's; keys are empty unless the build supplies them.
+
+function text(value: string | undefined, fallback = ''): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+const SANDBOX_URL = 'http://127.0.0.1:4010';
+
+/** Address of the back end; every back-end path is appended to it. */
+export const BASE_API_URL = text(process.env.EXPO_PUBLIC_BASE_API_URL, SANDBOX_URL).replace(/\/+$/, '');
+
+/** Domain under which each organization has its web host ("<organization>.<domain>"). */
+export const ORGANIZATION_WEB_DOMAIN = text(process.env.EXPO_PUBLIC_ORGANIZATION_WEB_DOMAIN, 'zavotra.app');
+
+/** Full origin that replaces the organization's web host (the sandbox build serves the pages itself). */
+export const ORGANIZATION_WEB_HOST = text(process.env.EXPO_PUBLIC_ORGANIZATION_WEB_HOST, SANDBOX_URL).replace(
+  /\/+$/,
+  '',
+);
+
+/** Crash-reporting address; empty leaves crash reporting without a destination. */
+export const SENTRY_DSN = text(process.env.EXPO_PUBLIC_SENTRY_DSN);
+
+/** The app's id in the iOS store, and the id the update link falls back to when it is empty. */
+export const IOS_APP_ID = text(process.env.EXPO_PUBLIC_IOS_APP_ID);
+export const IOS_FALLBACK_APP_ID = text(process.env.EXPO_PUBLIC_IOS_FALLBACK_APP_ID);
+
+/** Reverse-domain application id: iOS bundle identifier and Android package. */
+export const ANDROID_APP_ID = text(process.env.EXPO_PUBLIC_APP_ID, 'com.zavotra.brevantico.app');
+export const IOS_BUNDLE_ID = ANDROID_APP_ID;
+
+/** Key of the maps service (Android maps, walking directions, geocoding). */
+export const MAPS_API_KEY = text(process.env.EXPO_PUBLIC_MAPS_API_KEY);
+
+/** Source-map upload at native build time. Its token stays in the builder's environment (SENTRY_AUTH_TOKEN),
+ *  read by the upload tool itself and never by the app. */
+export const SENTRY_ORGANIZATION = text(process.env.EXPO_PUBLIC_SENTRY_ORGANIZATION);
+export const SENTRY_PROJECT = text(process.env.EXPO_PUBLIC_SENTRY_PROJECT);
+
+/** Card-payment service's publishable key. */
+export const STRIPE_PUBLISHABLE_KEY = text(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY);
+
+/** Over-the-air updates: an update server and the path of the certificate that signs its updates. */
+export const UPDATES_URL = text(process.env.EXPO_PUBLIC_UPDATES_URL);
+export const UPDATES_CODE_SIGNING_CERTIFICATE = text(
+  process.env.EXPO_PUBLIC_UPDATES_CODE_SIGNING_CERTIFICATE,
+);
+
+/** Development aid of the sandbox build: exposes the store to the browser tests. Off in real builds. */
+export const DEV_HOOKS = text(process.env.EXPO_PUBLIC_DEV_HOOKS) === '1';

@@ -1,0 +1,4 @@
+// The browser build never runs inside the generic development host.
+export function isDevelopmentClient(): boolean {
+  return false;
+}
