@@ -27,6 +27,7 @@ function sandboxBuildEnv(sandboxUrl) {
   return {
     EXPO_PUBLIC_BASE_API_URL: sandboxUrl,
     EXPO_PUBLIC_ORGANIZATION_WEB_HOST: sandboxUrl,
+    EXPO_PUBLIC_DEV_HOOKS: '1',
   };
 }
 
