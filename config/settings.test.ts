@@ -39,6 +39,25 @@ describe('build settings', () => {
     expect(load({ EXPO_PUBLIC_BASE_API_URL: value }).BASE_API_URL).toBe(expected);
   });
 
+  it.each([
+    ['the sandbox back end keeps the sandbox web host', {}, 'http://127.0.0.1:4010'],
+    [
+      'a real back end leaves the web host to the organization',
+      { EXPO_PUBLIC_BASE_API_URL: 'https://api.example.com' },
+      '',
+    ],
+    [
+      'an explicit web host wins',
+      {
+        EXPO_PUBLIC_BASE_API_URL: 'https://api.example.com',
+        EXPO_PUBLIC_ORGANIZATION_WEB_HOST: 'http://127.0.0.1:9/',
+      },
+      'http://127.0.0.1:9',
+    ],
+  ])('ORGANIZATION_WEB_HOST: %s', (_case, env, expected) => {
+    expect(load(env).ORGANIZATION_WEB_HOST).toBe(expected);
+  });
+
   it('takes keys from the environment', () => {
     const s = load({
       EXPO_PUBLIC_SENTRY_DSN: 'https://abc@o1.ingest.example/42',

@@ -15,11 +15,12 @@ export const BASE_API_URL = text(process.env.EXPO_PUBLIC_BASE_API_URL, SANDBOX_U
 /** Domain under which each organization has its web host ("<organization>.<domain>"). */
 export const ORGANIZATION_WEB_DOMAIN = text(process.env.EXPO_PUBLIC_ORGANIZATION_WEB_DOMAIN, 'zavotra.app');
 
-/** Full origin that replaces the organization's web host (the sandbox build serves the pages itself). */
-export const ORGANIZATION_WEB_HOST = text(process.env.EXPO_PUBLIC_ORGANIZATION_WEB_HOST, SANDBOX_URL).replace(
-  /\/+$/,
-  '',
-);
+/** Full origin that replaces the organization's web host (the sandbox serves the pages itself). Empty in a
+ *  build with a real back end unless set, so its web host follows the organization. */
+export const ORGANIZATION_WEB_HOST = text(
+  process.env.EXPO_PUBLIC_ORGANIZATION_WEB_HOST,
+  BASE_API_URL === SANDBOX_URL ? SANDBOX_URL : '',
+).replace(/\/+$/, '');
 
 /** Crash-reporting address; empty leaves crash reporting without a destination. */
 export const SENTRY_DSN = text(process.env.EXPO_PUBLIC_SENTRY_DSN);

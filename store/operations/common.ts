@@ -1,0 +1,171 @@
+import { removeAuthToken, removeOrganizationSubdomain } from '../../api';
+import { resetToScene } from '../../api/navigation';
+import { Analytics } from '../../config/analytics';
+import { IS_MULTIBRAND } from '../../config/constants';
+import { disconnectOtaKeys, geoTabDisconnect } from '../../keys';
+import { crashReporting } from '../../platform/crashReporting';
+import {
+  isLoading,
+  saveCurrentReservationId,
+  saveCurrentReservations,
+  saveDeviceToken,
+  saveLoadingTypes,
+  saveNavigationState,
+  savePreferences,
+  saveSearchVehicleSelection,
+  saveUser,
+  saveUserInfo,
+  saveUserSubscriptionPlans,
+} from '../actions';
+import type { AppDispatch, RootState } from '../index';
+import type { LoadingType } from '../slices/loadingTypes';
+
+export type Dispatch = AppDispatch;
+export type GetState = () => RootState;
+
+/** The `login.isLoading` counter, for operations that count themselves there instead of a named flag. */
+export const COUNTER = 'isLoading' as const;
+export type LoadingIndicator = LoadingType | typeof COUNTER | null | undefined;
+
+export function raise(dispatch: Dispatch, indicator: LoadingIndicator): void {
+  if (indicator === COUNTER) dispatch(isLoading(true));
+  else if (indicator) dispatch(saveLoadingTypes({ [indicator]: true }));
+}
+
+export function lower(dispatch: Dispatch, indicator: LoadingIndicator): void {
+  if (indicator === COUNTER) dispatch(isLoading(false));
+  else if (indicator) dispatch(saveLoadingTypes({ [indicator]: false }));
+}
+
+export function isUnauthorized(error: unknown): boolean {
+  return error instanceof Error && error.message === 'unauthorized';
+}
+
+export function httpStatus(error: unknown): number | undefined {
+  if (error === null || typeof error !== 'object') return undefined;
+  const { status } = error as { status?: unknown };
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** Text form of a failure for crash reports: never a body, a token or an address. */
+export function describeError(error: unknown): string {
+  if (typeof Response !== 'undefined' && error instanceof Response) return `HTTP ${error.status}`;
+  if (error instanceof Error) return error.message;
+  if (error !== null && typeof error === 'object') {
+    const { status, responseCode, message } = error as Record<string, unknown>;
+    const code = responseCode ?? status;
+    return [code, message].filter((part) => part !== undefined && part !== null).join(' ') || 'error';
+  }
+  return String(error);
+}
+
+/** The common failure path: sign-out on an expired token, a crash report, and the same error passed on. */
+export function handleError(error: unknown, dispatch: Dispatch, _getState?: GetState): Promise<never> {
+  if (isUnauthorized(error)) void signOut(dispatch);
+  crashReporting.captureException(new Error(`network request handle error : ${describeError(error)}`));
+  return Promise.reject(error);
+}
+
+async function removeSession(): Promise<boolean> {
+  try {
+    await removeAuthToken();
+    await removeOrganizationSubdomain();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function quietly(step: () => void): void {
+  try {
+    step();
+  } catch {
+    // The key sessions end on their own; sign-out goes on.
+  }
+}
+
+export async function signOut(dispatch: Dispatch): Promise<void> {
+  if (!(await removeSession())) return;
+  quietly(disconnectOtaKeys);
+  quietly(geoTabDisconnect);
+  resetToScene('userWizard');
+  dispatch(saveUserInfo(null));
+  dispatch(saveDeviceToken(null));
+  dispatch(saveUser(null));
+  dispatch(saveNavigationState(null));
+  dispatch(saveCurrentReservations(null));
+  dispatch(saveCurrentReservationId(-1));
+  dispatch(saveSearchVehicleSelection(null));
+  dispatch(saveUserSubscriptionPlans([]));
+  if (!IS_MULTIBRAND) dispatch(savePreferences(null));
+  Analytics.setUserId(null);
+}
+
+/** How an operation settles when its own failure steps take the place of the common failure path. */
+export type FailureOutcome<T> = { resolve: T } | { reject: unknown };
+
+export interface OperationSpec<T> {
+  /** The loading flag raised while the operation runs. */
+  loading?: LoadingIndicator;
+  /** The request, the storing actions and the follow-ups; its value is what the operation resolves. */
+  run: () => Promise<T>;
+  /** Own failure steps, after the flag is lowered; an outcome settles the operation without `handleError`. */
+  onFailure?: (error: unknown) => FailureOutcome<T> | void;
+  /** Handed to `handleError` by the operations that pass their state accessor. */
+  getState?: GetState;
+}
+
+/** Flag on, call, store, flag off; a failure lowers the flag, goes through `handleError` and rejects. */
+export async function operation<T>(dispatch: Dispatch, spec: OperationSpec<T>): Promise<T> {
+  raise(dispatch, spec.loading);
+  try {
+    const result = await spec.run();
+    lower(dispatch, spec.loading);
+    return result;
+  } catch (error) {
+    lower(dispatch, spec.loading);
+    const outcome = spec.onFailure?.(error);
+    if (outcome && 'resolve' in outcome) return outcome.resolve;
+    if (outcome && 'reject' in outcome) throw outcome.reject;
+    return handleError(error, dispatch, spec.getState);
+  }
+}
+
+/** The same shape for operations whose failure is reported but not passed on: they resolve with nothing. */
+export async function reportedOperation<T>(
+  dispatch: Dispatch,
+  spec: OperationSpec<T>,
+): Promise<T | undefined> {
+  try {
+    return await operation(dispatch, spec);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A value that a list is expected to be; an empty body or another shape is a failure. */
+export function expectList<T>(value: unknown): T[] {
+  if (!Array.isArray(value)) throw new Error('unexpected answer: not a list');
+  return value as T[];
+}
+
+/** A list where an empty body means an empty list; another shape is a failure. */
+export function listOrEmpty<T>(value: unknown): T[] {
+  return value === null || value === undefined ? [] : expectList<T>(value);
+}
+
+/** A record that the answer is expected to be; an empty body or another shape is a failure. */
+export function expectRecord<T extends object = Record<string, unknown>>(value: unknown): T {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new Error('unexpected answer: not a record');
+  }
+  return value as T;
+}
+
+/** Starts a follow-up operation without waiting; its failure has already been reported by its own path. */
+export function followUp(result: Promise<unknown> | unknown): void {
+  if (result instanceof Promise) result.catch(() => undefined);
+}
+
+/** A thunk as the store runs it. */
+export type Operation<T> = (dispatch: Dispatch, getState: GetState) => Promise<T>;

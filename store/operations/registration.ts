@@ -1,0 +1,157 @@
+import { seg } from '../../api';
+import { popScene, pushScene } from '../../api/navigation';
+import { API_ORGANIZATION_NAME } from '../../config/constants';
+import { BASE_API_URL } from '../../config/settings';
+import { getDeviceUniqueId } from '../../platform/deviceId';
+import {
+  passwordRecoverySuccess,
+  registerUserErrored,
+  registerUserSuccess,
+  saveModalAlertType,
+  saveRegisterEmail,
+  saveRegisterOrganization,
+  saveToken,
+} from '../actions';
+import { base64Latin1 } from './base64';
+import {
+  COUNTER,
+  expectRecord,
+  operation,
+  reportedOperation,
+  type Dispatch,
+  type GetState,
+  type Operation,
+} from './common';
+import { getUserInfo, postLogin } from './user';
+
+/** The partner organization whose credentials answer carries its own result and error fields. */
+export const PARTNER_ORGANIZATION = 'lumbrest';
+
+// These requests carry only the two JSON headers: no token, language, cache or Referer.
+function send(path: string, method: 'GET' | 'POST', body?: object): Promise<Response> {
+  return fetch(BASE_API_URL + path, {
+    method,
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+async function readJson(response: Response): Promise<unknown> {
+  return JSON.parse(await response.text()) as unknown;
+}
+
+const organizationOr = (organization?: string | null) => organization || API_ORGANIZATION_NAME;
+
+export const checkUserExists =
+  (email: string, organization?: string | null, token?: string | null): Operation<void> =>
+  (dispatch) =>
+    operation(dispatch, {
+      loading: 'checkingUserExists',
+      run: async () => {
+        const path =
+          `/valdrin/v0/organizations/${seg(organizationOr(organization))}` +
+          `/users/email/${seg(base64Latin1(email))}?token=${seg(token ?? '')}`;
+        const response = await send(path, 'GET');
+        if (response.status === 500) {
+          dispatch(registerUserErrored(true));
+          throw new Error('User already exists');
+        }
+        dispatch(registerUserSuccess());
+      },
+    });
+
+export const registerNewUser =
+  (email: string, organization?: string | null, token?: string | null): Operation<void> =>
+  async (dispatch) => {
+    void reportedOperation(dispatch, {
+      loading: 'creatingUser',
+      run: async () => {
+        const deviceId = (await getDeviceUniqueId()) ?? '';
+        const path =
+          `/valdrin/v0/organizations/${seg(organizationOr(organization))}/users` +
+          `?deviceid=${seg(deviceId)}&token=${seg(token ?? '')}`;
+        const response = await send(path, 'POST', { email });
+        if (response.status === 500) {
+          dispatch(registerUserErrored(true));
+          popScene();
+        } else {
+          dispatch(registerUserSuccess());
+        }
+      },
+    });
+  };
+
+async function loginAndLoad(
+  dispatch: Dispatch,
+  getState: GetState,
+  email: string,
+  password: string,
+): Promise<void> {
+  await dispatch(postLogin(email, password));
+  if (getState().login.user?.authToken) await dispatch(getUserInfo());
+  dispatch(saveRegisterEmail(''));
+  dispatch(saveRegisterOrganization(''));
+  dispatch(saveToken(''));
+}
+
+interface PartnerAnswer {
+  result?: unknown;
+  error?: { code?: unknown };
+}
+
+export const registerUserWithEmailAndPassword =
+  (email: string, password: string, token?: string | null, organization?: string | null): Operation<void> =>
+  (dispatch, getState) =>
+    operation(dispatch, {
+      loading: 'settingPassword',
+      run: async () => {
+        const org = organizationOr(organization);
+        const path =
+          `/valdrin/v0/users/email/${seg(base64Latin1(email))}/credentials` +
+          `?token=${seg(token ?? '')}&organization=${seg(org)}`;
+        const response = await send(path, 'POST', { password });
+        if (response.status !== 200) return;
+        if (org !== PARTNER_ORGANIZATION) {
+          await loginAndLoad(dispatch, getState, email, password);
+          return;
+        }
+        const answer = expectRecord<PartnerAnswer>(await readJson(response));
+        if (answer.result) await loginAndLoad(dispatch, getState, email, password);
+        else if (answer.error) {
+          const flag = answer.error.code === 5 ? 'registerAlreadyExists' : 'registerError';
+          dispatch(saveModalAlertType({ [flag]: true }));
+        }
+      },
+    });
+
+export const recoverPassword =
+  (body: { email: string }): Operation<void> =>
+  async (dispatch) => {
+    void reportedOperation(dispatch, {
+      loading: COUNTER,
+      run: async () => {
+        const answer = await readJson(await send('/valdrin/v0.1/password/forgot', 'POST', body));
+        dispatch(passwordRecoverySuccess(answer));
+        pushScene('passwordRecoverySuccess');
+      },
+    });
+  };
+
+export const registerUser =
+  (body: { email: string; password: string; passwordRepeat: string }): Operation<void> =>
+  async (dispatch) => {
+    void reportedOperation(dispatch, {
+      loading: COUNTER,
+      run: async () => {
+        const answer = await readJson(
+          await send(`/valdrin/v0/register/${seg(API_ORGANIZATION_NAME)}`, 'POST', body),
+        );
+        if (answer && typeof answer === 'object' && 'message' in answer && answer.message) {
+          dispatch(registerUserErrored(answer));
+        } else {
+          dispatch(registerUserSuccess(answer));
+          pushScene('registerUserSuccess');
+        }
+      },
+    });
+  };

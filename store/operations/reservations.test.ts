@@ -1,0 +1,313 @@
+import { geoTabDisconnect } from '../../keys';
+import { crashReporting } from '../../platform/crashReporting';
+import { saveCurrentReservations, saveGeotabReservationToken } from '../actions';
+import {
+  cancelReservation,
+  checkGeofenceBeforeDoorLock,
+  finishReservation,
+  forceOpenAndStart,
+  getDeviceToken,
+  getPastReservations,
+  getReservationDetails,
+  getReservationOtakey,
+  getReservations,
+  getTrackingDetails,
+  getVehicleDetails,
+  requestGeotabVirtualKey,
+  startReservation,
+  type KeyBoxCommand,
+} from './reservations';
+import {
+  answer,
+  clearDevice,
+  fakeBackend,
+  flush,
+  makeTestStore,
+  raisedFlags,
+  requests,
+} from './__fixtures__/testStore';
+
+jest.mock('../../keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
+
+let capture: jest.SpyInstance;
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  capture = jest.spyOn(crashReporting, 'captureException').mockImplementation(() => undefined);
+  jest.mocked(geoTabDisconnect).mockClear();
+  await clearDevice();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const ACTIVE = 'GET /corvex/v0.1/user/reservations?state=active';
+const PROMOS = { 'GET /book/v0/user-promocodes': answer(200, [{ id: 9 }]) };
+const listed = [
+  { id: 1, state: 5, fromDate: 300 },
+  { id: 2, state: 10, fromDate: 100 },
+  { id: 3, state: 0, fromDate: 100 },
+];
+
+function storeWith(reservations = listed) {
+  const store = makeTestStore();
+  store.dispatch(saveCurrentReservations(reservations));
+  return store;
+}
+
+const ids = (s: ReturnType<typeof storeWith>) => s.getState().login.reservations.map((r) => r.id);
+
+describe('getReservations', () => {
+  it('stores the list sorted by fromDate, equal dates in answer order', async () => {
+    const store = makeTestStore();
+    fakeBackend({ [ACTIVE]: answer(200, listed) });
+    const outcome = store.dispatch(getReservations());
+    expect(raisedFlags(store.getState())).toEqual(['getReservations']);
+    await outcome;
+    expect(ids(store)).toEqual([2, 3, 1]);
+    expect(raisedFlags(store.getState())).toEqual([]);
+  });
+
+  it('silent raises no flag', async () => {
+    const store = makeTestStore();
+    fakeBackend({ [ACTIVE]: answer(200, []) });
+    const outcome = store.dispatch(getReservations(true));
+    expect(raisedFlags(store.getState())).toEqual([]);
+    await outcome;
+    expect(store.getState().login.reservations).toEqual([]);
+  });
+
+  it.each([
+    ['an empty body', answer(200, '')],
+    ['a body that is not JSON', answer(200, '<html>')],
+    ['a record instead of a list', answer(200, { id: 1 })],
+    ['HTTP 500', answer(500)],
+  ])('%s keeps the list, clears the flag and rejects', async (_name, reply) => {
+    const store = storeWith();
+    fakeBackend({ [ACTIVE]: reply });
+    await expect(store.dispatch(getReservations())).rejects.toBeDefined();
+    expect(ids(store)).toEqual([1, 2, 3]);
+    expect(raisedFlags(store.getState())).toEqual([]);
+    expect(capture).toHaveBeenCalled();
+  });
+});
+
+describe('getPastReservations', () => {
+  it('asks for the page, leaves the next page number and resolves the list', async () => {
+    const store = makeTestStore();
+    const fetchMock = fakeBackend({
+      'GET /corvex/v0.1/user/reservations/size/10/page/1?state=past': answer(200, [{ id: 4 }]),
+    });
+    await expect(store.dispatch(getPastReservations(false, 1))).resolves.toEqual([{ id: 4 }]);
+    expect(requests(fetchMock)).toHaveLength(1);
+    expect(store.getState().login.pageNumber).toBe(2);
+    expect(store.getState().login.reservations).toEqual([]);
+  });
+
+  it('an empty page resolves as an empty list', async () => {
+    const store = makeTestStore();
+    fakeBackend({ 'GET /corvex/v0.1/user/reservations/size/10/page/3?state=past': answer(200, '') });
+    await expect(store.dispatch(getPastReservations(true, 3))).resolves.toEqual([]);
+  });
+});
+
+describe('detail loads', () => {
+  it.each<[string, () => ReturnType<typeof getReservationDetails>, string]>([
+    ['getReservationDetails', () => getReservationDetails(5), 'GET /trip/v1.0/reservation/details/5'],
+    ['getTrackingDetails', () => getTrackingDetails(5), 'GET /trip/v1.0/synthesis/tracking/5'],
+    ['getVehicleDetails', () => getVehicleDetails(8), 'GET /book/v0.1/vehicle/details/8'],
+  ])('%s resolves the answer under the getReservations flag', async (_name, op, route) => {
+    const store = makeTestStore();
+    fakeBackend({ [route]: answer(200, { ok: true }) });
+    const outcome = store.dispatch(op());
+    expect(raisedFlags(store.getState())).toEqual(['getReservations']);
+    await expect(outcome).resolves.toEqual({ ok: true });
+    expect(raisedFlags(store.getState())).toEqual([]);
+  });
+});
+
+describe('single-entry changes', () => {
+  it.each<[string, (s: ReturnType<typeof storeWith>) => Promise<unknown>, string, unknown, number[], string]>(
+    [
+      [
+        'start replaces the entry',
+        (s) => s.dispatch(startReservation(2)),
+        'PATCH /corvex/v0.2/reservation/2/start',
+        { id: 2, state: 10 },
+        [1, 2, 3],
+        'startReservation',
+      ],
+      [
+        'start with empty answer removes it',
+        (s) => s.dispatch(startReservation(2)),
+        'PATCH /corvex/v0.2/reservation/2/start',
+        '',
+        [1, 3],
+        'startReservation',
+      ],
+      [
+        'cancel replaces the entry',
+        (s) => s.dispatch(cancelReservation(1)),
+        'PATCH /corvex/v0/reservation/1/cancel',
+        { id: 1, state: 7 },
+        [1, 2, 3],
+        'cancelReservation',
+      ],
+      [
+        'cancel with empty answer keeps the list',
+        (s) => s.dispatch(cancelReservation(1)),
+        'PATCH /corvex/v0/reservation/1/cancel',
+        '',
+        [1, 2, 3],
+        'cancelReservation',
+      ],
+      [
+        'finish removes the entry',
+        (s) => s.dispatch(finishReservation(3, { cleanEnd: 1 })),
+        'PATCH /corvex/v0.1/reservation/3/finish',
+        { id: 3, state: 16 },
+        [1, 2],
+        'finishReservation',
+      ],
+    ],
+  )('%s, clears its flag and reloads the promo codes', async (_name, run, route, body, expectedIds, flag) => {
+    const store = storeWith();
+    const fetchMock = fakeBackend({
+      [route]: answer(200, body),
+      ...PROMOS,
+      'GET /book/v0/user-subscriptions': answer(200, []),
+    });
+    const outcome = run(store);
+    expect(raisedFlags(store.getState())).toEqual([flag]);
+    await outcome;
+    await flush();
+    expect(ids(store)).toEqual(expectedIds);
+    expect(raisedFlags(store.getState())).toEqual([]);
+    expect(requests(fetchMock)).toContain('GET /book/v0/user-promocodes');
+    expect(store.getState().promoCodes.userPromoCodes).toEqual([{ id: 9 }]);
+  });
+
+  it('finish sends cleanEnd, ends the Geotab session, drops every token and reloads the plans', async () => {
+    const store = storeWith();
+    store.dispatch(saveGeotabReservationToken({ 3: { token: 't', checkedIn: true, connected: true } }));
+    const fetchMock = fakeBackend({
+      'PATCH /corvex/v0.1/reservation/3/finish': answer(200, { id: 3 }),
+      ...PROMOS,
+      'GET /book/v0/user-subscriptions': answer(200, [{ id: 1 }]),
+    });
+    await expect(store.dispatch(finishReservation(3, { cleanEnd: 2 }))).resolves.toEqual({ id: 3 });
+    await flush();
+    expect(JSON.parse(String(fetchMock.mock.calls[0][1]?.body))).toEqual({ cleanEnd: 2 });
+    expect(geoTabDisconnect).toHaveBeenCalledTimes(1);
+    expect(store.getState().geotab.reservationTokens).toEqual({});
+    expect(store.getState().subscription.userSubscriptionPlans).toEqual([{ id: 1 }]);
+  });
+
+  it('finish answered with 500 keeps the reservation, raises vehicleOutOfService and reports nothing', async () => {
+    const store = storeWith();
+    fakeBackend({ 'PATCH /corvex/v0.1/reservation/3/finish': answer(500) });
+    await expect(store.dispatch(finishReservation(3, {}))).rejects.toMatchObject({ status: 500 });
+    expect(ids(store)).toEqual([1, 2, 3]);
+    expect(store.getState().modalAlertTypes.vehicleOutOfService).toBe(true);
+    expect(capture).not.toHaveBeenCalled();
+    expect(geoTabDisconnect).not.toHaveBeenCalled();
+    expect(raisedFlags(store.getState())).toEqual([]);
+  });
+
+  it('start refused with 403 rejects with the response for the start flow to read', async () => {
+    const store = storeWith();
+    fakeBackend({
+      'PATCH /corvex/v0.2/reservation/2/start': answer(403, { failedDepositPaymentIntentClientSecret: 's' }),
+    });
+    const error = await store.dispatch(startReservation(2)).catch((e: unknown) => e);
+    expect(error).toMatchObject({ status: 403 });
+    expect(await (error as Response).text()).toContain('failedDepositPaymentIntentClientSecret');
+    expect(raisedFlags(store.getState())).toEqual([]);
+  });
+
+  it('getReservationOtakey replaces the entry with the keyed reservation', async () => {
+    const store = storeWith();
+    const fetchMock = fakeBackend({
+      'POST /corvex/v0.1/reservation/getReservationOtakey': answer(200, {
+        id: 1,
+        reservationOtakeys: [{ accessDeviceId: 5 }],
+      }),
+    });
+    await store.dispatch(getReservationOtakey(5, 1));
+    expect(JSON.parse(String(fetchMock.mock.calls[0][1]?.body))).toEqual({
+      accessDeviceId: 5,
+      reservationId: 1,
+    });
+    expect(store.getState().login.reservations[0]).toEqual({
+      id: 1,
+      reservationOtakeys: [{ accessDeviceId: 5 }],
+    });
+  });
+});
+
+describe('checkGeofenceBeforeDoorLock', () => {
+  const route = 'GET /corvex/v0.1/check-geofence/44';
+  const reservation = { vehicle: { id: 44 } };
+
+  it.each<[string, ReturnType<typeof answer>, 'resolve' | 'reject', boolean]>([
+    ['accepted with an empty body', answer(200, ''), 'resolve', false],
+    ['answered with 500', answer(500), 'resolve', true],
+    ['answered with a status 404 body', answer(404, { status: 404 }), 'reject', false],
+  ])('%s', async (_name, reply, outcome, outOfArea) => {
+    const store = makeTestStore();
+    fakeBackend({ [route]: reply });
+    const result = store.dispatch(checkGeofenceBeforeDoorLock(reservation as never));
+    if (outcome === 'reject') await expect(result).rejects.toEqual({ status: 404 });
+    else expect(await result).toEqual(outOfArea ? expect.objectContaining({ status: 500 }) : undefined);
+    expect(store.getState().modalAlertTypes.vehicleOutOfService).toBe(outOfArea);
+    expect(capture).toHaveBeenCalledTimes(outcome === 'reject' ? 1 : 0);
+  });
+});
+
+describe('forceOpenAndStart', () => {
+  it.each<[KeyBoxCommand, string]>([
+    ['UNLOCK', 'unlockingSms'],
+    ['UNLOCK_DOORS_AND_ALLOW_START', 'unlockingSms'],
+    ['LOCK', 'lockingSms'],
+    ['LOCK_DOORS', 'lockingSms'],
+  ])('%s raises only %s and sends the empty text as JSON', async (command, flag) => {
+    const store = makeTestStore();
+    const fetchMock = fakeBackend({
+      [`POST /corvex/v0/zavolink/vehicles/7/zavolink/z1/action/${command}`]: answer(200),
+    });
+    const outcome = store.dispatch(forceOpenAndStart(7, 'z1', command));
+    expect(raisedFlags(store.getState())).toEqual([flag]);
+    await outcome;
+    const init = fetchMock.mock.calls[0][1] ?? {};
+    expect(init.body).toBe('');
+    expect((init.headers as Record<string, string>)['Content-Type']).toBe('application/json');
+    expect(raisedFlags(store.getState())).toEqual([]);
+  });
+});
+
+describe('phone key requests', () => {
+  it('getDeviceToken counts itself in isLoading and stores the registration', async () => {
+    const store = makeTestStore();
+    fakeBackend({
+      'POST /corvex/v0/user/authAccessDeviceToken': answer(200, { deviceToken: 'd', accessDeviceId: 3 }),
+    });
+    const outcome = store.dispatch(getDeviceToken('adt'));
+    expect(store.getState().login.isLoading).toBe(1);
+    await outcome;
+    expect(store.getState().login.isLoading).toBe(0);
+    expect(store.getState().login.userDeviceToken).toEqual({ deviceToken: 'd', accessDeviceId: 3 });
+  });
+
+  it.each([
+    ['a text token', answer(200, 'gt-token'), { token: 'gt-token', checkedIn: false, connected: false }],
+    ['an empty answer', answer(200, ''), undefined],
+  ])('requestGeotabVirtualKey with %s', async (_name, reply, entry) => {
+    const store = makeTestStore();
+    const fetchMock = fakeBackend({ 'POST /trip/v1.0/reservations/12/virtual-key': reply });
+    const outcome = store.dispatch(requestGeotabVirtualKey(12)).then(
+      () => 'ok',
+      () => 'failed',
+    );
+    expect(await outcome).toBe(entry ? 'ok' : 'failed');
+    expect(fetchMock.mock.calls[0][1]?.body).toBe('{}');
+    expect(store.getState().geotab.reservationTokens[12]).toEqual(entry);
+    expect(raisedFlags(store.getState())).toEqual([]);
+  });
+});

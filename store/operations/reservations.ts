@@ -1,0 +1,222 @@
+import { apiCall, seg } from '../../api';
+import { geoTabDisconnect } from '../../keys';
+import {
+  saveCurrentReservation,
+  saveCurrentReservations,
+  saveDeviceToken,
+  saveGeotabReservationToken,
+  saveModalAlertType,
+  savePageNumber,
+} from '../actions';
+import type { OtaDeviceToken, Reservation } from '../records';
+import {
+  COUNTER,
+  expectList,
+  expectRecord,
+  followUp,
+  httpStatus,
+  listOrEmpty,
+  operation,
+  reportedOperation,
+  type Operation,
+} from './common';
+import { getUserPromoCodes, getUserSubscriptionPlans } from './plans';
+
+export type KeyBoxCommand = 'UNLOCK' | 'UNLOCK_DOORS_AND_ALLOW_START' | 'LOCK' | 'LOCK_DOORS';
+
+export const KEY_BOX_COMMAND_FLAG = {
+  UNLOCK: 'unlockingSms',
+  UNLOCK_DOORS_AND_ALLOW_START: 'unlockingSms',
+  LOCK: 'lockingSms',
+  LOCK_DOORS: 'lockingSms',
+} as const;
+
+/** Stable sort by planned start; equal starts keep the back end's order. */
+export function sortByFromDate<T extends { fromDate?: number }>(list: T[]): T[] {
+  return list
+    .map((item, index) => ({ item, index }))
+    .sort((a, b) => (a.item.fromDate ?? 0) - (b.item.fromDate ?? 0) || a.index - b.index)
+    .map(({ item }) => item);
+}
+
+export const getReservations =
+  (silent = false): Operation<void> =>
+  (dispatch, getState) =>
+    operation(dispatch, {
+      loading: silent ? null : 'getReservations',
+      getState,
+      run: async () => {
+        const list = expectList<Reservation>(await apiCall('/corvex/v0.1/user/reservations?state=active'));
+        dispatch(saveCurrentReservations(list.length ? sortByFromDate(list) : list));
+      },
+    });
+
+export const getPastReservations =
+  (silent: boolean, page: number): Operation<Reservation[]> =>
+  (dispatch, getState) =>
+    operation(dispatch, {
+      loading: silent ? null : 'getReservations',
+      getState,
+      run: async () => {
+        const list = listOrEmpty<Reservation>(
+          await apiCall(`/corvex/v0.1/user/reservations/size/10/page/${seg(page)}?state=past`),
+        );
+        dispatch(savePageNumber(page));
+        return list;
+      },
+    });
+
+const loadDetails =
+  <T>(path: string): Operation<T> =>
+  (dispatch) =>
+    operation(dispatch, { loading: 'getReservations', run: () => apiCall<T>(path) });
+
+export const getReservationDetails = <T = unknown>(id: number | string): Operation<T> =>
+  loadDetails<T>(`/trip/v1.0/reservation/details/${seg(id)}`);
+
+export const getTrackingDetails = <T = unknown>(id: number | string): Operation<T> =>
+  loadDetails<T>(`/trip/v1.0/synthesis/tracking/${seg(id)}`);
+
+export const getVehicleDetails = <T = unknown>(id: number | string): Operation<T> =>
+  loadDetails<T>(`/book/v0.1/vehicle/details/${seg(id)}`);
+
+export const getDeviceToken =
+  (accessDeviceToken: string): Operation<void> =>
+  (dispatch) =>
+    operation(dispatch, {
+      loading: COUNTER,
+      run: async () => {
+        const answer = await apiCall('/corvex/v0/user/authAccessDeviceToken', 'POST', { accessDeviceToken });
+        dispatch(saveDeviceToken(expectRecord<OtaDeviceToken>(answer)));
+      },
+    });
+
+export const cancelReservation =
+  (id: number): Operation<void> =>
+  (dispatch) =>
+    operation(dispatch, {
+      loading: 'cancelReservation',
+      run: async () => {
+        const answer = await apiCall<Reservation | null>(`/corvex/v0/reservation/${seg(id)}/cancel`, 'PATCH');
+        if (answer) dispatch(saveCurrentReservation({ data: answer, id }));
+        followUp(dispatch(getUserPromoCodes()));
+      },
+    });
+
+export const startReservation =
+  (id: number): Operation<Reservation | null> =>
+  (dispatch) =>
+    operation(dispatch, {
+      loading: 'startReservation',
+      run: async () => {
+        const answer = await apiCall<Reservation | null>(
+          `/corvex/v0.2/reservation/${seg(id)}/start`,
+          'PATCH',
+        );
+        dispatch(saveCurrentReservation({ data: answer ?? undefined, id }));
+        followUp(dispatch(getUserPromoCodes()));
+        return answer;
+      },
+    });
+
+export const finishReservation =
+  (id: number, body: object): Operation<Reservation | null> =>
+  (dispatch) =>
+    operation(dispatch, {
+      loading: 'finishReservation',
+      run: async () => {
+        const answer = await apiCall<Reservation | null>(
+          `/corvex/v0.1/reservation/${seg(id)}/finish`,
+          'PATCH',
+          body,
+        );
+        dispatch(saveCurrentReservation({ id }));
+        geoTabDisconnect();
+        dispatch(saveGeotabReservationToken());
+        followUp(dispatch(getUserPromoCodes()));
+        followUp(dispatch(getUserSubscriptionPlans()));
+        return answer;
+      },
+      onFailure: (error) => {
+        if (httpStatus(error) !== 500) return undefined;
+        dispatch(saveModalAlertType({ vehicleOutOfService: true }));
+        return { reject: error };
+      },
+    });
+
+export const checkGeofenceBeforeDoorLock =
+  (reservation: Pick<Reservation, 'vehicle'>): Operation<unknown> =>
+  (dispatch) =>
+    operation<unknown>(dispatch, {
+      run: async () => {
+        if (!reservation.vehicle) throw new Error('reservation without vehicle');
+        await apiCall(`/corvex/v0.1/check-geofence/${seg(reservation.vehicle.id)}`);
+        return undefined;
+      },
+      onFailure: (error) => {
+        if (httpStatus(error) !== 500) return undefined;
+        dispatch(saveModalAlertType({ vehicleOutOfService: true }));
+        return { resolve: error };
+      },
+    });
+
+export const forceOpenAndStart =
+  (vehicleId: number | string, zavolinkId: number | string, command: KeyBoxCommand): Operation<void> =>
+  (dispatch) =>
+    operation(dispatch, {
+      loading: KEY_BOX_COMMAND_FLAG[command],
+      run: async () => {
+        await apiCall(
+          `/corvex/v0/zavolink/vehicles/${seg(vehicleId)}/zavolink/${seg(zavolinkId)}/action/${seg(command)}`,
+          'POST',
+          '',
+        );
+      },
+    });
+
+export const getReservationOtakey =
+  (accessDeviceId: string | number, reservationId: number): Operation<void> =>
+  (dispatch) =>
+    operation(dispatch, {
+      loading: 'getReservations',
+      run: async () => {
+        const answer = await apiCall<Reservation | null>(
+          '/corvex/v0.1/reservation/getReservationOtakey',
+          'POST',
+          {
+            accessDeviceId,
+            reservationId,
+          },
+        );
+        dispatch(saveCurrentReservation({ data: answer ?? undefined, id: reservationId }));
+      },
+    });
+
+export const saveLateFinishReminderSent =
+  (id: number): Operation<void> =>
+  async (dispatch) => {
+    await reportedOperation(dispatch, {
+      run: async () => {
+        await apiCall(`/corvex/v0/reservation/${seg(id)}/lateReminderSent`, 'PATCH');
+      },
+    });
+  };
+
+export const requestGeotabVirtualKey =
+  (reservationId: number): Operation<void> =>
+  (dispatch) =>
+    operation(dispatch, {
+      loading: 'getReservations',
+      run: async () => {
+        const token = await apiCall<string | null>(
+          `/trip/v1.0/reservations/${seg(reservationId)}/virtual-key`,
+          'POST',
+          {},
+          true,
+        );
+        if (!token) throw new Error('virtual-key answer without a token');
+        dispatch(
+          saveGeotabReservationToken({ [reservationId]: { token, checkedIn: false, connected: false } }),
+        );
+      },
+    });

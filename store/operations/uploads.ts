@@ -1,0 +1,109 @@
+import { apiCall, seg } from '../../api';
+import { buildForm, type FilePart } from '../../api/fileForm';
+import { loadDamagesSuccessful } from '../actions';
+import type { Damage, Synthesis } from '../records';
+import { listOrEmpty, operation, type Operation } from './common';
+
+export type CheckType = 'IN' | 'OUT';
+
+/** The dashboard photo form of a vehicle check. */
+export function buildPictureForm(uri: string): Promise<FormData> {
+  return buildForm({ picture: { uri, name: 'picture.jpg', type: 'image/jpeg' } });
+}
+
+/** The damage photo form, from the picture the damage camera stored. */
+export function buildDamageForm(image: Pick<FilePart, 'uri'>): Promise<FormData> {
+  return buildForm({ damageFile: { uri: image.uri, name: 'damage-picture.jpg', type: 'image/jpeg' } });
+}
+
+function query(fields: [string, string | number | null | undefined][]): string {
+  return fields.map(([key, value]) => `${key}=${seg(value)}`).join('&');
+}
+
+export const postManualSynthesis =
+  (report: Synthesis): Operation<unknown> =>
+  (dispatch) =>
+    operation(dispatch, {
+      loading: 'synchronizing',
+      run: () => apiCall('/corvex/v0/syntheses', 'POST', report),
+    });
+
+export const saveVehicleCheckPicture =
+  (reservationId: number, form: FormData, checkType: CheckType): Operation<void> =>
+  (dispatch) =>
+    operation(dispatch, {
+      loading: 'uploadingImages',
+      run: async () => {
+        await apiCall(
+          `/trip/v1.0/reservations/${seg(reservationId)}/vehicle/check/${seg(checkType)}/picture`,
+          'POST',
+          form,
+        );
+      },
+    });
+
+export const loadDamagesReq =
+  (vin: string): Operation<void> =>
+  (dispatch) =>
+    operation(dispatch, {
+      loading: 'getDamages',
+      run: async () => {
+        dispatch(
+          loadDamagesSuccessful(listOrEmpty<Damage>(await apiCall(`/corvex/v0/vehicle/${seg(vin)}/damages`))),
+        );
+      },
+    });
+
+type Text = string | null | undefined;
+
+export const createDamageReq =
+  (
+    reservationId: number,
+    area: Text,
+    description: Text,
+    type: Text,
+    severity: Text,
+    comment: Text,
+    status: '1' | '2' | string,
+    form: FormData,
+  ): Operation<void> =>
+  (dispatch) =>
+    operation(dispatch, {
+      loading: 'addDamage',
+      run: async () => {
+        const fields = query([
+          ['area', area],
+          ['description', description],
+          ['type', type],
+          ['severity', severity],
+          ['comment', comment],
+          ['status', status],
+        ]);
+        await apiCall(`/corvex/v0/reservations/${seg(reservationId)}/damages?${fields}`, 'POST', form);
+      },
+    });
+
+export const createDamageReqWithoutReservation =
+  (
+    plate: string,
+    area: Text,
+    description: Text,
+    type: Text,
+    severity: Text,
+    comment: Text,
+    form: FormData,
+  ): Operation<void> =>
+  (dispatch) =>
+    operation(dispatch, {
+      loading: 'addDamage',
+      run: async () => {
+        const fields = query([
+          ['area', area],
+          ['description', description],
+          ['type', type],
+          ['severity', severity],
+          ['comment', comment],
+        ]);
+        await apiCall(`/trip/v1.0/vehicles/plate/${seg(plate)}/damages?${fields}`, 'POST', form);
+      },
+    });

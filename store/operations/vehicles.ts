@@ -1,0 +1,152 @@
+import { apiCall, seg } from '../../api';
+import { finishReservationRedirect } from '../flow/paymentPages';
+import { initializeOnAppStart, openInitialPage } from '../flow/session';
+import {
+  confirmVehicle,
+  getParking,
+  getVehiclesSuccess,
+  isLoading,
+  saveLocation,
+  saveModalAlertType,
+  saveSearchVehicleSelection,
+  saveShareLocations,
+} from '../actions';
+import {
+  alertFlagForConditionCode,
+  type ConditionCheckResult,
+  type Location,
+  type Reservation,
+  type Vehicle,
+} from '../records';
+import {
+  expectList,
+  expectRecord,
+  followUp,
+  handleError,
+  httpStatus,
+  listOrEmpty,
+  lower,
+  operation,
+  raise,
+  reportedOperation,
+  type Operation,
+} from './common';
+import { getReservations } from './reservations';
+
+export type ShareSearchParameters = Record<string, string | number | boolean | null | undefined>;
+
+/** The query of the Share search: every parameter but the two dates, in the given order. */
+export function shareSearchQuery(parameters: ShareSearchParameters): string {
+  const pairs = Object.entries(parameters).filter(([key]) => key !== 'fromDate' && key !== 'toDate');
+  return pairs.length ? `?${pairs.map(([key, value]) => `${seg(key)}=${seg(value)}`).join('&')}` : '';
+}
+
+export const SHARE_SEARCH: ShareSearchParameters = { onewayService: true, onlyAvailables: true };
+
+export const getVehicles =
+  (showLoading: boolean, parameters: ShareSearchParameters = {}): Operation<void> =>
+  (dispatch) =>
+    operation(dispatch, {
+      loading: showLoading ? 'synchronizing' : null,
+      run: async () => {
+        const { fromDate, toDate } = parameters;
+        const body = fromDate && toDate ? { fromDate, toDate } : {};
+        const [found, areas] = await Promise.all([
+          apiCall(`/book/v0.3/vehicles/search${shareSearchQuery(parameters)}`, 'POST', body),
+          apiCall('/book/v0.1/locations?onewayService=true'),
+        ]);
+        const shareLocations = listOrEmpty<Location>(areas);
+        dispatch(getVehiclesSuccess(Array.isArray(found) ? (found as Vehicle[]) : []));
+        dispatch(saveShareLocations(shareLocations));
+      },
+    });
+
+export const onewayRedirection = (): Operation<void> => async (dispatch) => {
+  followUp(dispatch(getVehicles(true, SHARE_SEARCH)));
+};
+
+function vehicleTaken(dispatch: Parameters<Operation<void>>[0], error: unknown) {
+  if (httpStatus(error) !== 500) return undefined;
+  dispatch(saveModalAlertType({ vehicleInUseModal: true }));
+  return { reject: error };
+}
+
+export const reserveCar =
+  (vehicle: Pick<Vehicle, 'id'>): Operation<void> =>
+  (dispatch) =>
+    operation(dispatch, {
+      loading: 'makeReservation',
+      run: async () => {
+        await apiCall(`/corvex/v0/vehicle/${seg(vehicle.id)}/reservation`, 'POST', {});
+        await dispatch(getReservations());
+        dispatch(saveSearchVehicleSelection({}));
+        openInitialPage();
+      },
+      onFailure: (error) => vehicleTaken(dispatch, error),
+    });
+
+export const confirmVehicleApi =
+  (request: object): Operation<void> =>
+  (dispatch) =>
+    operation(dispatch, {
+      loading: 'confirmReservingVehicle',
+      run: async () => {
+        const answer = await apiCall<Reservation | null>('/corvex/v0/reservation', 'POST', request);
+        dispatch(confirmVehicle(answer ?? undefined));
+        if (answer?.state === 17) await dispatch(finishReservationRedirect(answer));
+        else followUp(initializeOnAppStart());
+      },
+      onFailure: (error) => vehicleTaken(dispatch, error),
+    });
+
+export const getParkingApi = (): Operation<void> => async (dispatch) => {
+  const lowerBoth = () => {
+    dispatch(isLoading(false));
+    lower(dispatch, 'synchronizing');
+  };
+  dispatch(isLoading(true));
+  raise(dispatch, 'synchronizing');
+  let stations: Location[] | null;
+  try {
+    const answer = await apiCall('/book/v0.1/locations?onewayService=false');
+    stations = answer === null ? null : expectList<Location>(answer);
+  } catch (error) {
+    lowerBoth();
+    await handleError(error, dispatch).catch(() => undefined);
+    return;
+  }
+  lowerBoth();
+  if (stations) dispatch(getParking(stations));
+};
+
+export const getLocationDetails =
+  (id: number | string): Operation<void> =>
+  async (dispatch) => {
+    await reportedOperation(dispatch, {
+      run: async () => {
+        const answer = expectRecord<Location>(await apiCall(`/corvex/v0/locations/${seg(id)}`));
+        dispatch(saveLocation({ [id]: answer }));
+      },
+    });
+  };
+
+const conditionCheck =
+  (step: 'lock' | 'finish', flag: 'lockingSms' | 'finishReservation') =>
+  (reservationId: number): Operation<ConditionCheckResult | undefined> =>
+  (dispatch) =>
+    reportedOperation(dispatch, {
+      loading: flag,
+      run: () =>
+        apiCall<ConditionCheckResult>(
+          `/corvex/v0/reservations/${seg(reservationId)}/${step}/conditions/checks`,
+        ),
+    });
+
+export const getReservationLockChecks = conditionCheck('lock', 'lockingSms');
+export const getReservationFinishChecks = conditionCheck('finish', 'finishReservation');
+
+export const checkReservationConditions =
+  (code?: string | null): Operation<void> =>
+  async (dispatch) => {
+    dispatch(saveModalAlertType({ [alertFlagForConditionCode(code)]: true }));
+  };
