@@ -1,0 +1,82 @@
+import { FontAwesome } from '@expo/vector-icons';
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { strings } from '../i18n';
+import { openAppSettings } from './appActions';
+import { ZavoButton } from './buttons/ZavoButton';
+import { ZavoButtonPresets } from './buttons/presets';
+import { CameraIcon } from './icons/CameraIcon';
+import { theme } from './theme';
+
+export interface CameraPermissionModalProps {
+  isVisible?: boolean;
+  closeModal?: () => void;
+}
+
+const noop = () => undefined;
+
+/** Full-screen notice that the camera permission is missing, with a way to the app's settings. */
+export function CameraPermissionModal({ isVisible = false, closeModal = noop }: CameraPermissionModalProps) {
+  return (
+    // The Android back button does nothing here: only the back arrow and the caller hide it.
+    <Modal visible={isVisible} animationType="fade" onRequestClose={noop}>
+      <SafeAreaView style={styles.screen}>
+        <Pressable
+          onPress={() => closeModal()}
+          style={styles.back}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="cameraPermissionBack"
+          testID="cameraPermissionBack"
+        >
+          <FontAwesome name="arrow-left" size={18} color={theme.darkText} />
+        </Pressable>
+        <View style={styles.centre}>
+          <View style={styles.ring}>
+            <CameraIcon color={theme.brandPrimary} />
+          </View>
+          <Text style={styles.title}>{strings('camera.camera_title')}</Text>
+          <Text style={styles.message}>{strings('camera.camera_message')}</Text>
+        </View>
+        <ZavoButton
+          preset={ZavoButtonPresets.ROUNDED}
+          name={strings('location.open_settings')}
+          onPress={openAppSettings}
+          accessibilityLabel="cameraPermissionSettings"
+          testID="cameraPermissionSettings"
+        />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.white },
+  back: { alignSelf: 'flex-start', padding: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  ring: {
+    borderWidth: 8,
+    borderColor: theme.brandPrimary,
+    borderRadius: 200,
+    padding: 10,
+    marginBottom: 30,
+  },
+  title: {
+    fontFamily: 'OpenSansBold',
+    fontWeight: 'bold',
+    fontSize: 20,
+    color: theme.darkText,
+    textAlign: 'center',
+  },
+  message: {
+    fontFamily: 'OpenSans',
+    fontSize: 14,
+    color: theme.darkText,
+    textAlign: 'center',
+    marginTop: 12,
+  },
+});
+
+export default CameraPermissionModal;

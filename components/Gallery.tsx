@@ -1,0 +1,96 @@
+// Development-only scene: every button preset, the loading overlay and an alert, to look at side by side.
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AlertDialog } from './alert/AlertDialog';
+import { ZavoButton } from './buttons/ZavoButton';
+import { ZavoButtonPresets } from './buttons/presets';
+import { LoadingOverlay } from './loading/LoadingOverlay';
+import { theme } from './theme';
+import { Typography } from './Typography';
+
+const WIDGET_PRESETS = new Set<string>([
+  ZavoButtonPresets.TRANSPARENT,
+  ZavoButtonPresets.TRANSPARENT_DARK,
+  ZavoButtonPresets.ROUNDED,
+  ZavoButtonPresets.ROUNDED_BTN_INVERSE,
+  ZavoButtonPresets.SMALL,
+  ZavoButtonPresets.MENU,
+  ZavoButtonPresets.MENU_WEBVIEW,
+  ZavoButtonPresets.MY_LOCATION,
+]);
+
+// The floating presets place themselves over a screen; here each gets a box of its own.
+const FLOATING = new Set<string>([ZavoButtonPresets.MENU, ZavoButtonPresets.MY_LOCATION]);
+
+export function Gallery() {
+  const [showOverlay, setShowOverlay] = useState(false);
+  const [showAlert, setShowAlert] = useState(false);
+
+  if (showOverlay) {
+    return (
+      <View style={styles.fill} testID="galleryOverlay">
+        <LoadingOverlay />
+        <ZavoButton
+          preset={ZavoButtonPresets.TRANSPARENT}
+          name="Close overlay"
+          isFull
+          onPress={() => setShowOverlay(false)}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="gallery">
+      <Typography type="h2">Buttons</Typography>
+      {Object.entries(ZavoButtonPresets).map(([key, preset]) => (
+        <View key={key} style={[styles.item, FLOATING.has(preset) ? styles.floatingBox : null]}>
+          <Typography type="f1">{key}</Typography>
+          <ZavoButton
+            preset={preset}
+            name={key.toLowerCase()}
+            testID={`gallery-${key}`}
+            accessibilityLabel={`gallery-${key}`}
+            onPress={() => undefined}
+          >
+            {WIDGET_PRESETS.has(preset) ? null : <Typography type="b2">{key}</Typography>}
+          </ZavoButton>
+        </View>
+      ))}
+      <ZavoButton
+        preset={ZavoButtonPresets.ROUNDED}
+        name="Show overlay"
+        testID="galleryShowOverlay"
+        onPress={() => setShowOverlay(true)}
+      />
+      <ZavoButton
+        preset={ZavoButtonPresets.ROUNDED}
+        name="Show alert"
+        testID="galleryShowAlert"
+        onPress={() => setShowAlert(true)}
+      />
+      {showAlert ? (
+        <AlertDialog
+          key={String(showAlert)}
+          title="Gallery"
+          description="An alert with both buttons."
+          shownLeft
+          leftButtonText="Cancel"
+          leftButtonRedirection={() => setShowAlert(false)}
+          rightButtonText="OK"
+          buttonRedirection={() => setShowAlert(false)}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: theme.white },
+  content: { padding: 16, gap: 8, backgroundColor: theme.white },
+  item: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  floatingBox: { height: 110, position: 'relative', overflow: 'hidden' },
+});
+
+export default Gallery;

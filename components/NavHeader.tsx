@@ -1,0 +1,87 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { closeScene, goBack } from './appActions';
+import { ZavoButton } from './buttons/ZavoButton';
+import { ZavoButtonPresets } from './buttons/presets';
+import { STATUS_BAR_HEIGHT, theme } from './theme';
+import { Typography } from './Typography';
+
+export interface NavHeaderProps {
+  customNavShowBack?: boolean;
+  customNavTitle?: string;
+  showCloseButton?: boolean;
+  customNavShowShadow?: boolean;
+  /** How many routes the router's stack holds now. */
+  routeCount: number;
+}
+
+/** The bar above a scene: back arrow, title and close cross, each only when the scene asks. */
+export function NavHeader({
+  customNavShowBack = false,
+  customNavTitle,
+  showCloseButton = false,
+  customNavShowShadow = false,
+  routeCount,
+}: NavHeaderProps) {
+  const showBack = customNavShowBack && routeCount > 1;
+  const spread = !!customNavTitle && showCloseButton;
+  return (
+    <View
+      testID="navHeader"
+      style={[styles.bar, spread ? styles.spread : null, customNavShowShadow ? styles.shadow : null]}
+    >
+      {showBack ? (
+        <ZavoButton
+          preset={ZavoButtonPresets.BACK_BUTTON}
+          onPress={goBack}
+          accessibilityLabel="navBack"
+          testID="navBack"
+        >
+          <MaterialIcons name="arrow-back" size={26} color={theme.darkText} />
+        </ZavoButton>
+      ) : null}
+      {customNavTitle ? (
+        <View style={{ marginLeft: customNavShowBack ? 0 : 24 }} testID="navTitle">
+          <Typography type="h5">{customNavTitle}</Typography>
+        </View>
+      ) : null}
+      {showCloseButton ? (
+        <Pressable
+          style={styles.closeArea}
+          onPress={closeScene}
+          accessibilityRole="button"
+          accessibilityLabel="navClose"
+          testID="navClose"
+        >
+          <MaterialIcons name="close" color="#4F4F4F" size={Platform.OS === 'ios' ? 40 : 30} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.white,
+    paddingTop: STATUS_BAR_HEIGHT,
+    maxHeight: STATUS_BAR_HEIGHT + 60,
+    height: STATUS_BAR_HEIGHT + 60,
+  },
+  spread: { justifyContent: 'space-between' },
+  shadow: Platform.select({
+    ios: {
+      shadowColor: '#858F96',
+      shadowOpacity: 0.25,
+      shadowRadius: 10,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    default: { elevation: 6 },
+  }),
+  closeArea: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 20 },
+});
+
+export default NavHeader;

@@ -1,0 +1,110 @@
+import React from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { strings } from '../../i18n';
+import type { AppDispatch } from '../../store';
+import { saveModalAlertType } from '../../store/actions';
+import {
+  onewayRedirection,
+  paymentChargeRetryApi,
+  subscribePlan,
+  updateSubscriptionPlan,
+} from '../../store/operations';
+import type { Reservation, SubscriptionPlan, UserSubscription } from '../../store/records';
+import {
+  continueBooking,
+  openAppSettings,
+  pushScene,
+  reopenInitialPage,
+  resetToScene,
+  startReservation,
+} from '../appActions';
+import { AlertDialog } from './AlertDialog';
+import { AlertFlagValues } from './alertFlags';
+import { AlertActions, AlertContext, alertFor, AlertSpec, SelectedPlan, Text } from './alertTable';
+
+export { replaceVar } from './alertTable';
+
+interface HostState {
+  modalAlertTypes: AlertFlagValues;
+  login: {
+    preferences?: { showReservationUser?: boolean } | null;
+    reservationId?: number | null;
+    reservations?: Reservation[] | null;
+  };
+  subscription: { selectedPlan?: SelectedPlan | null };
+}
+
+/** The one element whose id matches; none when the list is missing or the match is not unique. */
+function findById(list: Reservation[] | null | undefined, id: unknown): Reservation | null {
+  if (!Array.isArray(list) || id === -1 || id === undefined || id === null) return null;
+  const found = list.filter((r) => r?.id === id);
+  return found.length === 1 ? found[0] : null;
+}
+
+const NO_PLAN: SelectedPlan = {};
+
+const say = (text: Text | undefined): string | undefined =>
+  text === undefined ? undefined : 'literal' in text ? text.literal : strings(text.key);
+
+function renderSpec(spec: AlertSpec) {
+  const description = say(spec.description) ?? '';
+  return (
+    <AlertDialog
+      key={spec.flag}
+      title={say(spec.title)}
+      description={spec.describe ? spec.describe(description) : description}
+      shownLeft={spec.shownLeft}
+      leftButtonText={say(spec.leftButtonText)}
+      rightButtonText={say(spec.rightButtonText)}
+      buttonRedirection={spec.right}
+      leftButtonRedirection={spec.left}
+      redirectForCall={spec.redirectForCall}
+      leftAccessibilityLabel={spec.leftAccessibilityLabel}
+      leftTestID={spec.leftTestID}
+    />
+  );
+}
+
+/** The alert host: shows the dialog of the first set alert flag, or nothing. */
+export function ModalAlert() {
+  const dispatch = useDispatch<AppDispatch>();
+  const flags = useSelector((s: HostState) => s.modalAlertTypes);
+  const showReservationUser = useSelector(
+    (s: HostState) => s.login?.preferences?.showReservationUser === true,
+  );
+  const reservationId = useSelector((s: HostState) => s.login?.reservationId);
+  const reservations = useSelector((s: HostState) => s.login?.reservations);
+  const selectedPlan = useSelector((s: HostState) => s.subscription?.selectedPlan) ?? NO_PLAN;
+
+  const ctx: AlertContext = {
+    showReservationUser,
+    currentReservation: findById(reservations, reservationId),
+    paymentErrorReservation: findById(reservations, flags?.paymentErrorResId),
+    paymentErrorResId: flags?.paymentErrorResId,
+    selectedPlan,
+  };
+
+  const actions: AlertActions = {
+    openSettings: openAppSettings,
+    retryCharge: (body) =>
+      dispatch(paymentChargeRetryApi(body as Parameters<typeof paymentChargeRetryApi>[0])),
+    startReservation,
+    pushScene,
+    resetToScene,
+    onewayRedirection: () => dispatch(onewayRedirection()),
+    makeReservation: continueBooking,
+    subscribePlan: (plan) => dispatch(subscribePlan(plan as SubscriptionPlan)),
+    updateSubscriptionPlan: (plan) => dispatch(updateSubscriptionPlan(plan as UserSubscription)),
+    clearFlag: (flag) => {
+      dispatch(saveModalAlertType({ [flag]: false }));
+    },
+    openInitialPage: reopenInitialPage,
+  };
+
+  const spec = flags ? alertFor(flags, ctx, actions) : null;
+  return <View pointerEvents="box-none">{spec ? renderSpec(spec) : null}</View>;
+}
+
+export default ModalAlert;

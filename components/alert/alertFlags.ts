@@ -1,0 +1,62 @@
+/** The 22 flags the alert host shows, in the order it tests them: the first set flag wins. */
+export const HOST_ALERT_ORDER = [
+  'blueToothModal',
+  'blueToothPermissionModal',
+  'virtualKeyModal',
+  'paymentError',
+  'depositPaymentError',
+  'expireLinkModal',
+  'gpsModal',
+  'vehicleInUseModal',
+  'newVersionModal',
+  'vehicleOutOfService',
+  'keyNotInHolder',
+  'trunkNotClosed',
+  'engineRunning',
+  'genericMessage',
+  'subscriptionError',
+  'inCompleteSubscriptionError',
+  'unsubscriptionError',
+  'subscribeModal',
+  'depositRequireModal',
+  'unlockedPadlock',
+  'registerError',
+  'registerAlreadyExists',
+] as const;
+
+export type HostAlertFlag = (typeof HOST_ALERT_ORDER)[number];
+
+/** The order in which a button clears the flags, one dispatch each. */
+export const REMOVAL_ORDER: readonly HostAlertFlag[] = [
+  'blueToothModal',
+  'blueToothPermissionModal',
+  'virtualKeyModal',
+  'vehicleInUseModal',
+  'expireLinkModal',
+  'vehicleOutOfService',
+  'gpsModal',
+  'newVersionModal',
+  'keyNotInHolder',
+  'trunkNotClosed',
+  'engineRunning',
+  'paymentError',
+  'depositPaymentError',
+  'subscriptionError',
+  'unsubscriptionError',
+  'depositRequireModal',
+  'subscribeModal',
+  'inCompleteSubscriptionError',
+  'genericMessage',
+  'unlockedPadlock',
+  'registerError',
+  'registerAlreadyExists',
+];
+
+/** The alert slice as the host reads it. */
+export type AlertFlagValues = Readonly<Partial<Record<HostAlertFlag | 'unblockPin', boolean>>> & {
+  readonly paymentErrorResId?: unknown;
+};
+
+export function firstSetAlert(flags: AlertFlagValues): HostAlertFlag | null {
+  return HOST_ALERT_ORDER.find((flag) => flags[flag] === true) ?? null;
+}

@@ -1,0 +1,35 @@
+import React from 'react';
+
+import type { PickerCountry } from './countries';
+import { CountryPicker } from './CountryPicker';
+
+export interface CountryPickerModalProps {
+  isModalVisible?: boolean;
+  didSelect?: (country: PickerCountry) => void;
+  onClose?: () => void;
+  placeholder?: string;
+  inputStyle?: boolean;
+}
+
+/** Mounts the picker while visible, with calling codes and no current country marked. */
+export function CountryPickerModal({
+  isModalVisible = false,
+  didSelect,
+  onClose,
+  placeholder,
+  inputStyle,
+}: CountryPickerModalProps) {
+  if (!isModalVisible) return null;
+  return (
+    <CountryPicker
+      cca2=""
+      type={2}
+      placeholder={placeholder}
+      inputStyle={inputStyle}
+      onChange={(country) => didSelect?.(country)}
+      onClose={() => onClose?.()}
+    />
+  );
+}
+
+export default CountryPickerModal;

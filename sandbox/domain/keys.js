@@ -1,0 +1,16 @@
+// @ts-check
+'use strict';
+
+/**
+ * The key path of a vehicle: the first device that names a security provider decides.
+ * @param {import('./db').Vehicle} vehicle
+ * @returns {'otakeys' | 'geotab-carshare' | 'keyBox' | 'none'}
+ */
+function keyPath(vehicle) {
+  const deciding = (vehicle.zavolinkDevices ?? []).find((d) => d.security_provider);
+  if (deciding?.security_provider === 'otakeys') return 'otakeys';
+  if (deciding?.security_provider === 'geotab-carshare') return 'geotab-carshare';
+  return vehicle.zavolink ? 'keyBox' : 'none';
+}
+
+module.exports = { keyPath };
