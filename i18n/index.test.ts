@@ -15,13 +15,9 @@ function loadAccessor(options: { tag: string; developmentClient?: boolean }) {
   let allowRTL: jest.SpyInstance | undefined;
   const readLocale = jest.fn(() => options.tag);
   jest.isolateModules(() => {
-    jest.doMock(
-      '../platform/devClient',
-      () => ({ isDevelopmentClient: () => options.developmentClient ?? false }),
-      {
-        virtual: true,
-      },
-    );
+    jest.doMock('../platform/devClient', () => ({
+      isDevelopmentClient: () => options.developmentClient ?? false,
+    }));
     jest.doMock('../platform/locale', () => ({ getDeviceLocaleTag: readLocale }));
     jest.doMock('./tables', () => {
       const { en } = jest.requireActual('./en');

@@ -1,0 +1,144 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { pop } from '../../../app/router';
+import { strings } from '../../../i18n';
+import type { AppDispatch, RootState } from '../../../store';
+import { saveRetryActionAndExecute } from '../../../store/flow';
+import { registerUser } from '../../../store/operations';
+import { BaseButton } from '../../buttons/BaseButton';
+import { CheckboxRow } from '../../form/CheckboxRow';
+import { theme } from '../../theme';
+import { Typography } from '../../Typography';
+import { LEGAL_DOCUMENTS } from './legalDocuments';
+import {
+  legacyRegisterErrors,
+  refusalText,
+  type LegacyRegisterErrors,
+  type LegacyRegisterField,
+  type LegacyRegisterForm,
+} from './legacyRegisterChecks';
+import { openWhenPossible } from './openDocument';
+
+type TextField = Exclude<LegacyRegisterField, 'acceptTerms'>;
+
+const FIELDS: readonly { field: TextField; placeholder: string; hidden: boolean }[] = [
+  { field: 'email', placeholder: 'register.email', hidden: false },
+  { field: 'password', placeholder: 'login.pass', hidden: true },
+  { field: 'passwordRepeat', placeholder: 'common.repeatpass', hidden: true },
+];
+
+function DocumentLink({ textKey, address, testID }: { textKey: string; address: string; testID: string }) {
+  return (
+    <Text style={styles.docLink} onPress={() => void openWhenPossible(address)} testID={testID} accessibilityRole="link">
+      {strings(textKey)}
+    </Text>
+  );
+}
+
+/** The single-page registration form. */
+export function Register() {
+  const dispatch = useDispatch<AppDispatch>();
+  const refusal = refusalText(useSelector((s: RootState) => s.register.registerError));
+  const [form, setForm] = useState<LegacyRegisterForm>({ email: '', password: '', passwordRepeat: '', acceptTerms: false });
+  const [errors, setErrors] = useState<LegacyRegisterErrors>({});
+
+  const complete = !!form.email && !!form.password && !!form.passwordRepeat && form.acceptTerms;
+
+  const submit = () => {
+    void saveRetryActionAndExecute(async () => {
+      const found = legacyRegisterErrors(form);
+      setErrors(found);
+      if (Object.keys(found).length > 0) return;
+      await dispatch(registerUser({ email: form.email, password: form.password, passwordRepeat: form.passwordRepeat }));
+    });
+  };
+
+  return (
+    <ScrollView bounces={false} style={styles.screen} contentContainerStyle={styles.content} testID="registerForm">
+      <Typography type="h2" _style={styles.bold}>
+        {strings('common.register')}
+      </Typography>
+      {refusal ? (
+        <Text style={styles.refusal} testID="registerRefusal">
+          {refusal}
+        </Text>
+      ) : null}
+      {FIELDS.map(({ field, placeholder, hidden }) => (
+        <View key={field} style={styles.field}>
+          <TextInput
+            style={styles.input}
+            placeholder={strings(placeholder)}
+            value={form[field]}
+            onChangeText={(text) => setForm((old) => ({ ...old, [field]: text }))}
+            secureTextEntry={hidden}
+            keyboardType={field === 'email' ? 'email-address' : 'default'}
+            autoCapitalize="none"
+            accessibilityLabel={`registerForm_${field}`}
+            testID={`registerForm_${field}`}
+          />
+          <Text style={styles.error}>{errors[field] ?? ''}</Text>
+        </View>
+      ))}
+      <CheckboxRow
+        selected={form.acceptTerms}
+        onPressedCheckBox={() => setForm((old) => ({ ...old, acceptTerms: !old.acceptTerms }))}
+        accessibilityLabel="registerForm_acceptTerms"
+        testID="registerForm_acceptTerms"
+        textComponent={
+          <Text style={styles.consent}>
+            {strings('common.acceptTermsRegister.accept')}{' '}
+            <DocumentLink textKey="common.acceptTermsRegister.conditions" address={LEGAL_DOCUMENTS.conditions} testID="conditionsLink" />
+            {strings('common.acceptTermsRegister.comma')}{' '}
+            <DocumentLink textKey="common.acceptTermsRegister.privacy" address={LEGAL_DOCUMENTS.privacy} testID="privacyLink" />
+            {strings('common.acceptTermsRegister.and')}
+            <DocumentLink textKey="common.acceptTermsRegister.legal" address={LEGAL_DOCUMENTS.legal} testID="legalLink" />
+          </Text>
+        }
+      />
+      <Text style={styles.error}>{errors.acceptTerms ?? ''}</Text>
+      <View style={styles.buttonRow}>
+        <BaseButton
+          block
+          rounded
+          bordered={!complete}
+          light={!complete}
+          style={[styles.button, complete ? styles.filled : null]}
+          onPress={submit}
+          accessibilityLabel="registerFormButton"
+          testID="registerFormButton"
+        >
+          <Text style={complete ? styles.buttonTextFilled : styles.buttonTextLight}>{strings('common.register')}</Text>
+        </BaseButton>
+      </View>
+      <Text style={styles.member}>
+        {strings('common.member')}{' '}
+        <Text style={styles.loginLink} onPress={() => pop()} testID="registerFormLogin" accessibilityRole="link">
+          {strings('login.login')}
+        </Text>
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.white },
+  content: { padding: 24 },
+  bold: { fontWeight: 'bold' },
+  refusal: { color: theme.brandDanger, textAlign: 'center', marginTop: 12 },
+  field: { marginTop: 16 },
+  input: { borderBottomWidth: 1, borderBottomColor: '#828282', fontSize: 16, paddingVertical: 6 },
+  error: { color: theme.brandDanger, fontSize: 12, minHeight: 16, marginTop: 4 },
+  consent: { flexShrink: 1, marginLeft: 12, lineHeight: 22, fontSize: 15, color: theme.darkText },
+  docLink: { fontWeight: 'bold' },
+  buttonRow: { alignItems: 'center', marginTop: 20 },
+  button: { width: 200, height: 48, alignItems: 'center' },
+  filled: { backgroundColor: theme.brandPrimary },
+  buttonTextFilled: { color: theme.white, fontWeight: 'bold', textAlign: 'center' },
+  buttonTextLight: { color: theme.darkText, textAlign: 'center' },
+  member: { marginTop: 20, textAlign: 'center', color: theme.darkText },
+  loginLink: { fontWeight: 'bold', color: theme.brandPrimary },
+});
+
+export default Register;

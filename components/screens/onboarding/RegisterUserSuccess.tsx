@@ -1,0 +1,51 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { reset } from '../../../app/router';
+import { fillAppName, strings } from '../../../i18n';
+import type { RootState } from '../../../store';
+import { shouldShowLoadingTypes } from '../../../store/slices/loadingTypes';
+import { ZavoButton } from '../../buttons/ZavoButton';
+import { ZavoButtonPresets } from '../../buttons/presets';
+import { LoadingOverlay } from '../../loading/LoadingOverlay';
+import { theme } from '../../theme';
+import { Typography } from '../../Typography';
+
+const CONFIRM = require('../../../images/confirm.png');
+
+/** Shown after the single-page registration was accepted. */
+export function RegisterUserSuccess() {
+  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+
+  return (
+    <View style={styles.screen} testID="registerUserSuccess">
+      <Image source={CONFIRM} style={styles.picture} />
+      <Typography type="h1">{strings('register.welcome')}</Typography>
+      <Typography type="b1" _style={styles.centred}>
+        {fillAppName(strings('register.newMember'))}
+      </Typography>
+      <Typography type="b1" _style={styles.centred}>
+        {strings('register.confirmEmail')}
+      </Typography>
+      <View style={styles.buttonRow}>
+        <ZavoButton preset={ZavoButtonPresets.REGISTER_SUCCESS} onPress={() => reset('signIn')} testID="continueButton">
+          <Text style={styles.buttonText} accessibilityLabel="continueCommonButton" testID="continueCommonButton">
+            {strings('common.continue')}
+          </Text>
+        </ZavoButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.white, padding: 24 },
+  picture: { width: 220, height: 220, marginBottom: 20 },
+  centred: { textAlign: 'center', marginTop: 12 },
+  buttonRow: { marginTop: 30, alignSelf: 'stretch' },
+  buttonText: { color: theme.white, textAlign: 'center', paddingVertical: 14, fontWeight: 'bold' },
+});
+
+export default RegisterUserSuccess;

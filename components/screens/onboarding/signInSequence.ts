@@ -1,0 +1,52 @@
+import { Analytics } from '../../../config/analytics';
+import type { AppDispatch, RootState } from '../../../store';
+import { saveLoadingTypes } from '../../../store/actions';
+import { checkUserStatus, openInitialPage } from '../../../store/flow';
+import {
+  getOrgPromoCodes,
+  getOrgSubscriptionPlans,
+  getReservations,
+  getUserInfo,
+  getUserProfileDetails,
+  getUserPromoCodes,
+  getUserSubscriptionPlans,
+  postLogin,
+} from '../../../store/operations';
+import { failureMessage } from './signInErrors';
+
+export type SignInOutcome = { signedIn: true } | { signedIn: false; msg: string };
+
+/** The loads a fresh session needs, one after the other, then the first screen. */
+export async function loadAfterSignIn(dispatch: AppDispatch, getState: () => RootState): Promise<void> {
+  await dispatch(getUserInfo());
+  await dispatch(getReservations());
+  await dispatch(getOrgSubscriptionPlans());
+  await dispatch(getOrgPromoCodes());
+  await dispatch(getUserPromoCodes());
+  await dispatch(getUserSubscriptionPlans());
+  // A vehicle picked before signing in resumes its booking flow.
+  if (getState().searchVehicleSelection.searchVehicleSelection?.vehicle) await checkUserStatus(true);
+  else await openInitialPage();
+}
+
+/** Signs in with the fields exactly as typed; the `login` flag is up for the whole attempt. */
+export async function signInUser(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  email: string,
+  password: string,
+): Promise<SignInOutcome> {
+  dispatch(saveLoadingTypes({ login: true }));
+  try {
+    await dispatch(postLogin(email, password));
+    await dispatch(getUserProfileDetails());
+    if (!getState().login.user?.authToken) return { signedIn: false, msg: '' };
+    await loadAfterSignIn(dispatch, getState);
+    Analytics.trackEvent('login');
+    return { signedIn: true };
+  } catch (failure) {
+    return { signedIn: false, msg: failureMessage(failure) };
+  } finally {
+    dispatch(saveLoadingTypes({ login: false }));
+  }
+}
