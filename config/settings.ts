@@ -52,3 +52,14 @@ export const UPDATES_CODE_SIGNING_CERTIFICATE = text(
 
 /** Development aid of the sandbox build: exposes the store to the browser tests. Off in real builds. */
 export const DEV_HOOKS = text(process.env.EXPO_PUBLIC_DEV_HOOKS) === '1';
+
+/** The documents the single-page registration form links; the sandbox serves stand-ins. */
+function documentUrl(value: string | undefined, file: string): string {
+  return text(value, ORGANIZATION_WEB_HOST ? `${ORGANIZATION_WEB_HOST}/documents/${file}` : '');
+}
+export const LEGAL_CONDITIONS_URL = documentUrl(
+  process.env.EXPO_PUBLIC_LEGAL_CONDITIONS_URL,
+  'general-conditions.pdf',
+);
+export const LEGAL_PRIVACY_URL = documentUrl(process.env.EXPO_PUBLIC_LEGAL_PRIVACY_URL, 'privacy-policy.pdf');
+export const LEGAL_NOTICE_URL = documentUrl(process.env.EXPO_PUBLIC_LEGAL_NOTICE_URL, 'legal-notice.pdf');

@@ -1,8 +1,8 @@
-import { ORGANIZATION_WEB_HOST } from '../../../config/settings';
+import { LEGAL_CONDITIONS_URL, LEGAL_NOTICE_URL, LEGAL_PRIVACY_URL } from '../../../config/settings';
 
-// The consent row of the single-page form links these documents on the service's web host.
+// The consent row of the single-page form links these documents; their addresses are build settings.
 export const LEGAL_DOCUMENTS = {
-  conditions: `${ORGANIZATION_WEB_HOST}/docs/general-conditions.pdf`,
-  privacy: `${ORGANIZATION_WEB_HOST}/docs/privacy-policy.pdf`,
-  legal: `${ORGANIZATION_WEB_HOST}/docs/legal-notice.pdf`,
+  conditions: LEGAL_CONDITIONS_URL,
+  privacy: LEGAL_PRIVACY_URL,
+  legal: LEGAL_NOTICE_URL,
 } as const;
