@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per case or inside mocks */
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
@@ -21,6 +20,11 @@ jest.mock('../platform/splash', () => ({
   hideSplash: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../store/operations', () => ({ checkMinVersion: jest.fn() }));
+// The shell has its own tests; here it only marks that start-up reached it.
+jest.mock('./AppShell', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: () => <View testID="app-shell" /> };
+});
 
 // A store with a persistence controller whose restore the test finishes by hand.
 jest.mock('../store', () => {
@@ -86,7 +90,6 @@ describe(`App start-up on ${Platform.OS}`, () => {
 
     await act(async () => persistor.finishRestore());
     expect(screen.getByTestId('app-shell')).toBeTruthy();
-    expect(screen.getByText('Zavotra')).toBeTruthy();
   });
 
   it('still starts when the minimum-version check throws at once', async () => {

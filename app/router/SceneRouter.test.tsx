@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { flowStore } from '../../store/flow/__fixtures__/flowStore';
+import { onBackPress } from '../../store/flow';
+import { push, reset } from './navigator';
+import { SceneRouter } from './SceneRouter';
+
+// Every scene shows its placeholder here: the router is under test, not the screens.
+jest.mock('../scenes/sceneComponents', () => ({ sceneComponents: {} }));
+
+async function mount() {
+  const store = flowStore();
+  await render(
+    <Provider store={store}>
+      <SceneRouter backAndroidHandler={onBackPress} />
+    </Provider>,
+  );
+  return store;
+}
+
+describe('SceneRouter', () => {
+  it('keeps covered scenes mounted and shows the placeholder of the top one', async () => {
+    await mount();
+    await act(() => push('reservations'));
+    expect(screen.getByTestId('scene-reservations')).toBeTruthy();
+    expect(screen.getByTestId('scene-signIn', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
+    ['a scene with back and close above another', ['tripSelection', 'reservations'], true, true],
+    ['the same scene alone after a reset', ['reservations'], false, true],
+    ['a close-only scene', ['tripSelection', 'cancelRental'], false, true],
+    ['a scene without a bar', ['signIn', 'tripSelection'], false, false],
+  ])('%s', async (_name, scenes, back, close) => {
+    await mount();
+    await act(() => {
+      reset(scenes[0]);
+      scenes.slice(1).forEach((scene) => push(scene));
+    });
+    expect(!!screen.queryByTestId('navBack')).toBe(back);
+    expect(!!screen.queryByTestId('navClose')).toBe(close);
+  });
+
+  it('shows the title of a titled scene', async () => {
+    await mount();
+    await act(() => push('promoCodesList'));
+    expect(screen.getByTestId('navTitle')).toBeTruthy();
+  });
+
+  it('hands the Android back button to the back handler: false at the bottom, a pop above it', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const store = await mount();
+    const handler = listen.mock.calls.at(-1)?.[1] as () => boolean;
+    expect(handler()).toBe(false);
+    await act(() => push('help'));
+    await act(() => {
+      expect(handler()).toBe(true);
+    });
+    expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['signIn']);
+  });
+});
