@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { sandboxUrl } from './ports';
 
@@ -23,4 +23,45 @@ export async function dispatch(page: Page, action: { type: string; payload?: unk
 export async function resetSandbox(): Promise<void> {
   const res = await fetch(`${sandboxUrl}/__control/reset`, { method: 'POST' });
   if (!res.ok) throw new Error(`sandbox reset failed: ${res.status}`);
+}
+
+/** The scene on top of the router's stack. */
+export async function currentScene(page: Page): Promise<string | undefined> {
+  const { nav } = await appState(page);
+  const { routes, index } = nav as { routes: { routeName: string }[]; index: number };
+  return routes[index]?.routeName;
+}
+
+export async function sceneStack(page: Page): Promise<{ routeName: string; params?: Record<string, unknown> }[]> {
+  const { nav } = await appState(page);
+  return (nav as { routes: { routeName: string; params?: Record<string, unknown> }[] }).routes;
+}
+
+export async function openScene(page: Page, routeName: string, params?: Record<string, unknown>): Promise<void> {
+  await dispatch(page, { type: 'Navigation/PUSH', payload: { routeName, params } });
+}
+
+/** Opens the app and waits until start-up has left the first scene. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('app-shell')).toBeVisible();
+  await expect.poll(() => currentScene(page)).not.toBe('signIn');
+}
+
+export const PASSWORD = 'Password1';
+
+/** Signs in through the sign-in screen, as a user would. */
+export async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
+  await openScene(page, 'signIn', { notRequiredInitialize: true });
+  await page.getByTestId('emailInputSignIn').fill(email);
+  await page.getByTestId('passwordInputSignIn').fill(password);
+  await page.getByTestId('loginButtonSignIn').click();
+}
+
+/** Makes the page believe the device is offline and the back end unreachable. */
+export async function goOffline(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+  });
+  await page.route(`${sandboxUrl}/**`, (route) => route.abort('internetdisconnected'));
 }

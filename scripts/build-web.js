@@ -14,11 +14,19 @@ function buildWeb({ outDir, env }) {
   const previous = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : null;
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
   if (previous !== stamp) args.push('--clear');
-  execFileSync('npx', args, {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
-  });
+  try {
+    // The export lists every file it writes; keep it for a failure only.
+    execFileSync('npx', args, {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      maxBuffer: 64 * 1024 * 1024,
+      env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
+    });
+  } catch (error) {
+    process.stderr.write(String(error.stdout ?? '') + String(error.stderr ?? ''));
+    throw error;
+  }
+  console.log(`Web app built into ${path.relative(root, out) || '.'}`);
   fs.writeFileSync(stampFile, stamp);
   return out;
 }
