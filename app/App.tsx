@@ -8,12 +8,17 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-nati
 
 import { startupFonts } from '../fonts';
 import { startupPictures } from '../images';
+import { isDevelopmentClient } from '../platform/devClient';
 import { hideSplash } from '../platform/splash';
 import { persistor, store } from '../store';
 import { checkMinVersion } from '../store/operations';
 import CrashReportRoot from './CrashReportRoot';
+import { applyInitialLink } from './shell/deepLinks';
 import { PopupMenuHost } from './PopupMenuHost';
 import { cacheImages, prepareStartupAssets } from './startupAssets';
+
+// No link service runs inside the development client.
+const openingLink = isDevelopmentClient() ? undefined : applyInitialLink;
 
 function Placeholder() {
   return <SafeAreaView style={styles.fill} testID="startup-placeholder" />;
@@ -48,7 +53,7 @@ function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       {isReady ? (
         <Provider store={store}>
-          <PersistGate persistor={persistor} loading={<Placeholder />}>
+          <PersistGate persistor={persistor} loading={<Placeholder />} onBeforeLift={openingLink}>
             <PopupMenuHost>
               {/* Drawn edge to edge: the bar is transparent and translucent by itself. */}
               <StatusBar style="light" />

@@ -14,7 +14,8 @@ export async function appState(page: Page): Promise<AnyState> {
 
 export async function dispatch(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
   await page.evaluate((a) => {
-    const hook = (globalThis as unknown as { __zavotra: { store: { dispatch(x: unknown): void } } }).__zavotra;
+    const hook = (globalThis as unknown as { __zavotra: { store: { dispatch(x: unknown): void } } })
+      .__zavotra;
     hook.store.dispatch(a);
   }, action);
 }
@@ -32,12 +33,18 @@ export async function currentScene(page: Page): Promise<string | undefined> {
   return routes[index]?.routeName;
 }
 
-export async function sceneStack(page: Page): Promise<{ routeName: string; params?: Record<string, unknown> }[]> {
+export async function sceneStack(
+  page: Page,
+): Promise<{ routeName: string; params?: Record<string, unknown> }[]> {
   const { nav } = await appState(page);
   return (nav as { routes: { routeName: string; params?: Record<string, unknown> }[] }).routes;
 }
 
-export async function openScene(page: Page, routeName: string, params?: Record<string, unknown>): Promise<void> {
+export async function openScene(
+  page: Page,
+  routeName: string,
+  params?: Record<string, unknown>,
+): Promise<void> {
   await dispatch(page, { type: 'Navigation/PUSH', payload: { routeName, params } });
 }
 
@@ -53,9 +60,9 @@ export const PASSWORD = 'Password1';
 /** Signs in through the sign-in screen, as a user would. */
 export async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
   await openScene(page, 'signIn', { notRequiredInitialize: true });
-  await page.getByTestId('emailInputSignIn').fill(email);
-  await page.getByTestId('passwordInputSignIn').fill(password);
-  await page.getByTestId('loginButtonSignIn').click();
+  await visible(page, 'emailInputSignIn').fill(email);
+  await visible(page, 'passwordInputSignIn').fill(password);
+  await visible(page, 'loginButtonSignIn').click();
 }
 
 /** Makes the page believe the device is offline and the back end unreachable. */
@@ -64,4 +71,14 @@ export async function goOffline(page: Page): Promise<void> {
     Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
   });
   await page.route(`${sandboxUrl}/**`, (route) => route.abort('internetdisconnected'));
+}
+
+/** The element with this test id in the scene on top (covered scenes stay mounted, hidden). */
+export function visible(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+export async function mailsTo(email: string): Promise<{ kind: string; link: string; token: string }[]> {
+  const res = await fetch(`${sandboxUrl}/__control/mails?to=${encodeURIComponent(email)}`);
+  return (await res.json()).mails;
 }

@@ -8,7 +8,10 @@ const { startSandbox } = require('../sandbox/server');
 // Builds the web app against the end-to-end sandbox, starts both servers and returns their teardown.
 export default async function globalSetup() {
   buildWeb({ outDir: 'dist-e2e', env: sandboxBuildEnv(sandboxUrl) });
-  const sandbox = await startSandbox({ port: e2ePorts.sandbox });
+  const sandbox = await startSandbox({
+    port: e2ePorts.sandbox,
+    appLinkBase: `http://127.0.0.1:${e2ePorts.app}`,
+  });
   const app = await startStaticServer({ dir: 'dist-e2e', port: e2ePorts.app });
   return async () => {
     await app.close();

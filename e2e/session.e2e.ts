@@ -21,9 +21,7 @@ test.describe('first screen', () => {
     test(`after signing in, ${name} lands on ${scenes.join(' > ')}`, async ({ page }) => {
       await openApp(page);
       await signIn(page, email);
-      await expect
-        .poll(async () => (await sceneStack(page)).map((route) => route.routeName))
-        .toEqual(scenes);
+      await expect.poll(async () => (await sceneStack(page)).map((route) => route.routeName)).toEqual(scenes);
     });
   }
 

@@ -1,4 +1,4 @@
-import type { DeepLinkEvent, SubscribeToLinks } from './links.types';
+import type { DeepLinkEvent, GetInitialLink, SubscribeToLinks } from './links.types';
 
 export type * from './links.types';
 
@@ -11,15 +11,20 @@ interface BrowserWindow {
 const browserWindow = (): BrowserWindow | undefined => (globalThis as { window?: BrowserWindow }).window;
 
 // In the browser the page's own address is the link; a history move to another address is a new one.
+function pageLink(page: BrowserWindow | undefined): DeepLinkEvent | null {
+  const href = page?.location?.href;
+  return href && page?.location?.search ? { params: { '+non_branch_link': href } } : null;
+}
+
+export const getInitialLink: GetInitialLink = async () => pageLink(browserWindow());
+
 export const subscribeToLinks: SubscribeToLinks = (handler) => {
   const page = browserWindow();
   if (!page?.location) return () => undefined;
   const deliver = () => {
-    const href = page.location?.href;
-    const event: DeepLinkEvent = { params: { '+non_branch_link': href } };
-    if (href && page.location?.search) handler(event);
+    const event = pageLink(page);
+    if (event) handler(event);
   };
-  deliver();
   page.addEventListener?.('popstate', deliver);
   return () => page.removeEventListener?.('popstate', deliver);
 };

@@ -16,5 +16,8 @@ export interface DeepLinkEvent {
   params?: DeepLinkParams;
 }
 
-/** Starts delivering opened links (the one that opened the app first); returns the unsubscribe. */
+/** The link that opened the app, if any. */
+export type GetInitialLink = () => Promise<DeepLinkEvent | null>;
+
+/** Starts delivering the links opened while the app runs; returns the unsubscribe. */
 export type SubscribeToLinks = (handler: (event: DeepLinkEvent) => void) => () => void;

@@ -11,7 +11,7 @@ async function main() {
 
   buildWeb({ outDir: 'dist', env: sandboxBuildEnv(sandboxUrl) });
   const { startSandbox } = require('../sandbox/server');
-  await startSandbox({ port: sandboxPort });
+  await startSandbox({ port: sandboxPort, appLinkBase: `http://127.0.0.1:${appPort}` });
   const app = await startStaticServer({ dir: 'dist', port: appPort });
   console.log(`\nSandbox back end: ${sandboxUrl}`);
   console.log(`Open the app:     ${app.url}\n`);

@@ -1,10 +1,16 @@
 import { answer, fakeBackend, flush, requests } from '../../store/operations/__fixtures__/testStore';
 import { flowStore, stack } from '../../store/flow/__fixtures__/flowStore';
-import { branchDeepLinkCallBack, getQueryParams } from './deepLinks';
+import { getInitialLink } from '../../platform/links';
+import { applyInitialLink, branchDeepLinkCallBack, getQueryParams } from './deepLinks';
+
+jest.mock('../../platform/links', () => ({ getInitialLink: jest.fn() }));
 
 describe('getQueryParams', () => {
   it.each([
-    ['https://a.example/x?page_name=reset_password&token=ab%2Bcd', { page_name: 'reset_password', token: 'ab+cd' }],
+    [
+      'https://a.example/x?page_name=reset_password&token=ab%2Bcd',
+      { page_name: 'reset_password', token: 'ab+cd' },
+    ],
     ['zavotra://open?email=ana%40example.com&organization=', { email: 'ana@example.com', organization: '' }],
     ['https://a.example/?a=1&a=2', { a: '2' }],
     ['https://a.example/?flag&b=1#c=3', { b: '1' }],
@@ -22,7 +28,9 @@ describe('opened links', () => {
 
   it('a plain password-reset link stores the decoded token and opens the reset over the welcome screen', () => {
     const store = flowStore();
-    branchDeepLinkCallBack({ params: { '+non_branch_link': 'https://acme.example/?page_name=reset_password&token=x%2By' } });
+    branchDeepLinkCallBack({
+      params: { '+non_branch_link': 'https://acme.example/?page_name=reset_password&token=x%2By' },
+    });
     expect(store.getState().login.resetPasswordToken).toBe('x+y');
     expect(stack(store)).toEqual([{ routeName: 'userWizard' }, { routeName: 'restorePassword' }]);
   });
@@ -34,17 +42,33 @@ describe('opened links', () => {
     const backend = fakeBackend({ [TERMS]: answer(200, {}), [PREFS]: answer(200, {}) });
     const store = flowStore();
     branchDeepLinkCallBack({
-      params: { '+clicked_branch_link': true, page_name: 'register_email', email: 'ana@example.com', token: 'T1', organization },
+      params: {
+        '+clicked_branch_link': true,
+        page_name: 'register_email',
+        email: 'ana@example.com',
+        token: 'T1',
+        organization,
+      },
     });
     await flush();
     const { register } = store.getState();
-    expect([register.registerEmail, register.token, register.registerOrganization]).toEqual(['ana@example.com', 'T1', organization]);
+    expect([register.registerEmail, register.token, register.registerOrganization]).toEqual([
+      'ana@example.com',
+      'T1',
+      organization,
+    ]);
     expect(stack(store)).toEqual([{ routeName: 'userWizard' }, { routeName: 'registerScreen' }]);
     expect(requests(backend).some((line) => line.startsWith('GET /valdrin/v0/'))).toBe(requested);
   });
 
   it.each([
-    ['an error', { error: new Error('link service'), params: { '+non_branch_link': 'https://a.example/?page_name=reset_password&token=t' } }],
+    [
+      'an error',
+      {
+        error: new Error('link service'),
+        params: { '+non_branch_link': 'https://a.example/?page_name=reset_password&token=t' },
+      },
+    ],
     ['an unknown page', { params: { '+non_branch_link': 'https://a.example/?page_name=other&token=t' } }],
     ['neither kind of link', { params: { page_name: 'reset_password', token: 't' } }],
     ['no parameters', {}],
@@ -53,5 +77,24 @@ describe('opened links', () => {
     branchDeepLinkCallBack(event);
     expect(stack(store)).toEqual([{ routeName: 'signIn' }]);
     expect(store.getState().login.resetPasswordToken).toBe('');
+  });
+});
+
+describe('the link that opened the app', () => {
+  const RESET = { params: { '+non_branch_link': 'https://acme.example/?page_name=reset_password&token=t1' } };
+
+  it.each([
+    ['a password-reset link replaces the first scene', async () => RESET, ['userWizard', 'restorePassword']],
+    ['no link leaves the first scene', async () => null, ['signIn']],
+    [
+      'a link that fails to arrive leaves the first scene',
+      async () => Promise.reject(new Error('gone')),
+      ['signIn'],
+    ],
+  ])('%s', async (_name, initial, scenes) => {
+    jest.mocked(getInitialLink).mockImplementation(initial as () => Promise<null>);
+    const store = flowStore();
+    await applyInitialLink();
+    expect(stack(store).map((route) => route.routeName)).toEqual(scenes);
   });
 });

@@ -1,8 +1,13 @@
 import { push, reset } from '../router';
 import { getStore } from '../../store/accessor';
-import { saveRegisterEmail, saveRegisterOrganization, saveResetPasswordToken, saveToken } from '../../store/actions';
+import {
+  saveRegisterEmail,
+  saveRegisterOrganization,
+  saveResetPasswordToken,
+  saveToken,
+} from '../../store/actions';
 import { getGeneralTerms, getPreferences, followUp } from '../../store/operations';
-import type { DeepLinkEvent, DeepLinkParams } from '../../platform/links';
+import { getInitialLink, type DeepLinkEvent, type DeepLinkParams } from '../../platform/links';
 
 function decodeOnce(value: string): string {
   try {
@@ -58,4 +63,17 @@ export function branchDeepLinkCallBack({ error, params }: DeepLinkEvent): void {
   const plainLink = params['+non_branch_link'];
   if (plainLink) applyLink(getQueryParams(plainLink));
   else if (params['+clicked_branch_link']) applyLink(params);
+}
+
+/**
+ * The link that opened the app, applied once the stored state is restored and before the first scene mounts,
+ * so that the start-up's choice of a first screen never replaces the scene the link opened.
+ */
+export async function applyInitialLink(): Promise<void> {
+  try {
+    const event = await getInitialLink();
+    if (event) branchDeepLinkCallBack(event);
+  } catch {
+    // A link that cannot be read changes nothing.
+  }
 }
