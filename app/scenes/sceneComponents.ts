@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { onboardingScenes } from '../../components/screens/onboarding';
+import { tripEndScenes } from '../../components/screens/tripEnd';
 import type { SceneParams } from '../../store/slices/nav';
 
 /** What a scene's component receives: the parameters it was opened with. */
@@ -14,4 +15,5 @@ export type SceneComponent = ComponentType<SceneProps>;
  */
 export const sceneComponents: Partial<Record<string, SceneComponent>> = {
   ...onboardingScenes,
+  ...tripEndScenes,
 };

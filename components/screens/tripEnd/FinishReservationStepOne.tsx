@@ -1,0 +1,145 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { push } from '../../../app/router';
+import { strings } from '../../../i18n';
+import type { AppDispatch, RootState } from '../../../store';
+import { resetDamageState, saveDamageFinish, saveFinishingReservation } from '../../../store/actions';
+import { initialFinishReservationStep } from '../../../store/flow';
+import { shouldShowLoadingTypes } from '../../../store/slices/loadingTypes';
+import { ZavoButton } from '../../buttons/ZavoButton';
+import { ZavoButtonPresets } from '../../buttons/presets';
+import { LoadingOverlay } from '../../loading/LoadingOverlay';
+import { theme } from '../../theme';
+import { Typography } from '../../Typography';
+import { useCurrentReservation } from './currentReservation';
+import { CleanIcon, NeedsCleaningIcon, type TwoColourIconProps } from './icons';
+
+/** `cleanEnd` of the finish request. */
+export const CLEAN = 1;
+export const NEEDS_CLEANING = 2;
+
+interface CardProps {
+  selectedCard: boolean;
+  onPress: () => void;
+  Icon: (props: TwoColourIconProps) => React.JSX.Element;
+  labelKey: string;
+  buttonLabel: string;
+  textLabel: string;
+}
+
+function CleanlinessCard({ selectedCard, onPress, Icon, labelKey, buttonLabel, textLabel }: CardProps) {
+  const color = selectedCard ? theme.inverseTextColor : theme.darkText;
+  const cardColor = selectedCard ? theme.brandPrimary : theme.white;
+  return (
+    <ZavoButton
+      preset={
+        selectedCard
+          ? ZavoButtonPresets.CANCEL_RESERVATION_STEP_ONE_SELECTED
+          : ZavoButtonPresets.CANCEL_RESERVATION_STEP_ONE_UNSELECTED
+      }
+      onPress={onPress}
+      accessibilityLabel={buttonLabel}
+      testID={buttonLabel}
+    >
+      <Icon color={color} cardColor={cardColor} />
+      <View style={styles.cardLabel}>
+        <Typography
+          type="b3"
+          _style={[styles.centred, { color }]}
+          accessibilityLabel={textLabel}
+          testID={textLabel}
+        >
+          {strings(labelKey).toUpperCase()}
+        </Typography>
+      </View>
+    </ZavoButton>
+  );
+}
+
+/** First step of the end of a trip: how clean the vehicle is. */
+export function FinishReservationStepOne() {
+  const dispatch = useDispatch<AppDispatch>();
+  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const reservation = useCurrentReservation();
+  const [isSelectedOne, setSelectedOne] = useState(false);
+  const [isSelectedSecond, setSelectedSecond] = useState(false);
+  const [selected, setSelected] = useState<number | undefined>(undefined);
+
+  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  const vehicle = reservation?.vehicle;
+  if (!vehicle) return <View style={styles.screen} testID="finishStepOneEmpty" />;
+
+  const pressClean = () => {
+    setSelectedOne(!isSelectedOne);
+    setSelectedSecond(false);
+    setSelected(CLEAN);
+  };
+  const pressNeedsCleaning = () => {
+    setSelectedSecond(!isSelectedSecond);
+    setSelectedOne(false);
+    setSelected(NEEDS_CLEANING);
+  };
+
+  const onContinue = () => {
+    dispatch(saveFinishingReservation({ cleanEnd: selected }));
+    if (vehicle.zavolink && vehicle.damageService) {
+      dispatch(saveDamageFinish(true));
+      dispatch(resetDamageState());
+      push('damagesStep0');
+    } else if (vehicle.zavolink) {
+      push('finishReservationStepTwo');
+    } else {
+      void initialFinishReservationStep();
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="finishReservationStepOne">
+      <Typography type="b2" _style={styles.heading}>
+        {strings('finishReservation.cleaning_level')}
+      </Typography>
+      <View style={styles.cards}>
+        <CleanlinessCard
+          selectedCard={isSelectedOne}
+          onPress={pressClean}
+          Icon={CleanIcon}
+          labelKey="finishReservation.clean"
+          buttonLabel="finishStepOneCleanButton"
+          textLabel="finishStepOneCleanLabel"
+        />
+        <CleanlinessCard
+          selectedCard={isSelectedSecond}
+          onPress={pressNeedsCleaning}
+          Icon={NeedsCleaningIcon}
+          labelKey="finishReservation.needs_clean"
+          buttonLabel="finishStepOneUncleanButton"
+          textLabel="finishStepOneUncleanLabel"
+        />
+      </View>
+      {isSelectedOne || isSelectedSecond ? (
+        <View style={styles.footer}>
+          <ZavoButton
+            preset={ZavoButtonPresets.ROUNDED}
+            name={strings('common.continue')}
+            onPress={onContinue}
+            accessibilityLabel="checkCleaning"
+            testID="checkCleaning"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.white, paddingHorizontal: 24, paddingTop: 20 },
+  heading: { textAlign: 'left' },
+  cards: { flexDirection: 'row', justifyContent: 'space-around' },
+  cardLabel: { marginTop: 10 },
+  centred: { textAlign: 'center' },
+  footer: { marginTop: 'auto', paddingBottom: 20 },
+});
+
+export default FinishReservationStepOne;

@@ -1,0 +1,52 @@
+import React, { useCallback } from 'react';
+import { View } from 'react-native';
+import WebView, { type WebViewMessageEvent } from 'react-native-webview';
+
+import { ALLOWED_ORIGIN_PATTERNS, isAllowedWebAddress } from './webAddress';
+import { isOnOrigin } from './webview.origin';
+import type { WebPageProps } from './webview.types';
+
+export type { WebPageProps, WebPageSettings } from './webview.types';
+
+/** A web page with scripts and DOM storage; it never loads or follows an address outside the allowed ones. */
+export function WebPage({
+  uri,
+  style,
+  testID = 'webPage',
+  userAgent,
+  javaScriptEnabled = true,
+  startInLoadingState,
+  geolocationEnabled,
+  trustedOrigin,
+  onMessage,
+}: WebPageProps) {
+  // The page's current address is checked on every message: a page may have navigated away since loading.
+  const handleMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const { url, data } = event.nativeEvent;
+      if (!onMessage || !isOnOrigin(url, trustedOrigin) || typeof data !== 'string') return;
+      onMessage(data);
+    },
+    [onMessage, trustedOrigin],
+  );
+
+  const loadable = isAllowedWebAddress(uri) && (trustedOrigin == null || isOnOrigin(uri, trustedOrigin));
+  if (!loadable) return <View style={style} testID={testID} />;
+  return (
+    <WebView
+      source={{ uri }}
+      originWhitelist={[...ALLOWED_ORIGIN_PATTERNS]}
+      onShouldStartLoadWithRequest={(request) => isAllowedWebAddress(request.url)}
+      javaScriptEnabled={javaScriptEnabled}
+      domStorageEnabled
+      userAgent={userAgent}
+      startInLoadingState={startInLoadingState}
+      geolocationEnabled={geolocationEnabled}
+      onMessage={onMessage ? handleMessage : undefined}
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+export default WebPage;

@@ -1,0 +1,55 @@
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { isAllowedWebAddress } from './webAddress';
+import { isOnOrigin, originOf } from './webview.origin';
+import type { WebPageProps } from './webview.types';
+
+export type { WebPageProps, WebPageSettings } from './webview.types';
+
+const FRAME_STYLE = { border: 0, width: '100%', height: '100%' } as const;
+
+/**
+ * In the browser the page is an iframe; an address outside the allowed ones leaves it empty. A posted
+ * message counts only when it comes from this iframe's window and from the trusted origin.
+ */
+export function WebPage({
+  uri,
+  style,
+  testID = 'webPage',
+  geolocationEnabled,
+  trustedOrigin,
+  onMessage,
+}: WebPageProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+
+  useEffect(() => {
+    const expected = originOf(trustedOrigin);
+    if (!onMessage || !expected) return undefined;
+    const listener = (event: MessageEvent) => {
+      if (event.origin !== expected) return;
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (typeof event.data !== 'string') return;
+      onMessage(event.data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage, trustedOrigin]);
+
+  const loadable = isAllowedWebAddress(uri) && (trustedOrigin == null || isOnOrigin(uri, trustedOrigin));
+  return (
+    <View style={style} testID={testID}>
+      {loadable ? (
+        <iframe
+          ref={frame}
+          src={uri}
+          style={FRAME_STYLE}
+          title="webPage"
+          allow={geolocationEnabled ? 'geolocation' : undefined}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default WebPage;
