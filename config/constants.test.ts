@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per case or inside mocks */
 type Constants = typeof import('./constants');
 type Window = { width: number; height: number; scale: number; fontScale: number };
 

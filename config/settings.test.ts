@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per case or inside mocks */
 type Settings = typeof import('./settings');
 
 const NAMES = [

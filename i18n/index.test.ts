@@ -27,10 +27,8 @@ function loadAccessor(options: { tag: string; developmentClient?: boolean }) {
       };
     });
     // Required inside the isolated registry, so the spy sits on the instance the accessor sees.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { I18nManager } = require('react-native');
     allowRTL = jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => undefined);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     accessor = require('./index');
   });
   return { ...(accessor as Accessor), allowRTL: allowRTL as jest.SpyInstance, readLocale };

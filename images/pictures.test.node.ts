@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain Node script
 const { crc32, encodePng, encodeJpeg } = require('../scripts/image-encoders');
 
 const here = __dirname;

@@ -1,5 +1,8 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { geotabSimulatorLog, setKeySimulatorScenario, type GeotabSimScenario } from '../../platform/keySimulator';
+import {
+  geotabSimulatorLog,
+  setKeySimulatorScenario,
+  type GeotabSimScenario,
+} from '../../platform/keySimulator';
 import { saveGeotabReservationToken, saveLoadingTypes } from '../../store/actions';
 import type { AppStore } from '../../store/createAppStore';
 import { backEnd, createKeyTestStore, raisedLoadingFlags, settleAll } from '../__fixtures__/keyHarness';
@@ -16,13 +19,20 @@ const sent = () =>
   geotabSimulatorLog.calls.map((call) => (call.name === 'execute' ? String(call.args[0]) : call.name));
 const entry = () => store.getState().geotab.reservationTokens[String(RESERVATION)];
 
-function setup(geotab: Partial<GeotabSimScenario> = {}, stored?: { checkedIn?: boolean; connected?: boolean }) {
+function setup(
+  geotab: Partial<GeotabSimScenario> = {},
+  stored?: { checkedIn?: boolean; connected?: boolean },
+) {
   setKeySimulatorScenario({ geotab, delays: { answerMs: 5, connectMs: 100, commandMs: 50 } });
   store = createKeyTestStore();
   if (stored) {
     store.dispatch(
       saveGeotabReservationToken({
-        [RESERVATION]: { token: 'geo-token', checkedIn: stored.checkedIn ?? false, connected: stored.connected ?? false },
+        [RESERVATION]: {
+          token: 'geo-token',
+          checkedIn: stored.checkedIn ?? false,
+          connected: stored.connected ?? false,
+        },
       }),
     );
   }
@@ -58,8 +68,18 @@ describe('unlock', () => {
   });
 
   it.each([
-    { name: 'failed "checkIn": no "unlockAll"', geotab: { checkIn: 'failure' as const }, sent: ['checkIn'], checkedIn: false },
-    { name: 'failed "unlockAll"', geotab: { unlockAll: 'failure' as const }, sent: ['checkIn', 'unlockAll'], checkedIn: true },
+    {
+      name: 'failed "checkIn": no "unlockAll"',
+      geotab: { checkIn: 'failure' as const },
+      sent: ['checkIn'],
+      checkedIn: false,
+    },
+    {
+      name: 'failed "unlockAll"',
+      geotab: { unlockAll: 'failure' as const },
+      sent: ['checkIn', 'unlockAll'],
+      checkedIn: true,
+    },
   ])('$name', async ({ geotab, sent: expected, checkedIn }) => {
     setup(geotab, { connected: true });
     await unlockGeotab(RESERVATION);
@@ -71,9 +91,21 @@ describe('unlock', () => {
 
 describe('lock', () => {
   it.each([
-    { name: 'trip end: lock, checkOut, disconnect, continuation', geotab: {}, sent: ['lock', 'checkOut', 'disconnect'] },
-    { name: 'trip end with a failed lock: no checkOut', geotab: { lock: 'failure' as const }, sent: ['lock', 'disconnect'] },
-    { name: 'trip end with a failed checkOut still ends', geotab: { checkOut: 'failure' as const }, sent: ['lock', 'checkOut', 'disconnect'] },
+    {
+      name: 'trip end: lock, checkOut, disconnect, continuation',
+      geotab: {},
+      sent: ['lock', 'checkOut', 'disconnect'],
+    },
+    {
+      name: 'trip end with a failed lock: no checkOut',
+      geotab: { lock: 'failure' as const },
+      sent: ['lock', 'disconnect'],
+    },
+    {
+      name: 'trip end with a failed checkOut still ends',
+      geotab: { checkOut: 'failure' as const },
+      sent: ['lock', 'checkOut', 'disconnect'],
+    },
   ])('$name', async ({ geotab, sent: expected }) => {
     setup(geotab, { connected: true, checkedIn: true });
     const onFinish = jest.fn(() => store.dispatch(saveLoadingTypes({ finishReservation: false })));

@@ -1,6 +1,9 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { Platform } from 'react-native';
-import { otaSimulatorLog, setKeySimulatorScenario, type KeySimulatorScenarioInput } from '../../platform/keySimulator';
+import {
+  otaSimulatorLog,
+  setKeySimulatorScenario,
+  type KeySimulatorScenarioInput,
+} from '../../platform/keySimulator';
 import { crashReporting } from '../../platform/crashReporting';
 import { saveBleOn, saveLoadingTypes, saveUser } from '../../store/actions';
 import type { AppStore } from '../../store/createAppStore';
@@ -34,7 +37,9 @@ jest.mock('../navigation', () => ({ pushKeyScene: jest.fn() }));
 
 const KM_PER_DEGREE = 60 * 1.1515 * 1.609344;
 const VEHICLE = { latitude: 40, longitude: -3 };
-const phoneAt = (km: number) => ({ coords: { latitude: VEHICLE.latitude + km / KM_PER_DEGREE, longitude: VEHICLE.longitude } });
+const phoneAt = (km: number) => ({
+  coords: { latitude: VEHICLE.latitude + km / KM_PER_DEGREE, longitude: VEHICLE.longitude },
+});
 
 let store: AppStore;
 const scenes = () => (pushKeyScene as jest.Mock).mock.calls.map(([scene]) => scene);
@@ -65,11 +70,15 @@ afterEach(() => {
 
 describe('the key of this phone', () => {
   it.each([
-    ['only this phone counts, greatest key id wins', [
-      { accessDeviceId: ACCESS_DEVICE_ID, reservationKeyId: 120 },
-      { accessDeviceId: 99, reservationKeyId: 500 },
-      { accessDeviceId: ACCESS_DEVICE_ID, reservationKeyId: 123 },
-    ], 123],
+    [
+      'only this phone counts, greatest key id wins',
+      [
+        { accessDeviceId: ACCESS_DEVICE_ID, reservationKeyId: 120 },
+        { accessDeviceId: 99, reservationKeyId: 500 },
+        { accessDeviceId: ACCESS_DEVICE_ID, reservationKeyId: 123 },
+      ],
+      123,
+    ],
     ['the id must match strictly', [{ accessDeviceId: String(ACCESS_DEVICE_ID), reservationKeyId: 5 }], null],
     ['no entries', undefined, null],
   ])('%s', (_name, reservationOtakeys, expected) => {
@@ -111,7 +120,10 @@ describe('SDK start-up', () => {
   ])('$name', async ({ scenario, outcome, requests, sdk }) => {
     setup(scenario);
     const started = initializeOtaSdk();
-    const settled = outcome === 'resolves' ? expect(started).resolves.toBeUndefined() : expect(started).rejects.toBeDefined();
+    const settled =
+      outcome === 'resolves'
+        ? expect(started).resolves.toBeUndefined()
+        : expect(started).rejects.toBeDefined();
     await settleAll();
     await settled;
     expect(backEnd.names()).toEqual(requests);
@@ -250,11 +262,41 @@ describe('unlock and lock over a failed connection', () => {
   const failing = { currentKeyId: '123', keyEnabled: true, connectCode: 4 };
 
   it.each([
-    { name: 'phone 0.1004 km away after an unlock', run: () => unlock(), fix: phoneAt(0.1004), keyBox: ['UNLOCK_DOORS_AND_ALLOW_START'], scenes: [] },
-    { name: 'phone 0.2 km away', run: () => unlock(), fix: phoneAt(0.2), keyBox: [], scenes: ['bleConnectionFail'] },
-    { name: 'no position fix', run: () => unlock(), fix: undefined, keyBox: [], scenes: ['bleConnectionFail'] },
-    { name: 'a lock next to the vehicle: exactly one key-box lock', run: () => lock(), fix: phoneAt(0.05), keyBox: ['LOCK_DOORS'], scenes: [] },
-    { name: 'a lock far away: the screen opens once', run: () => lock(), fix: phoneAt(3), keyBox: [], scenes: ['bleConnectionFail'] },
+    {
+      name: 'phone 0.1004 km away after an unlock',
+      run: () => unlock(),
+      fix: phoneAt(0.1004),
+      keyBox: ['UNLOCK_DOORS_AND_ALLOW_START'],
+      scenes: [],
+    },
+    {
+      name: 'phone 0.2 km away',
+      run: () => unlock(),
+      fix: phoneAt(0.2),
+      keyBox: [],
+      scenes: ['bleConnectionFail'],
+    },
+    {
+      name: 'no position fix',
+      run: () => unlock(),
+      fix: undefined,
+      keyBox: [],
+      scenes: ['bleConnectionFail'],
+    },
+    {
+      name: 'a lock next to the vehicle: exactly one key-box lock',
+      run: () => lock(),
+      fix: phoneAt(0.05),
+      keyBox: ['LOCK_DOORS'],
+      scenes: [],
+    },
+    {
+      name: 'a lock far away: the screen opens once',
+      run: () => lock(),
+      fix: phoneAt(3),
+      keyBox: [],
+      scenes: ['bleConnectionFail'],
+    },
   ])('$name', async ({ run, fix, keyBox, scenes: expectedScenes }) => {
     setup({ ota: failing });
     mockFlow.fix = fix;
@@ -302,22 +344,34 @@ describe('unlock and lock over a failed connection', () => {
     setup({ ota: { currentKeyId: '123' } });
     lock();
     await settleAll();
-    expect(sdkCalls().filter((name) => name === 'lockDoors' || name === 'disableEngine')).toEqual(['lockDoors', 'disableEngine']);
+    expect(sdkCalls().filter((name) => name === 'lockDoors' || name === 'disableEngine')).toEqual([
+      'lockDoors',
+      'disableEngine',
+    ]);
     expect(backEnd.names()).toEqual([]);
   });
 });
 
 describe('Bluetooth gate', () => {
-  const iosAlert = (status: string) => (Platform.OS === 'ios' ? { blocked: ['blueToothPermissionModal'], granted: ['blueToothModal'] }[status] ?? [] : []);
+  const iosAlert = (status: string) =>
+    Platform.OS === 'ios'
+      ? ({ blocked: ['blueToothPermissionModal'], granted: ['blueToothModal'] }[status] ?? [])
+      : [];
 
-  it.each(['blocked', 'granted', 'unknown'])('Bluetooth off and not enabled, permission %s', async (status) => {
-    setup({ ota: { currentKeyId: '123', bluetoothOn: false }, permissions: { bluetoothPermission: status } });
-    store.dispatch(saveBleOn(false));
-    unlock();
-    await settleAll();
-    expect(sdkCalls()).not.toContain('connected');
-    expect(raisedAlerts(store)).toEqual(iosAlert(status));
-  });
+  it.each(['blocked', 'granted', 'unknown'])(
+    'Bluetooth off and not enabled, permission %s',
+    async (status) => {
+      setup({
+        ota: { currentKeyId: '123', bluetoothOn: false },
+        permissions: { bluetoothPermission: status },
+      });
+      store.dispatch(saveBleOn(false));
+      unlock();
+      await settleAll();
+      expect(sdkCalls()).not.toContain('connected');
+      expect(raisedAlerts(store)).toEqual(iosAlert(status));
+    },
+  );
 
   it('the stored Bluetooth state lets the command through', async () => {
     setup({ ota: { currentKeyId: '123', bluetoothOn: false } });

@@ -12,7 +12,6 @@ import { checkUserExists } from './registration';
 import { getUserInfo, postLogin } from './user';
 import { getVehicles, SHARE_SEARCH } from './vehicles';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startSandbox } = require('../../sandbox/server') as {
   startSandbox: (o: { port: number }) => Promise<{ url: string; close: () => Promise<void> }>;
 };
