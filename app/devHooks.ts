@@ -2,11 +2,12 @@ import { Gallery } from '../components/Gallery';
 import { DEV_HOOKS } from '../config/settings';
 import { store } from '../store';
 import { sceneComponents } from './scenes/sceneComponents';
+import { refreshTick } from './shell/refresh';
 
 // The browser tests of the sandbox build read and drive the store through this handle, and look at the
 // widget gallery as a scene of its own. Off in real builds.
 export function installDevHooks(): void {
   if (!DEV_HOOKS) return;
-  (globalThis as { __zavotra?: unknown }).__zavotra = { store };
+  (globalThis as { __zavotra?: unknown }).__zavotra = { store, refresh: refreshTick };
   sceneComponents.gallery = Gallery;
 }

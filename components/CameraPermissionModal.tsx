@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { strings } from '../i18n';
@@ -9,6 +9,7 @@ import { ZavoButton } from './buttons/ZavoButton';
 import { ZavoButtonPresets } from './buttons/presets';
 import { CameraIcon } from './icons/CameraIcon';
 import { theme } from './theme';
+import { SceneModal } from './SceneModal';
 
 export interface CameraPermissionModalProps {
   isVisible?: boolean;
@@ -21,7 +22,7 @@ const noop = () => undefined;
 export function CameraPermissionModal({ isVisible = false, closeModal = noop }: CameraPermissionModalProps) {
   return (
     // The Android back button does nothing here: only the back arrow and the caller hide it.
-    <Modal visible={isVisible} animationType="fade" onRequestClose={noop}>
+    <SceneModal visible={isVisible} animationType="fade" onRequestClose={noop}>
       <SafeAreaView style={styles.screen}>
         <Pressable
           onPress={() => closeModal()}
@@ -48,7 +49,7 @@ export function CameraPermissionModal({ isVisible = false, closeModal = noop }: 
           testID="cameraPermissionSettings"
         />
       </SafeAreaView>
-    </Modal>
+    </SceneModal>
   );
 }
 

@@ -36,6 +36,20 @@ export const IOS_BUNDLE_ID = ANDROID_APP_ID;
 /** Key of the maps service (Android maps, walking directions, geocoding). */
 export const MAPS_API_KEY = text(process.env.EXPO_PUBLIC_MAPS_API_KEY);
 
+/** The maps web services; the sandbox answers both for a build against it. */
+const MAPS_WEB_SERVICE = BASE_API_URL === SANDBOX_URL ? SANDBOX_URL : 'https://maps.googleapis.com';
+export const MAPS_DIRECTIONS_URL = text(
+  process.env.EXPO_PUBLIC_MAPS_DIRECTIONS_URL,
+  `${MAPS_WEB_SERVICE}/maps/api/directions/json`,
+);
+export const MAPS_GEOCODING_URL = text(
+  process.env.EXPO_PUBLIC_MAPS_GEOCODING_URL,
+  `${MAPS_WEB_SERVICE}/maps/api/geocode/json`,
+);
+
+/** Tile address template for the browser map ("https://tiles.example/{z}/{x}/{y}.png"); empty draws none. */
+export const MAP_TILE_URL = text(process.env.EXPO_PUBLIC_MAP_TILE_URL);
+
 /** Source-map upload at native build time. Its token stays in the builder's environment (SENTRY_AUTH_TOKEN),
  *  read by the upload tool itself and never by the app. */
 export const SENTRY_ORGANIZATION = text(process.env.EXPO_PUBLIC_SENTRY_ORGANIZATION);

@@ -19,6 +19,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${e2ePorts.app}`,
     headless: true,
     viewport: { width: 390, height: 844 },
+    // A phone with its location on, in the middle of the sandbox's Share areas.
+    geolocation: { latitude: 40.416775, longitude: -3.70379 },
+    permissions: ['geolocation'],
     launchOptions: {
       executablePath: findChromium({ install: true }) ?? undefined,
       args: [

@@ -36,6 +36,8 @@ function sandboxBuildEnv(sandboxUrl) {
     EXPO_PUBLIC_BASE_API_URL: sandboxUrl,
     EXPO_PUBLIC_ORGANIZATION_WEB_HOST: sandboxUrl,
     EXPO_PUBLIC_DEV_HOOKS: '1',
+    // The sandbox's map services want a key like the real ones; this one opens nothing else.
+    EXPO_PUBLIC_MAPS_API_KEY: 'sandbox',
   };
 }
 

@@ -8,8 +8,17 @@ import { onBackPress } from '../../store/flow';
 import { push, reset } from './navigator';
 import { SceneRouter } from './SceneRouter';
 
-// Every scene shows its placeholder here: the router is under test, not the screens.
-jest.mock('../scenes/sceneComponents', () => ({ sceneComponents: {} }));
+// Scenes show their placeholder here (the router is under test, not the screens), but for one with a modal.
+jest.mock('../scenes/sceneComponents', () => {
+  const { Text } = require('react-native');
+  const { SceneModal } = require('../../components/SceneModal');
+  const WithModal = () => (
+    <SceneModal transparent>
+      <Text>modal of the help scene</Text>
+    </SceneModal>
+  );
+  return { sceneComponents: { help: WithModal } };
+});
 
 async function mount() {
   const store = flowStore();
@@ -27,6 +36,15 @@ describe('SceneRouter', () => {
     await act(() => push('reservations'));
     expect(screen.getByTestId('scene-reservations')).toBeTruthy();
     expect(screen.getByTestId('scene-signIn', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it("shows a scene's modal only while that scene is on top", async () => {
+    await mount();
+    await act(() => push('help'));
+    expect(screen.getByText('modal of the help scene')).toBeTruthy();
+    await act(() => push('reservations'));
+    // Not merely hidden with its scene: a modal is drawn above everything, so it must not be drawn at all.
+    expect(screen.queryByText('modal of the help scene', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { NavHeader } from '../../components/NavHeader';
+import { SceneActiveContext } from '../../components/SceneModal';
 import type { RootState } from '../../store';
 import type { NavRoute } from '../../store/slices/nav';
 import { ScenePlaceholder } from '../scenes/ScenePlaceholder';
@@ -36,11 +37,16 @@ const SceneView = memo(function SceneView({ route, active, routeCount, navBarBac
         </View>
       ) : null}
       <View style={styles.body}>
-        {Screen ? (
-          <Screen {...(route.params ?? {})} />
-        ) : (
-          <ScenePlaceholder sceneKey={route.routeName} componentName={definition?.componentName ?? route.routeName} />
-        )}
+        <SceneActiveContext.Provider value={active}>
+          {Screen ? (
+            <Screen {...(route.params ?? {})} />
+          ) : (
+            <ScenePlaceholder
+              sceneKey={route.routeName}
+              componentName={definition?.componentName ?? route.routeName}
+            />
+          )}
+        </SceneActiveContext.Provider>
       </View>
     </View>
   );

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { onboardingScenes } from '../../components/screens/onboarding';
+import { searchScenes } from '../../components/screens/search';
+import { tripControlScenes } from '../../components/screens/tripControl';
 import { tripEndScenes } from '../../components/screens/tripEnd';
 import type { SceneParams } from '../../store/slices/nav';
 
@@ -16,4 +18,6 @@ export type SceneComponent = ComponentType<SceneProps>;
 export const sceneComponents: Partial<Record<string, SceneComponent>> = {
   ...onboardingScenes,
   ...tripEndScenes,
+  ...tripControlScenes,
+  ...searchScenes,
 };

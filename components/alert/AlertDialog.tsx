@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Modal, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { strings } from '../../i18n';
@@ -8,6 +8,7 @@ import { saveModalAlertType } from '../../store/actions';
 import { theme } from '../theme';
 import { AlertFlagValues, REMOVAL_ORDER } from './alertFlags';
 import { storePageUrl } from './storePage';
+import { SceneModal } from '../SceneModal';
 
 export interface AlertDialogProps {
   title?: string;
@@ -84,7 +85,7 @@ export function AlertDialog({
   };
 
   return (
-    <Modal
+    <SceneModal
       testID="alertModal"
       transparent
       animationType="fade"
@@ -125,7 +126,7 @@ export function AlertDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </SceneModal>
   );
 }
 

@@ -5,7 +5,6 @@ import React, { useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -21,6 +20,7 @@ import { WINDOW } from '../theme';
 import { COUNTRY_CODES, COUNTRY_TABLE } from './countryTable';
 import { getCountryCode, getCountryName, pickerCountry, PickerCountry, sortedCodes } from './countries';
 import { createCountrySearch } from './countrySearch';
+import { SceneModal } from '../SceneModal';
 
 export interface CountryPickerProps {
   cca2: string;
@@ -139,7 +139,7 @@ export function CountryPicker({
   };
 
   return (
-    <Modal
+    <SceneModal
       testID="countryPickerModal"
       visible={modalVisible}
       transparent={transparent}
@@ -188,7 +188,7 @@ export function CountryPicker({
           />
         </KeyboardAvoidingView>
       </SafeAreaView>
-    </Modal>
+    </SceneModal>
   );
 }
 

@@ -1,6 +1,5 @@
 import { getJson, seg } from '../../api';
-
-const GEOCODING_URL = 'https://maps.googleapis.com/maps/api/geocode/json';
+import { MAPS_GEOCODING_URL as GEOCODING_URL } from '../../config/settings';
 
 interface GeocodingAnswer {
   status?: string;

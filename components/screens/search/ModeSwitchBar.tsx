@@ -1,0 +1,65 @@
+// The Share/Rent switch at the bottom of the home: two equal halves with a divider between them.
+import React from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { STATUS_BAR_HEIGHT, theme } from '../../theme';
+import { Typography } from '../../Typography';
+import { RentModeIcon, ShareModeIcon, VerticalDivider } from '../tripControl/markers/ModeSwitchIcons';
+
+const INACTIVE = '#4F4F4F';
+
+// The status bar counts as 0 on Android, as in the reservation card's switch.
+const statusBar = Platform.OS === 'android' ? 0 : STATUS_BAR_HEIGHT;
+const HALF_PADDING = statusBar > 30 ? 20 : 10;
+
+export interface ModeSwitchBarProps {
+  /** True while the Rent tab is shown. */
+  rentShown: boolean;
+  onChoose: (rent: boolean) => void;
+}
+
+function Half({ label, active, icon, onPress, testID }: { label: string; active: boolean; icon: React.ReactNode; onPress: () => void; testID: string }) {
+  const color = active ? theme.brandPrimary : INACTIVE;
+  return (
+    <Pressable
+      style={styles.half}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+    >
+      {icon}
+      <Typography type="f1" _style={[styles.label, { color }]}>
+        {label}
+      </Typography>
+    </Pressable>
+  );
+}
+
+export function ModeSwitchBar({ rentShown, onChoose }: ModeSwitchBarProps) {
+  return (
+    <View style={styles.bar} testID="mode-switch">
+      <Half
+        label="Share"
+        active={!rentShown}
+        icon={<ShareModeIcon color={rentShown ? INACTIVE : theme.brandPrimary} />}
+        onPress={() => onChoose(false)}
+        testID="mode-switch-share"
+      />
+      <VerticalDivider />
+      <Half
+        label="Rent"
+        active={rentShown}
+        icon={<RentModeIcon color={rentShown ? theme.brandPrimary : INACTIVE} />}
+        onPress={() => onChoose(true)}
+        testID="mode-switch-rent"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: HALF_PADDING },
+  label: { textAlign: 'center' },
+});

@@ -1,0 +1,31 @@
+// Staging builds only: an invisible 1 × 1 target per vehicle, named by its plate, for automated taps.
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Vehicle } from '../../../../store/records';
+
+export interface StagingPlateRowProps {
+  vehicles: readonly Vehicle[];
+  onSelect: (id: Vehicle['id']) => void;
+}
+
+export function StagingPlateRow({ vehicles, onSelect }: StagingPlateRowProps) {
+  return (
+    <View style={styles.stagingRow} pointerEvents="box-none">
+      {vehicles.map((vehicle, index) => (
+        <Pressable
+          key={`${vehicle.id}-${index}`}
+          style={styles.stagingTarget}
+          accessibilityLabel={vehicle.plate}
+          testID={vehicle.plate}
+          onPress={() => onSelect(vehicle.id)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stagingRow: { position: 'absolute', top: 0, left: 0, flexDirection: 'row' },
+  stagingTarget: { width: 1, height: 1, opacity: 0 },
+});

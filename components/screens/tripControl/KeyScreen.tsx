@@ -1,0 +1,152 @@
+// Two large round buttons that unlock and lock the vehicle of a trip under way.
+import React, { useEffect } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { pictures } from '../../../images';
+import { strings } from '../../../i18n';
+import { getCurDeviceOtakey, initializeOtaSdk, isKickScootOrBike, isMoto, isOtaKeysDevice, lock, mountComponent, unlock } from '../../../keys';
+import type { RootState } from '../../../store';
+import { getStore } from '../../../store/accessor';
+import { saveLoadingTypes } from '../../../store/actions';
+import { getById, saveRetryActionAndExecute } from '../../../store/flow';
+import type { Reservation } from '../../../store/records';
+import { shouldShowLoadingTypes } from '../../../store/slices/loadingTypes';
+import { ZavoButton } from '../../buttons/ZavoButton';
+import { ZavoButtonPresets as P } from '../../buttons/presets';
+import { IcoMoonIcon } from '../../icons/IcoMoonIcon';
+import { LoadingOverlay } from '../../loading/LoadingOverlay';
+import { theme, WINDOW } from '../../theme';
+import { Typography } from '../../Typography';
+import { keyStartUpRunning, sendKeyBoxCommand, type KeyDirection } from './buttons/keyCommands';
+
+// 0 up to a window 640 high, 1 from 760, linear between.
+export function keyScale(height: number): number {
+  return Math.min(Math.max((height - 640) / 120, 0), 1);
+}
+
+const f = keyScale(WINDOW.height);
+const BUTTON_PICTURE = pictures['button.png'];
+
+/** OTA vehicles through the phone's key (queued during its start-up); every other vehicle through the key box. */
+export function keyScreenCommand(reservation: Reservation, direction: KeyDirection): void {
+  const vehicle = reservation.vehicle;
+  if (!vehicle) return;
+  if (isOtaKeysDevice(vehicle)) {
+    const command = direction === 'lock' ? () => lock() : () => unlock();
+    if (keyStartUpRunning()) getStore().dispatch(saveLoadingTypes({ queuedAction: command }));
+    else command();
+    return;
+  }
+  sendKeyBoxCommand(vehicle, direction === 'lock' ? 'LOCK' : 'UNLOCK').catch(() => undefined);
+}
+
+function KeyButton({
+  glyph,
+  color,
+  label,
+  testID,
+  labelTestID,
+  onPress,
+}: {
+  glyph: string;
+  color: string;
+  label: string;
+  testID: string;
+  labelTestID: string;
+  onPress: () => void;
+}) {
+  return (
+    <ZavoButton preset={P.KEY} onPress={onPress} accessibilityLabel={testID} testID={testID}>
+      <ImageBackground source={BUTTON_PICTURE} style={styles.picture} resizeMode="contain">
+        <IcoMoonIcon name={glyph} size={34 + 12 * f} color={color} style={styles.icon} />
+        <Text style={styles.label} accessibilityLabel={labelTestID} testID={labelTestID}>
+          {label}
+        </Text>
+      </ImageBackground>
+    </ZavoButton>
+  );
+}
+
+export function KeyScreen() {
+  const reservations = useSelector((state: RootState) => state.login.reservations);
+  const reservationId = useSelector((state: RootState) => state.login.reservationId);
+  const loadingTypes = useSelector((state: RootState) => state.loadingTypes);
+  // Bound so that the key id's arrival redraws the screen.
+  useSelector((state: RootState) => state.login.userDeviceToken);
+
+  const reservation = getById(reservations, reservationId) ?? null;
+  const vehicle = reservation?.vehicle;
+
+  useEffect(() => {
+    if (!reservation || !vehicle?.zavolink || !isOtaKeysDevice(vehicle)) return;
+    initializeOtaSdk()
+      .then(() => {
+        const token = getStore().getState().login.userDeviceToken;
+        if (token?.accessDeviceId !== undefined) mountComponent(reservation, token.accessDeviceId);
+      })
+      .catch(() => undefined);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  if (!reservation || !vehicle?.zavolink || (isOtaKeysDevice(vehicle) && getCurDeviceOtakey() === null)) {
+    return (
+      <View style={styles.message} testID="keyScreenNoKey">
+        <Typography type="b1" _style={styles.centred}>
+          {strings('common.car_no_zavolink')}
+        </Typography>
+      </View>
+    );
+  }
+
+  const unlockLabel = isMoto(vehicle)
+    ? strings('common.turn_on_and_open_trunk_uppercase')
+    : isKickScootOrBike(vehicle)
+      ? strings('common.turn_on_uppercase')
+      : strings('common.unlock_uppercase');
+  const lockLabel = isMoto(vehicle) ? strings('common.turn_off_uppercase') : strings('common.stand_by');
+
+  return (
+    <ScrollView contentContainerStyle={styles.screen} testID="keyScreen">
+      <View style={styles.column}>
+        <KeyButton
+          glyph="unlock"
+          color={theme.brandPrimary}
+          label={unlockLabel}
+          testID="keyUnlockButton"
+          labelTestID="keyUnlockLabel"
+          onPress={() => void saveRetryActionAndExecute(() => keyScreenCommand(reservation, 'unlock')).catch(() => undefined)}
+        />
+        <KeyButton
+          glyph="lock"
+          color={theme.btnPrimaryColor}
+          label={lockLabel}
+          testID="keyLockButton"
+          labelTestID="keyLockLabel"
+          onPress={() => void saveRetryActionAndExecute(() => keyScreenCommand(reservation, 'lock')).catch(() => undefined)}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const side = 170 + 60 * f;
+
+const styles = StyleSheet.create({
+  screen: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { minHeight: 520 + 120 * f, maxHeight: 650, justifyContent: 'space-evenly', alignItems: 'center' },
+  picture: { width: side, height: side, alignItems: 'center' },
+  icon: { position: 'absolute', top: 42 + 15 * f },
+  label: {
+    position: 'absolute',
+    bottom: 60 + 20 * f,
+    fontSize: 20 + 9 * f,
+    lineHeight: 25 + 9 * f,
+    color: theme.white,
+    fontFamily: 'OpenSansBold',
+    textAlign: 'center',
+  },
+  message: { flex: 1, justifyContent: 'center', padding: 24 },
+  centred: { textAlign: 'center' },
+});

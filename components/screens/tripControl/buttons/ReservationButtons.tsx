@@ -1,0 +1,172 @@
+// The six buttons of the vehicle card: Reserve on the Share map; Start, Cancel, Lock, Finish, UnLock on a reservation.
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { push, reset } from '../../../../app/router';
+import { strings } from '../../../../i18n';
+import { getStore } from '../../../../store/accessor';
+import { saveModalAlertType, saveSearchVehicleSelection } from '../../../../store/actions';
+import {
+  canCreateOnewayReservation,
+  checkSubscriptionStatus,
+  initialStartReservationStep,
+  saveRetryActionAndExecute,
+} from '../../../../store/flow';
+import { checkReservationConditions, getReservationFinishChecks, getReservationLockChecks, getReservations } from '../../../../store/operations';
+import type { Reservation, Vehicle } from '../../../../store/records';
+import type { RootState } from '../../../../store';
+import { ZavoButton } from '../../../buttons/ZavoButton';
+import { ZavoButtonPresets as P } from '../../../buttons/presets';
+import { Typography } from '../../../Typography';
+import { sendReservationKeyCommand } from './keyCommands';
+
+const ignore = () => undefined;
+
+function Label({ text, light = false }: { text: string; light?: boolean }) {
+  return (
+    <Typography type="b2" light={light} primary={!light} _style={styles.label}>
+      {text}
+    </Typography>
+  );
+}
+
+export function reserveLabel(signedInWithState: boolean, car: Vehicle): string {
+  if (!signedInWithState) return strings('reservations.login_and_drive');
+  return canCreateOnewayReservation(car) ? strings('reservations.button') : strings('reservationCard.complete_profile');
+}
+
+export function ReserveButton({ car }: { car: Vehicle }) {
+  const signedIn = useSelector((state: RootState) => !!state.login.user?.authToken);
+  const hasState = useSelector((state: RootState) => !!state.login.userInfo?.state);
+  const onPress = async () => {
+    getStore().dispatch(saveSearchVehicleSelection({ isRoundTrip: false, vehicle: car }));
+    if (getStore().getState().login.user?.authToken) await checkSubscriptionStatus();
+    else reset('signIn', { notRequiredInitialize: true });
+  };
+  return (
+    <ZavoButton
+      preset={P.RESERVE_BUTTON}
+      onPress={() => void onPress().catch(ignore)}
+      accessibilityLabel="onewayCarReserveButton"
+      testID="onewayCarReserveButton"
+    >
+      <Label light text={reserveLabel(signedIn && hasState, car)} />
+    </ZavoButton>
+  );
+}
+
+/** Start asks for the deposit first when the vehicle requires one; the alert's accept button starts. */
+export async function startPressed(reservation: Reservation): Promise<void> {
+  if (reservation.vehicle?.deposit) {
+    getStore().dispatch(saveModalAlertType({ depositRequireModal: true }));
+    return;
+  }
+  await initialStartReservationStep(reservation);
+}
+
+export function StartButton({ reservation, fullWidth = false }: { reservation: Reservation; fullWidth?: boolean }) {
+  return (
+    <ZavoButton
+      preset={fullWidth ? P.START_BUTTON_FULL : P.START_BUTTON}
+      disabled={reservation.state !== 5}
+      onPress={() => void saveRetryActionAndExecute(() => startPressed(reservation)).catch(ignore)}
+      accessibilityLabel="myReservationStartButton"
+      testID="myReservationStartButton"
+    >
+      <Label light text={strings('common.start')} />
+    </ZavoButton>
+  );
+}
+
+export function CancelButton({ reservation, buttonStyle }: { reservation: Reservation; buttonStyle?: unknown }) {
+  const full = buttonStyle !== undefined && buttonStyle !== null && buttonStyle !== false;
+  return (
+    <ZavoButton
+      preset={full ? P.CANCEL_BUTTON_FULL : P.CANCEL_BUTTON}
+      onPress={() => push('cancelRental', { r: reservation })}
+      accessibilityLabel="myReservationCancelButton"
+      testID="myReservationCancelButton"
+    >
+      <Label text={strings('common.cancel_reservation')} />
+    </ZavoButton>
+  );
+}
+
+export function lockLabel(vehicle: Vehicle | undefined): string {
+  if (vehicle?.onewayService) return strings('common.stand_by');
+  if (vehicle?.carType === 'Moto') return strings('common.turn_off_uppercase');
+  return strings('common.lock');
+}
+
+export function unlockLabel(vehicle: Vehicle | undefined): string {
+  if (vehicle?.carType === 'Moto') return strings('common.turn_on_and_open_trunk_uppercase');
+  if (vehicle?.carType === 'Kick-scooter' || vehicle?.carType === 'Bike') return strings('common.turn_on_uppercase');
+  return strings('common.unlock_uppercase');
+}
+
+/** Asks the lock checks; a refusal raises the alert of its first code, a failed check call does not block. */
+export async function lockPressed(reservation: Reservation): Promise<void> {
+  const { dispatch } = getStore();
+  const answer = await dispatch(getReservationLockChecks(reservation.id));
+  if (answer && answer.success !== true) {
+    await dispatch(checkReservationConditions(answer.messages?.[0]));
+    return;
+  }
+  await saveRetryActionAndExecute(() => sendReservationKeyCommand(reservation, 'lock'));
+}
+
+export function LockButton({ reservation }: { reservation: Reservation }) {
+  return (
+    <ZavoButton
+      preset={P.LOCK_BUTTON}
+      onPress={() => void lockPressed(reservation).catch(ignore)}
+      accessibilityLabel="myReservationLockButton"
+      testID="myReservationLockButton"
+    >
+      <Label text={lockLabel(reservation.vehicle)} />
+    </ZavoButton>
+  );
+}
+
+export async function finishPressed(reservation: Reservation): Promise<void> {
+  const { dispatch } = getStore();
+  const answer = await dispatch(getReservationFinishChecks(reservation.id));
+  if (!answer) return;
+  if (answer.success === true) {
+    push('finishReservationStepOne');
+    return;
+  }
+  await dispatch(checkReservationConditions(answer.messages?.[0]));
+  await dispatch(getReservations(true));
+}
+
+export function FinishButton({ reservation }: { reservation: Reservation }) {
+  return (
+    <ZavoButton
+      preset={P.FINISH_BUTTON}
+      onPress={() => void finishPressed(reservation).catch(ignore)}
+      accessibilityLabel="myReservationFinishButton"
+      testID="myReservationFinishButton"
+    >
+      <Label text={strings('common.terminate')} />
+    </ZavoButton>
+  );
+}
+
+export function UnLockButton({ reservation }: { reservation: Reservation }) {
+  return (
+    <ZavoButton
+      preset={P.UNLOCK_BUTTON}
+      onPress={() => void saveRetryActionAndExecute(() => sendReservationKeyCommand(reservation, 'unlock')).catch(ignore)}
+      accessibilityLabel="myReservationUnlockButton"
+      testID="myReservationUnlockButton"
+    >
+      <Label light text={unlockLabel(reservation.vehicle)} />
+    </ZavoButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { textAlign: 'center' },
+});

@@ -1,0 +1,91 @@
+// The buttons of a reservation, by its state and its vehicle's key.
+import React from 'react';
+import { View } from 'react-native';
+
+import { push, reset } from '../../../../app/router';
+import { PREFERENCE_NOT_LOGGED_SECTION_URL } from '../../../../config/constants';
+import { strings } from '../../../../i18n';
+import { redirectOnewayAttempt } from '../../../../store/flow';
+import type { OrganizationPreferences, Reservation, Vehicle } from '../../../../store/records';
+import { ZavoButton } from '../../../buttons/ZavoButton';
+import { ZavoButtonPresets as P } from '../../../buttons/presets';
+import { CancelButton, FinishButton, LockButton, StartButton, UnLockButton } from '../buttons/ReservationButtons';
+import { newStyles } from './cardStyles';
+
+/** The vehicle may be started and driven from the card. */
+export function isEligibleForTrip(vehicle: Vehicle | undefined, preferences: Partial<OrganizationPreferences> | null | undefined): boolean {
+  return !!vehicle?.zavolink || !!preferences?.nonConnectedUserManage;
+}
+
+interface RowProps {
+  reservation: Reservation;
+  vehicle: Vehicle;
+  preferences: Partial<OrganizationPreferences> | null | undefined;
+}
+
+export function ButtonRow1({ reservation, vehicle, preferences }: RowProps) {
+  if (reservation.state === 10) {
+    if (vehicle.zavolink) {
+      return (
+        <View style={newStyles.buttonRow} testID="reservationButtonRow1">
+          <FinishButton reservation={reservation} />
+          <LockButton reservation={reservation} />
+        </View>
+      );
+    }
+    return (
+      <View style={[newStyles.buttonRow, { justifyContent: 'center' }]} testID="reservationButtonRow1">
+        <View style={newStyles.wideButton}>
+          <FinishButton reservation={reservation} />
+        </View>
+      </View>
+    );
+  }
+  const eligible = isEligibleForTrip(vehicle, preferences);
+  const visitorPage = !!PREFERENCE_NOT_LOGGED_SECTION_URL;
+  return (
+    <View style={newStyles.buttonRow} testID="reservationButtonRow1">
+      {visitorPage ? null : <CancelButton reservation={reservation} buttonStyle={reservation.state === 0 || !eligible ? 'full' : undefined} />}
+      {reservation.state === 0 || eligible ? <StartButton reservation={reservation} fullWidth={visitorPage} /> : null}
+    </View>
+  );
+}
+
+export function ButtonRow2({ reservation, vehicle }: RowProps) {
+  const { state } = reservation;
+  if (state === 10 && vehicle.zavolink) {
+    return (
+      <View style={newStyles.buttonRow} testID="reservationButtonRow2">
+        <UnLockButton reservation={reservation} />
+      </View>
+    );
+  }
+  if (state === 0) {
+    return (
+      <View style={newStyles.buttonRow} testID="reservationButtonRow2">
+        <ZavoButton
+          preset={P.ROUNDED}
+          name={strings('reservationCard.complete_profile')}
+          onPress={() => redirectOnewayAttempt(vehicle)}
+          testID="reservationCompleteProfileButton"
+        />
+      </View>
+    );
+  }
+  if (state === 15 || state === 17) {
+    return (
+      <View style={newStyles.buttonRow} testID="reservationButtonRow2">
+        <ZavoButton
+          preset={P.ROUNDED}
+          name={strings('reservationCard.pay_confirm')}
+          onPress={() => {
+            reset('reservations');
+            push('reservationDetails', { reservationId: reservation.id });
+          }}
+          testID="reservationPayConfirmButton"
+        />
+      </View>
+    );
+  }
+  return null;
+}

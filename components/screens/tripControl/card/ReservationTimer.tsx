@@ -1,0 +1,56 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { strings } from '../../../../i18n';
+import { getPassedTime, getRemainingTime } from '../../../../store/flow';
+import type { Reservation } from '../../../../store/records';
+import { theme } from '../../../theme';
+import { Typography } from '../../../Typography';
+import { PriceIcon } from '../vehicle/vehicleIcons';
+import { renderDateTime } from './durationText';
+
+interface TimerRow {
+  label: string;
+  color: string;
+  duration: number;
+}
+
+/** The countdown to the start, or the trip's time once under way. */
+export function timerRow(reservation: Reservation, now: number = Date.now()): TimerRow {
+  if (reservation.state !== 10) {
+    return {
+      label: strings(reservation.serviceOneWay ? 'reservationCard.reservation' : 'reservationDetailCard.start'),
+      color: reservation.state === 5 ? theme.goldenText : theme.brandPrimary,
+      duration: getRemainingTime(reservation, now),
+    };
+  }
+  return {
+    label: strings(reservation.serviceOneWay ? 'reservationDetailCard.trip' : 'reservationDetailCard.end'),
+    color: theme.brandPrimary,
+    duration: getPassedTime(reservation, now),
+  };
+}
+
+export function ReservationTimer({ reservation, narrow }: { reservation: Reservation; narrow: boolean }) {
+  const row = timerRow(reservation);
+  return (
+    <View style={[styles.row, narrow ? styles.narrow : null]} testID="reservationTimer">
+      <Typography type="f1" _style={{ color: row.color }} testID="reservationTimerLabel">
+        {row.label}
+      </Typography>
+      <View style={styles.time}>
+        <PriceIcon color={row.color} />
+        <Typography type="b2" _style={[styles.text, { color: row.color }]} testID="reservationTimerText">
+          {renderDateTime(row.duration)}
+        </Typography>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginTop: 6 },
+  narrow: { maxWidth: '45%' },
+  time: { flexDirection: 'row', alignItems: 'center' },
+  text: { marginLeft: 4 },
+});

@@ -1,0 +1,69 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, type TextStyle } from 'react-native';
+
+import { theme } from '../../../theme';
+import { Typography } from '../../../Typography';
+import { SceneModal } from '../../../SceneModal';
+
+export type InfoPopupPreset = 'vehicleTariffs' | 'unblockPin';
+
+export interface InfoPopupProps {
+  showModal: boolean;
+  hideModal: () => void;
+  modalTitle: string;
+  modalMessage: string;
+  preset: InfoPopupPreset;
+}
+
+const PRESETS: Readonly<
+  Record<InfoPopupPreset, { title: [string, TextStyle]; message: [string, TextStyle] }>
+> = {
+  vehicleTariffs: {
+    title: ['b2', { color: '#000', fontFamily: 'OpenSansSemibold' }],
+    message: ['c1', { color: '#000' }],
+  },
+  unblockPin: {
+    title: ['b1', { color: theme.dropdownBg }],
+    message: ['d3', { color: theme.brandPrimary }],
+  },
+};
+
+/** A small box over the screen; the owner decides when it shows and hides it on request. */
+export function InfoPopup({ showModal, hideModal, modalTitle, modalMessage, preset }: InfoPopupProps) {
+  const look = PRESETS[preset] ?? PRESETS.vehicleTariffs;
+  return (
+    <SceneModal visible={showModal} transparent animationType="fade" onRequestClose={hideModal}>
+      <Pressable style={styles.backdrop} onPress={hideModal} testID={`${preset}PopupBackdrop`}>
+        <Pressable style={styles.box} onPress={() => undefined} testID={`${preset}Popup`}>
+          <Pressable
+            style={styles.close}
+            onPress={hideModal}
+            accessibilityRole="button"
+            testID={`${preset}PopupClose`}
+          >
+            <Ionicons name="close" size={24} color="#4F4F4F" />
+          </Pressable>
+          <Typography type={look.title[0]} _style={[styles.centred, look.title[1]]}>
+            {modalTitle}
+          </Typography>
+          <Typography
+            type={look.message[0]}
+            _style={[styles.centred, styles.message, look.message[1]]}
+            testID={`${preset}PopupMessage`}
+          >
+            {modalMessage}
+          </Typography>
+        </Pressable>
+      </Pressable>
+    </SceneModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
+  box: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, paddingTop: 36, width: '80%' },
+  close: { position: 'absolute', top: 8, right: 8, padding: 4 },
+  centred: { textAlign: 'center' },
+  message: { marginTop: 10 },
+});
