@@ -12,15 +12,6 @@ export {
   checkExpiredAndFarAndBLEOff,
   disconnectOtaKeys,
 } from './ota';
-export {
-  lockGeotab,
-  unlockGeotab,
-  initializeGeotabForReservation,
-  geoTabConnect,
-  geoTabDisconnect,
-  connectionListener,
-  executionListener,
-  subscribeGeotabListeners,
-} from './geotab';
+export * from './geotab';
 export { calculateDistance, getDistanceFromLatLonInKm } from './distance';
 export { requestGeotabVirtualKey } from '../store/operations';
