@@ -1,5 +1,7 @@
-import { BASE_API_URL } from '../../config/settings';
+import { BASE_API_URL, DEV_HOOKS } from '../../config/settings';
+import { geotabSimulatorLog } from './geotabSimulator';
 import { loadKeySimulatorScenario } from './loadScenario';
+import { otaSimulatorLog } from './otaKeysSimulator';
 
 let started = false;
 
@@ -7,5 +9,7 @@ let started = false;
 export function startBrowserKeySimulator(): void {
   if (started || typeof window === 'undefined' || process.env.NODE_ENV === 'test') return;
   started = true;
+  // The sandbox build's browser tests read what the simulated SDKs were asked to do.
+  if (DEV_HOOKS) (globalThis as { __zavotraKeys?: unknown }).__zavotraKeys = { ota: otaSimulatorLog, geotab: geotabSimulatorLog };
   void loadKeySimulatorScenario(BASE_API_URL);
 }

@@ -7,7 +7,7 @@ const { AREA_CENTRE, AREA_NORTH } = require('./places');
 
 const OTA = [{ security_provider: 'otakeys', device_provider: 'otakeys' }];
 // The first entry without a provider is skipped: Geotab decides.
-const GEOTAB = [{ device_provider: 'zavolink' }, { security_provider: 'geotab-carshare', device_provider: 'geotab' }];
+const GEOTAB = [{ device_provider: 'zavolink' }, { security_provider: 'geotab', device_provider: 'geotab-carshare' }];
 const OTHER_PROVIDER = [{ security_provider: 'other-vendor', device_provider: 'other-vendor' }];
 
 /** @param {number} dLat @param {number} dLon */
