@@ -44,6 +44,9 @@ const Pin = memo(
   (before, after) => sameMarker(before.marker, after.marker),
 );
 
+/** The browser build's switch for measuring its marker diffing; the phones have none. */
+export const markerDiffOff = (): boolean => false;
+
 export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
   const map = useRef<RNMapView | null>(null);
   const presses = useRef(new Map<string, (() => void) | undefined>());

@@ -121,3 +121,45 @@ describe('vector layers and the handle', () => {
     expect(() => ref.current?.animateToRegion(REGION, 300)).not.toThrow();
   });
 });
+
+describe('region reports when a move ends', () => {
+  const CORNERS = [
+    { latitude: 40.4, longitude: -3.72 },
+    { latitude: 40.42, longitude: -3.7 },
+  ];
+
+  function mapWithReports() {
+    const made = jest.spyOn(L, 'map');
+    const ref = createRef<MapHandle>();
+    const onRegionChangeComplete = jest.fn();
+    render(<MapView ref={ref} initialRegion={REGION} onRegionChangeComplete={onRegionChangeComplete} />);
+    const map = made.mock.results[0].value as L.Map;
+    made.mockRestore();
+    onRegionChangeComplete.mockClear();
+    return { map, ref, onRegionChangeComplete };
+  }
+
+  it.each([
+    ['a sized map reports its region', 390, 844, 1],
+    ['a hidden map, with no size, reports none', 0, 0, 0],
+  ])('%s', (_name, width, height, reports) => {
+    const { map, onRegionChangeComplete } = mapWithReports();
+    jest.spyOn(map, 'getSize').mockReturnValue(L.point(width, height));
+    map.fire('moveend');
+    expect(onRegionChangeComplete).toHaveBeenCalledTimes(reports);
+    if (reports) expect(onRegionChangeComplete.mock.calls[0][0].latitudeDelta).toBeGreaterThan(0);
+  });
+
+  it('a hidden map asked to fit reports the region it was asked for, once', () => {
+    const { map, ref, onRegionChangeComplete } = mapWithReports();
+    ref.current?.fitToCoordinates(CORNERS, { edgePadding: { top: 20, right: 20, bottom: 20, left: 20 } });
+    expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
+    const region = onRegionChangeComplete.mock.calls[0][0];
+    expect(region.latitude).toBeCloseTo(40.41);
+    expect(region.longitude).toBeCloseTo(-3.71);
+    expect(region.latitudeDelta).toBeCloseTo(0.02);
+    expect(region.longitudeDelta).toBeCloseTo(0.02);
+    map.fire('moveend');
+    expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
+  });
+});

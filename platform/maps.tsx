@@ -21,8 +21,9 @@ export type * from './maps.types';
 
 const MAX_ZOOM = 19;
 
-// Development switch for measuring the marker diffing: set, every marker is redrawn on every change.
-function markerDiffOff(): boolean {
+// Development switch for measuring the marker diffing: set, every marker is redrawn on every change, and
+// screens hand the map their markers again even when none changed.
+export function markerDiffOff(): boolean {
   try {
     return globalThis.localStorage?.getItem('zavotra.noMarkerDiff') === '1';
   } catch {
@@ -71,12 +72,26 @@ const hasSize = (map: L.Map) => {
   return size.x > 0 && size.y > 0;
 };
 
+function boundsRegion(bounds: L.LatLngBounds): Region {
+  const center = bounds.getCenter();
+  return {
+    latitude: center.lat,
+    longitude: center.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+// What an unsized map was last asked to show: the region its next move reports, as a phone's would.
+const unsizedTargets = new WeakMap<L.Map, Region>();
+
 // An unsized container (hidden, or under test) cannot fit bounds; the zoom then follows the span alone.
 function showBounds(map: L.Map, bounds: L.LatLngBounds, options: L.FitBoundsOptions): void {
   if (hasSize(map)) {
     map.fitBounds(bounds, options);
     return;
   }
+  unsizedTargets.set(map, boundsRegion(bounds));
   const span = Math.max(bounds.getEast() - bounds.getWest(), 1e-6);
   const zoom = Math.max(0, Math.min(MAX_ZOOM, Math.round(Math.log2(360 / span))));
   map.setView(bounds.getCenter(), zoom, { animate: false });
@@ -199,8 +214,16 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     const map = L.map(element, { attributionControl: !!MAP_TILE_URL, zoomControl: true, maxZoom: MAX_ZOOM });
     mapRef.current = map;
     showBounds(map, regionBounds(latest.current.initialRegion), { animate: false });
+    unsizedTargets.delete(map);
     if (MAP_TILE_URL) L.tileLayer(MAP_TILE_URL, { maxZoom: MAX_ZOOM }).addTo(map);
-    map.on('moveend', () => latest.current.onRegionChangeComplete?.(regionOf(map)));
+    // A map hidden under another scene has no size: its bounds shrink to a point, which is no region to keep;
+    // a fit or an animation asked of it reports the region it was asked for.
+    map.on('moveend', () => {
+      const target = unsizedTargets.get(map);
+      unsizedTargets.delete(map);
+      const region = hasSize(map) ? regionOf(map) : target;
+      if (region) latest.current.onRegionChangeComplete?.(region);
+    });
     map.on('click', () => latest.current.onPress?.());
     const resize =
       typeof ResizeObserver === 'function' ? new ResizeObserver(() => map.invalidateSize()) : null;

@@ -1,7 +1,9 @@
 // Builds the web app into a folder, pointed at a sandbox back end.
-// EXPO_PUBLIC_* values are inlined at build time and Metro's cache keeps old ones, so a build whose
-// settings differ from the last one clears the cache.
+// EXPO_PUBLIC_* values are inlined at build time and Metro's cache keeps old ones without keying them, and
+// that cache is shared by every build on the machine: each set of settings builds with a cache of its own.
+const crypto = require('node:crypto');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 const { execFileSync } = require('node:child_process');
 
@@ -9,25 +11,24 @@ const root = path.resolve(__dirname, '..');
 
 function buildWeb({ outDir, env }) {
   const out = path.resolve(root, outDir);
-  const stampFile = path.join(out, '.build-settings.json');
-  const stamp = JSON.stringify(env);
-  const previous = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : null;
+  const settings = crypto.createHash('sha256').update(JSON.stringify(env)).digest('hex').slice(0, 16);
+  // Metro keeps its cache under the system's temporary folder.
+  const cacheRoot = path.join(os.tmpdir(), `zavo-web-build-${settings}`);
+  fs.mkdirSync(cacheRoot, { recursive: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
-  if (previous !== stamp) args.push('--clear');
   try {
     // The export lists every file it writes; keep it for a failure only.
     execFileSync('npx', args, {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
       maxBuffer: 64 * 1024 * 1024,
-      env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
+      env: { ...process.env, ...env, TMPDIR: cacheRoot, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
     });
   } catch (error) {
     process.stderr.write(String(error.stdout ?? '') + String(error.stderr ?? ''));
     throw error;
   }
   console.log(`Web app built into ${path.relative(root, out) || '.'}`);
-  fs.writeFileSync(stampFile, stamp);
   return out;
 }
 

@@ -2,7 +2,9 @@
 // Prints the script time of the first map render and of a Share refresh (nothing changed, 1 % moved), with the
 // map's unchanged-marker optimisation on and switched off. Figures only; nothing is asserted.
 //
-//   node scripts/bench/share-map.js [--vehicles 2000] [--runs 5] [--no-build]
+//   node scripts/bench/share-map.js [--vehicles 2000] [--runs 5] [--no-build] [--profile out.cpuprofile]
+// --profile records the unchanged refreshes (optimisation on) with the CPU profiler, writes the profile and
+// prints the functions with the most self time (build unminified, then --no-build, to read their names).
 'use strict';
 
 const path = require('node:path');
@@ -37,6 +39,11 @@ function option(name, fallback) {
 }
 
 const flag = (name) => process.argv.includes(`--${name}`);
+
+function textOption(name) {
+  const at = process.argv.indexOf(`--${name}`);
+  return at > 0 ? process.argv[at + 1] : undefined;
+}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -157,6 +164,38 @@ async function measureRefreshes(page, cdp, sandbox, runs, movedShare) {
 
 const ms = (seconds) => `${(seconds * 1000).toFixed(1)} ms`;
 
+/** Self time per function of a CPU profile, largest first. */
+function topSelfTimes(profile, count) {
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  const deltas = profile.timeDeltas;
+  profile.samples.forEach((id, index) => {
+    const { callFrame } = byNode.get(id);
+    const key = `${callFrame.functionName || '(anonymous)'} ${callFrame.url.split('/').pop()}:${callFrame.lineNumber + 1}:${callFrame.columnNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (deltas[index] ?? 0));
+  });
+  return [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
+}
+
+async function profileRefreshes(page, cdp, sandbox, runs, file) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  await measureRefreshes(page, cdp, sandbox, runs, 0);
+  const { profile } = await cdp.send('Profiler.stop');
+  require('node:fs').writeFileSync(file, JSON.stringify(profile));
+  // The profiler also sees the fetch and JSON parse continuations, which ScriptDuration leaves out.
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const idle = new Set(['(idle)', '(program)', '(root)']);
+  const busy = profile.samples.reduce(
+    (sum, id, index) => (idle.has(byNode.get(id).callFrame.functionName) ? sum : sum + (profile.timeDeltas[index] ?? 0)),
+    0,
+  );
+  console.log(`Profiled script time per unchanged refresh (harness included): ${(busy / 1000 / runs).toFixed(1)} ms`);
+  console.log(`CPU profile of ${runs} unchanged refreshes written to ${file}; most self time (ms, all runs):`);
+  for (const [name, micros] of topSelfTimes(profile, 30)) console.log(`  ${(micros / 1000).toFixed(1).padStart(8)}  ${name}`);
+}
+
 async function main() {
   const count = option('vehicles', 2000);
   const runs = option('runs', 5);
@@ -180,6 +219,8 @@ async function main() {
       const home = await openHome(browser, appUrl, { noDiff, expected: count });
       const unchanged = await measureRefreshes(home.page, home.cdp, sandbox, runs, 0);
       const moved = await measureRefreshes(home.page, home.cdp, sandbox, runs, 0.01);
+      const profileFile = textOption('profile');
+      if (profileFile && !noDiff) await profileRefreshes(home.page, home.cdp, sandbox, runs, profileFile);
       results[noDiff ? 'off' : 'on'] = { ...home, unchanged, moved };
       await home.context.close();
     }

@@ -78,6 +78,32 @@ describe('getVehicles (Share search)', () => {
     expect(fetchMock.mock.calls[0][1]?.body).toBe(body);
   });
 
+  describe('a repeated search and its areas', () => {
+    const VEHICLE = { id: 1, latitude: 40.4 };
+    const AREA = { id: 9, geodata: [{ points: [{ latitude: 1, longitude: 2 }] }] };
+
+    it.each<[string, unknown[], boolean]>([
+      ['the same areas keep their list', [AREA], true],
+      ['a changed nested field replaces it', [{ ...AREA, geodata: [{ points: [{ latitude: 1, longitude: 3 }] }] }], false],
+      ['an extra field replaces it', [{ ...AREA, fillColor: '#fff' }], false],
+      ['a missing area replaces it', [], false],
+      ['an extra area replaces it', [AREA, { id: 10 }], false],
+    ])('%s', async (_name, areas, keepsAreas) => {
+      const store = makeTestStore();
+      fakeBackend({ [SEARCH]: answer(200, [VEHICLE]), [AREAS]: answer(200, [AREA]) });
+      await store.dispatch(getVehicles(false, SHARE_SEARCH));
+      const before = store.getState().vehicles;
+      fakeBackend({ [SEARCH]: answer(200, [VEHICLE]), [AREAS]: answer(200, areas) });
+      await store.dispatch(getVehicles(false, SHARE_SEARCH));
+      const after = store.getState().vehicles;
+      expect(after.shareLocations === before.shareLocations).toBe(keepsAreas);
+      expect(after.shareLocations).toEqual(areas);
+      // The vehicles are stored anew: the map compares them itself.
+      expect(after.vehicles).not.toBe(before.vehicles);
+    });
+
+  });
+
   it('a search answer that is not a list stores an empty list', async () => {
     const store = makeTestStore();
     fakeBackend({ [SEARCH]: answer(200, ''), [AREAS]: answer(200, []) });

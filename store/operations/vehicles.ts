@@ -43,9 +43,27 @@ export function shareSearchQuery(parameters: ShareSearchParameters): string {
 
 export const SHARE_SEARCH: ShareSearchParameters = { onewayService: true, onlyAvailables: true };
 
+/** Whether two answers of the back end (plain JSON values) hold the same data. */
+export function sameAnswer(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameAnswer(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  for (const key of keys) if (!Object.prototype.hasOwnProperty.call(right, key) || !sameAnswer(left[key], right[key])) return false;
+  return true;
+}
+
 export const getVehicles =
   (showLoading: boolean, parameters: ShareSearchParameters = {}): Operation<void> =>
-  (dispatch) =>
+  (dispatch, getState) =>
     operation(dispatch, {
       loading: showLoading ? 'synchronizing' : null,
       run: async () => {
@@ -57,7 +75,9 @@ export const getVehicles =
         ]);
         const shareLocations = listOrEmpty<Location>(areas);
         dispatch(getVehiclesSuccess(Array.isArray(found) ? (found as Vehicle[]) : []));
-        dispatch(saveShareLocations(shareLocations));
+        // The 60-second refresh mostly answers the same few areas: the same data keeps the same list, so the
+        // map's areas and pin colours, which follow it, are not worked out again.
+        if (!sameAnswer(shareLocations, getState().vehicles.shareLocations)) dispatch(saveShareLocations(shareLocations));
       },
     });
 

@@ -1,10 +1,10 @@
 // The Share tab: the available vehicles on a map, the selected one's areas, distance label and card.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { IS_STAGING_BACKEND } from '../../../config/constants';
-import { MapView, type MapHandle, type MapMarker, type Region } from '../../../platform/maps';
+import { MapView, markerDiffOff, type MapHandle, type MapMarker, type Region } from '../../../platform/maps';
 import type { AppDispatch, RootState } from '../../../store';
 import { saveCoordinates } from '../../../store/actions';
 import { getPreviousUserPosition, navigateToUserProfile } from '../../../store/flow';
@@ -155,8 +155,13 @@ interface ShareMapViewProps {
   onRegionChangeComplete: (region: Region) => void;
 }
 
+// A refresh that changed no pin hands the map the same props: it is then not rendered again (unless the
+// browser build's measuring switch asks for every render).
+const sameMapProps = (before: ShareMapViewProps, after: ShareMapViewProps) =>
+  !markerDiffOff() && (Object.keys(after) as (keyof ShareMapViewProps)[]).every((key) => before[key] === after[key]);
+
 // The map reads its first region when it is created (again after the loading overlay), never later.
-function ShareMapView({ mapRef, initialRegion, ...props }: ShareMapViewProps) {
+const ShareMapView = memo(function ShareMapView({ mapRef, initialRegion, ...props }: ShareMapViewProps) {
   const [first] = useState(initialRegion);
   return (
     <MapView
@@ -168,7 +173,7 @@ function ShareMapView({ mapRef, initialRegion, ...props }: ShareMapViewProps) {
       {...props}
     />
   );
-}
+}, sameMapProps);
 
 export default ShareTabMap;
 

@@ -19,6 +19,8 @@ export function resetFakeMap(): void {
   seen.created = [];
 }
 
+export const markerDiffOff = () => false;
+
 export const MapView = forwardRef<MapHandle, MapViewProps>(function FakeMapView(props, ref) {
   useImperativeHandle(ref, () => {
     seen.created.push(props);

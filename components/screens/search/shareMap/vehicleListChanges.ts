@@ -25,12 +25,21 @@ export const isVehicleMileageSame = sameField('milleage');
 export const isVehicleEngineStateSame = sameField('engineRunning');
 export const isVehicleEnergyLevelSame = sameField('energyLevel');
 
-/** A change of the set of ids, of `milleage`, `engineRunning` or `energyLevel`; positions and prices do not count. */
+/**
+ * A change of the set of ids, of `milleage`, `engineRunning` or `energyLevel`; positions and prices do not count.
+ * The four comparisons above in one pass over the lists, as the refresh makes it every minute.
+ */
 export function vehicleListChanged(current: readonly Listed[], previous: readonly Listed[]): boolean {
-  return !(
-    isVehiclesSame(current, previous) &&
-    isVehicleMileageSame(current, previous) &&
-    isVehicleEngineStateSame(current, previous) &&
-    isVehicleEnergyLevelSame(current, previous)
-  );
+  if (current.length !== previous.length) return true;
+  const before = new Map<Listed['id'], Listed>();
+  // A repeated id keeps its last record, as the lookups above do.
+  for (const vehicle of previous) before.set(vehicle.id, vehicle);
+  for (const vehicle of current) {
+    const old = before.get(vehicle.id);
+    if (!old) return true;
+    if (old.milleage !== vehicle.milleage || old.engineRunning !== vehicle.engineRunning || old.energyLevel !== vehicle.energyLevel) {
+      return true;
+    }
+  }
+  return false;
 }

@@ -21,6 +21,21 @@ describe('markers across refreshes', () => {
   });
 
   it.each([
+    ['nothing changed', (list: typeof LIST) => list, true],
+    ['a vehicle moved', (list: typeof LIST) => [{ ...list[0], latitude: 41 }, list[1], list[2]], false],
+    ['a vehicle left', (list: typeof LIST) => list.slice(0, 2), false],
+    ['a vehicle came', (list: typeof LIST) => [...list, shareVehicle(4, { locations: area('#05A081') })], false],
+    ['the order changed', (list: typeof LIST) => [list[1], list[0], list[2]], false],
+    ['a vehicle lost its position', (list: typeof LIST) => [{ ...list[0], latitude: 0 }, list[1], list[2]], false],
+  ])('hands back the same list only when %s', (_name, change, same) => {
+    const { cache, onSelect, markers } = first();
+    const again = vehicleMarkers(change(refetched()), null, cache, onSelect, 'ios');
+    expect(again === markers).toBe(same);
+    // Once the new list is handed back, an unchanged refresh hands it back again.
+    expect(vehicleMarkers(change(refetched()), null, cache, onSelect, 'ios')).toBe(again);
+  });
+
+  it.each([
     ['a moved vehicle', (list: typeof LIST) => [{ ...list[0], latitude: 41 }, list[1], list[2]], [0]],
     ['a recoloured area', (list: typeof LIST) => [list[0], { ...list[1], locations: area('#FF0000') }, list[2]], [1]],
     ['another kind', (list: typeof LIST) => [list[0], list[1], { ...list[2], carType: 'Bike' }], [2]],

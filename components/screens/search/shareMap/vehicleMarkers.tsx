@@ -1,22 +1,38 @@
-// Map markers of the Share vehicles. A vehicle whose place and look are unchanged keeps its marker object, so a
-// refresh that changes nothing hands the map the same markers and nothing is redrawn.
+// Map markers of the Share vehicles. A vehicle whose place and look are unchanged keeps its marker object, and a
+// refresh that changes nothing hands the map the same list, so nothing is built, compared or redrawn.
 import React from 'react';
 
 import type { MapMarker } from '../../../../platform/maps';
 import type { Vehicle } from '../../../../store/records';
 import { getMarker, vehiclePinSize } from '../../tripControl/markers/MapPins';
-import { getIconOutLineColor, getVehicleIconColor } from '../../tripControl/locations';
+import { getLocationIconColor, getLocationOutlineColor, getPrincipalShareLocation } from '../../tripControl/locations';
 import { formatDistance, getSelectedMarkerViewStyle } from './distanceLabel';
 import { SelectedVehiclePin, selectedPinSize } from './SelectedVehiclePin';
 
 export type VehicleId = Vehicle['id'];
 
-export interface MarkerCache {
-  markers: Map<VehicleId, MapMarker>;
-  presses: Map<VehicleId, () => void>;
+interface PinColours {
+  fill: string;
+  outline: string;
 }
 
-export const newMarkerCache = (): MarkerCache => ({ markers: new Map(), presses: new Map() });
+export interface MarkerCache {
+  markers: Map<VehicleId, MapMarker>;
+  /** What each cached marker was built from, but its place. */
+  looks: Map<VehicleId, string>;
+  presses: Map<VehicleId, () => void>;
+  /** Pin colours by the area colour texts they come from. */
+  colours: Map<string, PinColours>;
+  list: MapMarker[];
+}
+
+export const newMarkerCache = (): MarkerCache => ({
+  markers: new Map(),
+  looks: new Map(),
+  presses: new Map(),
+  colours: new Map(),
+  list: [],
+});
 
 export interface SelectedPin {
   id: VehicleId;
@@ -25,9 +41,11 @@ export interface SelectedPin {
 
 const nonZero = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
-/** Vehicles that can stand on the map: both coordinates present and non-zero. */
+/** A vehicle can stand on the map with both coordinates present and non-zero. */
+const isPlaced = (vehicle: Vehicle) => nonZero(vehicle?.latitude) && nonZero(vehicle?.longitude);
+
 export function placedVehicles(vehicles: readonly Vehicle[]): Vehicle[] {
-  return vehicles.filter((vehicle) => nonZero(vehicle?.latitude) && nonZero(vehicle?.longitude));
+  return vehicles.filter(isPlaced);
 }
 
 export const vehicleTestID = (id: VehicleId) => `share-vehicle-${id}`;
@@ -41,9 +59,7 @@ function pressFor(cache: MarkerCache, id: VehicleId, onSelect: (id: VehicleId) =
   return press;
 }
 
-function buildMarker(vehicle: Vehicle, selected: SelectedPin | null, onPress: () => void, platform: string): Omit<MapMarker, 'render'> & { render: () => React.ReactElement } {
-  const fill = getVehicleIconColor(vehicle);
-  const outline = getIconOutLineColor(vehicle);
+function buildMarker(vehicle: Vehicle, { fill, outline }: PinColours, selected: SelectedPin | null, onPress: () => void, platform: string): MapMarker {
   const coordinate = { latitude: vehicle.latitude as number, longitude: vehicle.longitude as number };
   const common = { id: `vehicle-${vehicle.id}`, coordinate, onPress, testID: vehicleTestID(vehicle.id) };
   const carType = vehicle.carType;
@@ -69,8 +85,8 @@ const sameSpot = (a: MapMarker, b: MapMarker) =>
   a.appearance === b.appearance && a.coordinate.latitude === b.coordinate.latitude && a.coordinate.longitude === b.coordinate.longitude;
 
 /**
- * One marker per placed vehicle in list order. Markers that match the cached ones are the cached objects;
- * vehicles gone from the list leave the cache.
+ * One marker per placed vehicle in list order. Markers that match the cached ones are the cached objects, and
+ * when all of them do, in the same order, the list is the cached list; vehicles gone from the list leave the cache.
  */
 export function vehicleMarkers(
   vehicles: readonly Vehicle[],
@@ -80,16 +96,47 @@ export function vehicleMarkers(
   platform: string,
 ): MapMarker[] {
   const next = new Map<VehicleId, MapMarker>();
+  const looks = new Map<VehicleId, string>();
   const markers: MapMarker[] = [];
-  for (const vehicle of placedVehicles(vehicles)) {
-    if (next.has(vehicle.id)) continue;
-    const built = buildMarker(vehicle, selected, pressFor(cache, vehicle.id, onSelect), platform);
+  let sameList = true;
+  for (const vehicle of vehicles) {
+    if (!isPlaced(vehicle) || next.has(vehicle.id)) continue;
+    const area = getPrincipalShareLocation(vehicle);
+    const km = selected && selected.id === vehicle.id ? selected.km : null;
+    const look = `${vehicle.carType ?? ''}|${area?.fillColor}|${area?.strokeColor}|${km}|${platform}`;
     const cached = cache.markers.get(vehicle.id);
-    const marker = cached && sameSpot(cached, built) ? cached : built;
+    let marker: MapMarker;
+    if (
+      cached &&
+      cache.looks.get(vehicle.id) === look &&
+      cached.coordinate.latitude === vehicle.latitude &&
+      cached.coordinate.longitude === vehicle.longitude
+    ) {
+      marker = cached;
+    } else {
+      const colours = coloursOf(cache, area);
+      const built = buildMarker(vehicle, colours, selected, pressFor(cache, vehicle.id, onSelect), platform);
+      marker = cached && sameSpot(cached, built) ? cached : built;
+    }
     next.set(vehicle.id, marker);
+    looks.set(vehicle.id, look);
+    sameList = sameList && cache.list[markers.length] === marker;
     markers.push(marker);
   }
   for (const id of cache.presses.keys()) if (!next.has(id)) cache.presses.delete(id);
   cache.markers = next;
+  cache.looks = looks;
+  if (sameList && markers.length === cache.list.length) return cache.list;
+  cache.list = markers;
   return markers;
+}
+
+function coloursOf(cache: MarkerCache, area: ReturnType<typeof getPrincipalShareLocation>): PinColours {
+  const key = `${area?.fillColor}|${area?.strokeColor}`;
+  let colours = cache.colours.get(key);
+  if (!colours) {
+    colours = { fill: getLocationIconColor(area), outline: getLocationOutlineColor(area) };
+    cache.colours.set(key, colours);
+  }
+  return colours;
 }

@@ -1,0 +1,68 @@
+import { expect, type Page } from '@playwright/test';
+
+import { appState, visible } from './app';
+import { sandboxUrl } from './ports';
+
+/** The seeded Share vehicles free to reserve, around the phone's position, with the texts of their card. */
+export const FREE_VEHICLES = [
+  { id: 1, plate: '1111 KLM', makeModel: 'Seat León' },
+  { id: 2, plate: '2222 KLM', makeModel: 'Renault Zoe' },
+  { id: 3, plate: '3333 KLM', makeModel: 'Yamaha NMAX' },
+  { id: 4, plate: 'BIKE-0004', makeModel: 'Orbea Urban' },
+  { id: 5, plate: 'KICK-0005', makeModel: 'Segway Ninebot' },
+  { id: 9, plate: '9999 KLM', makeModel: 'Seat León' },
+] as const;
+
+/** Seeded Share vehicles held by other users' reservations or trips: the search leaves them out. */
+export const HELD_VEHICLE_IDS = [6, 7, 8] as const;
+
+export const pin = (page: Page, id: number) => page.locator(`[data-testid="share-vehicle-${id}"]`);
+
+/** Waits for the map's vehicle pins, which show once the user position is known. */
+export async function waitForPins(page: Page, ids: readonly number[]): Promise<void> {
+  await expect(visible(page, 'shareMapView')).toBeVisible();
+  for (const id of ids) await expect(pin(page, id)).toBeVisible();
+}
+
+/** Taps a vehicle's pin and waits for its card. */
+export async function selectVehicle(page: Page, id: number): Promise<void> {
+  await pin(page, id).click();
+  await expect(visible(page, 'reservationCard')).toBeVisible();
+}
+
+export interface StoredSelection {
+  isRoundTrip?: boolean;
+  vehicle?: { id: number; plate?: string };
+}
+
+export async function searchSelection(page: Page): Promise<StoredSelection> {
+  const { searchVehicleSelection } = await appState(page);
+  return searchVehicleSelection.searchVehicleSelection as StoredSelection;
+}
+
+export interface StoredReservation {
+  id: number;
+  state: number;
+  vehicle?: { id: number };
+}
+
+export async function currentReservation(page: Page): Promise<StoredReservation | undefined> {
+  const { login } = await appState(page);
+  const id = login.reservationId as number | null | undefined;
+  return (login.reservations as StoredReservation[] | null | undefined)?.find((r) => r.id === id);
+}
+
+export async function scriptFault(fault: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${sandboxUrl}/__control/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!res.ok) throw new Error(`scripting a fault failed: ${res.status}`);
+}
+
+export async function requestsTo(method: string, path: string): Promise<{ status?: number }[]> {
+  const query = new URLSearchParams({ method, path });
+  const res = await fetch(`${sandboxUrl}/__control/requests?${query}`);
+  return (await res.json()).requests;
+}
