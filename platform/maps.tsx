@@ -211,7 +211,8 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
   useEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
     if (!element) return undefined;
-    const map = L.map(element, { attributionControl: !!MAP_TILE_URL, zoomControl: true, maxZoom: MAX_ZOOM });
+    // No zoom buttons, as on the phones' maps: the screens put their own buttons in that corner.
+    const map = L.map(element, { attributionControl: !!MAP_TILE_URL, zoomControl: false, maxZoom: MAX_ZOOM });
     mapRef.current = map;
     showBounds(map, regionBounds(latest.current.initialRegion), { animate: false });
     unsizedTargets.delete(map);
