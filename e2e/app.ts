@@ -82,3 +82,39 @@ export async function mailsTo(email: string): Promise<{ kind: string; link: stri
   const res = await fetch(`${sandboxUrl}/__control/mails?to=${encodeURIComponent(email)}`);
   return (await res.json()).mails;
 }
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+  status: number | null;
+}
+
+/** What the sandbox received on paths starting with `path`, oldest first. */
+export async function requestsTo(method: string, path: string): Promise<LoggedRequest[]> {
+  const query = new URLSearchParams({ method, path });
+  const res = await fetch(`${sandboxUrl}/__control/requests?${query}`);
+  return (await res.json()).requests;
+}
+
+export async function scriptFault(fault: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${sandboxUrl}/__control/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!res.ok) throw new Error(`scripting a fault failed: ${res.status}`);
+}
+
+export interface StoredReservation {
+  id: number;
+  state: number;
+  vehicle?: { id: number; zavolinkId?: number; positions?: { latitude: number; longitude: number }[] };
+}
+
+/** The reservation the app holds as current. */
+export async function currentReservation(page: Page): Promise<StoredReservation | undefined> {
+  const { login } = await appState(page);
+  const id = login.reservationId as number | null | undefined;
+  return (login.reservations as StoredReservation[] | null | undefined)?.find((r) => r.id === id);
+}

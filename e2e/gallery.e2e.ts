@@ -3,7 +3,9 @@ import { expect, test } from '@playwright/test';
 import { dispatch, openApp, openScene } from './app';
 import { e2ePorts } from './ports';
 
-test('the widget gallery draws every button preset inside the screen, the overlay and an alert', async ({ page }) => {
+test('the widget gallery draws every button preset inside the screen, the overlay and an alert', async ({
+  page,
+}) => {
   await openApp(page);
   await openScene(page, 'gallery');
   const gallery = page.getByTestId('gallery');

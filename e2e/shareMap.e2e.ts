@@ -1,14 +1,21 @@
 import { expect, test } from '@playwright/test';
 
 import { en } from '../i18n/en';
-import { appState, currentScene, openApp, resetSandbox, signIn, visible } from './app';
 import {
+  appState,
   currentReservation,
+  currentScene,
+  openApp,
+  requestsTo,
+  resetSandbox,
+  scriptFault,
+  signIn,
+  visible,
+} from './app';
+import {
   FREE_VEHICLES,
   HELD_VEHICLE_IDS,
   pin,
-  requestsTo,
-  scriptFault,
   searchSelection,
   selectVehicle,
   waitForPins,
@@ -53,7 +60,9 @@ test.describe('Share map, signed in', () => {
     });
   }
 
-  test('Reserve on a free vehicle opens the reservation screen with the new reservation active', async ({ page }) => {
+  test('Reserve on a free vehicle opens the reservation screen with the new reservation active', async ({
+    page,
+  }) => {
     await driverOnMap(page);
     await selectVehicle(page, FIRST.id);
     await visible(page, 'onewayCarReserveButton').click();
@@ -101,6 +110,9 @@ test('a signed-out visitor pressing Reserve is sent to sign in with the selectio
   await visible(page, 'onewayCarReserveButton').click();
 
   await expect.poll(() => currentScene(page)).toBe('signIn');
-  expect(await searchSelection(page)).toMatchObject({ isRoundTrip: false, vehicle: { id: FIRST.id, plate: FIRST.plate } });
+  expect(await searchSelection(page)).toMatchObject({
+    isRoundTrip: false,
+    vehicle: { id: FIRST.id, plate: FIRST.plate },
+  });
   expect(await requestsTo('POST', `/corvex/v0/vehicle/${FIRST.id}/reservation`)).toEqual([]);
 });

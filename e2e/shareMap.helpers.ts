@@ -1,7 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
 import { appState, visible } from './app';
-import { sandboxUrl } from './ports';
 
 /** The seeded Share vehicles free to reserve, around the phone's position, with the texts of their card. */
 export const FREE_VEHICLES = [
@@ -38,31 +37,4 @@ export interface StoredSelection {
 export async function searchSelection(page: Page): Promise<StoredSelection> {
   const { searchVehicleSelection } = await appState(page);
   return searchVehicleSelection.searchVehicleSelection as StoredSelection;
-}
-
-export interface StoredReservation {
-  id: number;
-  state: number;
-  vehicle?: { id: number };
-}
-
-export async function currentReservation(page: Page): Promise<StoredReservation | undefined> {
-  const { login } = await appState(page);
-  const id = login.reservationId as number | null | undefined;
-  return (login.reservations as StoredReservation[] | null | undefined)?.find((r) => r.id === id);
-}
-
-export async function scriptFault(fault: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${sandboxUrl}/__control/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  if (!res.ok) throw new Error(`scripting a fault failed: ${res.status}`);
-}
-
-export async function requestsTo(method: string, path: string): Promise<{ status?: number }[]> {
-  const query = new URLSearchParams({ method, path });
-  const res = await fetch(`${sandboxUrl}/__control/requests?${query}`);
-  return (await res.json()).requests;
 }

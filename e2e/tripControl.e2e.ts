@@ -1,17 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { currentScene, resetSandbox, sceneStack, visible } from './app';
+import {
+  currentReservation,
+  currentScene,
+  requestsTo,
+  resetSandbox,
+  sceneStack,
+  scriptFault,
+  visible,
+} from './app';
 import {
   apiReserveShareVehicle,
   backToReservationScreen,
-  currentReservation,
   dismissAlert,
   keyBoxPath,
   north,
   openReservationAs,
   pathsOf,
-  requestsTo,
-  scriptFault,
   scriptKeys,
   settled,
   simulatorCallNames,
@@ -58,8 +63,12 @@ test.describe('OTA vehicle', () => {
     // The phone registers with the key service, fetches the trip's key and connects once.
     await expect.poll(() => simulatorCallNames(page, 'ota')).toContain('connectToVehicleWithCompletion');
     await settled(page);
-    expect((await requestsTo('POST', '/corvex/v0/user/authAccessDeviceToken')).map((r) => r.status)).toEqual([200]);
-    expect((await requestsTo('POST', '/corvex/v0.1/reservation/getReservationOtakey')).map((r) => r.status)).toEqual([200]);
+    expect((await requestsTo('POST', '/corvex/v0/user/authAccessDeviceToken')).map((r) => r.status)).toEqual([
+      200,
+    ]);
+    expect(
+      (await requestsTo('POST', '/corvex/v0.1/reservation/getReservationOtakey')).map((r) => r.status),
+    ).toEqual([200]);
     const sdk = await simulatorCalls(page, 'ota');
     const enabled = sdk.find((call) => call.name === 'enableKey');
     expect(enabled?.args[0]).toEqual(expect.stringMatching(/^otakey-\d+-\d+$/));
@@ -87,7 +96,10 @@ test.describe('OTA vehicle', () => {
   test.describe('with the Bluetooth connection failing', () => {
     test.beforeEach(() => scriptKeys({ ota: { connectCode: 5 }, delays: { connectMs: 200 } }));
 
-    test('Unlock about 50 m from the vehicle sends the key box its remote unlock', async ({ page, context }) => {
+    test('Unlock about 50 m from the vehicle sends the key box its remote unlock', async ({
+      page,
+      context,
+    }) => {
       await context.setGeolocation(north(OTA.position, 50));
       await startOtaTrip(page);
 
@@ -129,9 +141,9 @@ test.describe('OTA vehicle', () => {
       await visible(page, 'myReservationUnlockButton').click();
       await expect.poll(() => currentScene(page)).toBe('bleConnectionFail');
       await visible(page, 'vehicleTooFarUnlockButton').click();
-      await expect.poll(async () => (await requestsTo('POST', '/corvex/v0/zavolink/')).map((r) => r.status)).toEqual([
-        500,
-      ]);
+      await expect
+        .poll(async () => (await requestsTo('POST', '/corvex/v0/zavolink/')).map((r) => r.status))
+        .toEqual([500]);
       await settled(page);
       expect(await currentScene(page)).toBe('bleConnectionFail');
 
@@ -151,10 +163,7 @@ test.describe('OTA vehicle', () => {
       await visible(page, 'myReservationLockButton').click();
       await expect.poll(() => currentScene(page)).toBe('bleConnectionFail');
       await settled(page);
-      expect((await sceneStack(page)).map((r) => r.routeName)).toEqual([
-        'reservation',
-        'bleConnectionFail',
-      ]);
+      expect((await sceneStack(page)).map((r) => r.routeName)).toEqual(['reservation', 'bleConnectionFail']);
       await visible(page, 'vehicleTooFarLockButton').click();
       await expect.poll(() => currentScene(page)).toBe('reservation');
       expect(await keyBoxCommands()).toEqual([keyBoxPath(OTA, 'LOCK_DOORS')]);
@@ -166,7 +175,9 @@ test('a key-box vehicle is driven by the remote commands UNLOCK and LOCK', async
   const vehicle = VEHICLES.keyBox;
   await openReservationAs(page, 'started@sandbox.test');
   expect(await currentReservation(page)).toMatchObject({ state: 10, vehicle: { id: vehicle.id } });
-  await expect(visible(page, 'reservationMap').locator('[data-testid="reservationVehicleMarker"]')).toBeVisible();
+  await expect(
+    visible(page, 'reservationMap').locator('[data-testid="reservationVehicleMarker"]'),
+  ).toBeVisible();
 
   await visible(page, 'myReservationUnlockButton').click();
   await expect.poll(keyBoxCommands).toEqual([keyBoxPath(vehicle, 'UNLOCK')]);
@@ -193,9 +204,9 @@ test('a Geotab vehicle gets its virtual key at start, checks in on the first unl
   await visible(page, 'myReservationStartButton').click();
   await expect.poll(async () => (await currentReservation(page))?.state).toBe(10);
   await expect(visible(page, 'myReservationUnlockButton')).toBeVisible();
-  await expect.poll(async () => (await requestsTo('POST', '/trip/v1.0/reservations/')).map((r) => r.status)).toEqual([
-    200,
-  ]);
+  await expect
+    .poll(async () => (await requestsTo('POST', '/trip/v1.0/reservations/')).map((r) => r.status))
+    .toEqual([200]);
   await settled(page);
 
   await visible(page, 'myReservationUnlockButton').click();

@@ -1,33 +1,10 @@
 import { expect, type Page } from '@playwright/test';
 
-import { appState, currentScene, dispatch, openApp, PASSWORD, signIn, visible } from './app';
+import { appState, currentScene, dispatch, openApp, PASSWORD, requestsTo, signIn, visible } from './app';
 import { sandboxUrl } from './ports';
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-  status: number | null;
-}
-
-/** What the sandbox received on paths starting with `path`, oldest first. */
-export async function requestsTo(method: string, path: string): Promise<LoggedRequest[]> {
-  const query = new URLSearchParams({ method, path });
-  const res = await fetch(`${sandboxUrl}/__control/requests?${query}`);
-  return (await res.json()).requests;
-}
 
 export async function pathsOf(method: string, path: string): Promise<string[]> {
   return (await requestsTo(method, path)).map((r) => r.path);
-}
-
-export async function scriptFault(fault: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${sandboxUrl}/__control/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  if (!res.ok) throw new Error(`scripting a fault failed: ${res.status}`);
 }
 
 /** Closes the alert dialog when one shows (a failed request may raise one). */
@@ -56,25 +33,14 @@ export interface SimCall {
 /** The calls the simulated SDK of this page received. */
 export async function simulatorCalls(page: Page, sdk: 'ota' | 'geotab'): Promise<SimCall[]> {
   return page.evaluate((which) => {
-    const hook = (globalThis as unknown as { __zavotraKeys?: Record<string, { calls: SimCall[] }> }).__zavotraKeys;
+    const hook = (globalThis as unknown as { __zavotraKeys?: Record<string, { calls: SimCall[] }> })
+      .__zavotraKeys;
     return JSON.parse(JSON.stringify(hook?.[which]?.calls ?? []));
   }, sdk);
 }
 
 export async function simulatorCallNames(page: Page, sdk: 'ota' | 'geotab'): Promise<string[]> {
   return (await simulatorCalls(page, sdk)).map((call) => call.name);
-}
-
-export interface StoredReservation {
-  id: number;
-  state: number;
-  vehicle?: { id: number; zavolinkId?: number; positions?: { latitude: number; longitude: number }[] };
-}
-
-export async function currentReservation(page: Page): Promise<StoredReservation | undefined> {
-  const { login } = await appState(page);
-  const id = login.reservationId as number | null | undefined;
-  return (login.reservations as StoredReservation[] | null | undefined)?.find((r) => r.id === id);
 }
 
 /** The loading flags that are set. */
@@ -133,7 +99,10 @@ export function north(point: { latitude: number; longitude: number }, metres: nu
 
 /** The seeded vehicles' last positions, as the sandbox places them around the Share area's centre. */
 const CENTRE = { latitude: 40.416775, longitude: -3.70379 };
-const near = (dLat: number, dLon: number) => ({ latitude: CENTRE.latitude + dLat, longitude: CENTRE.longitude + dLon });
+const near = (dLat: number, dLon: number) => ({
+  latitude: CENTRE.latitude + dLat,
+  longitude: CENTRE.longitude + dLon,
+});
 
 export const VEHICLES = {
   ota: { id: 7, zavolinkId: 7007, position: near(-0.001, -0.006) },

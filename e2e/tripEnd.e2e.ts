@@ -1,7 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { en } from '../i18n/en';
-import { appState, currentScene, openApp, openScene, resetSandbox, sceneStack, signIn, visible } from './app';
+import {
+  appState,
+  currentScene,
+  openApp,
+  openScene,
+  requestsTo,
+  resetSandbox,
+  sceneStack,
+  scriptFault,
+  signIn,
+  visible,
+} from './app';
 import {
   activeReservation,
   KEY_BOX_USER,
@@ -11,8 +22,6 @@ import {
   OTA_VEHICLE,
   paymentFrame,
   recordRaisedFlags,
-  requestsTo,
-  scriptFault,
   startForeignOrigin,
   startTripByApi,
   tickAll,

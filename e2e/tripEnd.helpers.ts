@@ -3,10 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { expect, type Page } from '@playwright/test';
 
-import { appState, visible } from './app';
+import { appState, PASSWORD, visible } from './app';
 import { sandboxUrl } from './ports';
-
-export const PASSWORD = 'Password1';
 
 /** Seeded trips: the OTA vehicle's reservation still to start, and the key-box vehicle's trip under way. */
 export const OTA_USER = 'accepted@sandbox.test';
@@ -56,28 +54,6 @@ export async function startTripByApi(email: string): Promise<number> {
   const reservation = await activeReservation(email);
   await api('PATCH', `/corvex/v0.2/reservation/${reservation.id}/start`, reservation.token, {});
   return reservation.id;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-  status: number | null;
-}
-
-export async function requestsTo(method: string, path: string): Promise<LoggedRequest[]> {
-  const query = new URLSearchParams({ method, path });
-  const res = await fetch(`${sandboxUrl}/__control/requests?${query}`);
-  return (await res.json()).requests;
-}
-
-export async function scriptFault(fault: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${sandboxUrl}/__control/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  if (!res.ok) throw new Error(`scripting a fault failed: ${res.status}`);
 }
 
 /** Keeps, in the page, every loading flag in the order it was raised, to read back what a flow went through. */
