@@ -1,26 +1,23 @@
-import type { Vehicle } from '../store/records';
+import {
+  getKeyDeviceProvider,
+  isLightVehicle,
+  isMotorbike,
+  KeyDeviceProvider,
+  type Vehicle,
+} from '../store/records';
 
 type KeyVehicle = Pick<Vehicle, 'zavolinkDevices'> | null | undefined;
 
-// Only the first device with a security provider decides the key path.
-function decidingProvider(vehicle: KeyVehicle): string | undefined {
-  const devices = vehicle?.zavolinkDevices;
-  if (!Array.isArray(devices) || devices.length === 0) return undefined;
-  return devices.find((device) => !!device?.security_provider)?.device_provider;
-}
-
+// The key path is the records' rule: the first device with a security provider decides.
 export function isOtaKeysDevice(vehicle?: KeyVehicle): boolean {
-  return decidingProvider(vehicle) === 'otakeys';
+  return getKeyDeviceProvider(vehicle) === KeyDeviceProvider.OtaKeys;
 }
 
 export function isGeotabDevice(vehicle?: KeyVehicle): boolean {
-  return decidingProvider(vehicle) === 'geotab-carshare';
+  return getKeyDeviceProvider(vehicle) === KeyDeviceProvider.Geotab;
 }
 
-export function isMoto(vehicle?: Pick<Vehicle, 'carType'> | null): boolean {
-  return vehicle?.carType === 'Moto';
-}
+export const isMoto = (vehicle?: Pick<Vehicle, 'carType'> | null): boolean => isMotorbike(vehicle);
 
-export function isKickScootOrBike(vehicle?: Pick<Vehicle, 'carType'> | null): boolean {
-  return vehicle?.carType === 'Kick-scooter' || vehicle?.carType === 'Bike';
-}
+export const isKickScootOrBike = (vehicle?: Pick<Vehicle, 'carType'> | null): boolean =>
+  isLightVehicle(vehicle);
