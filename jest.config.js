@@ -25,6 +25,8 @@ const transformIgnorePatterns = [
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
+// The `@/` path alias of tsconfig.json (Metro reads it from there).
+const alias = { '^@/(.*)$': '<rootDir>/$1' };
 const ignored = ['/node_modules/', '/dist/', '/e2e/', '/test-results/'];
 
 function project(preset, name, testMatch, extra = {}) {
@@ -37,6 +39,7 @@ function project(preset, name, testMatch, extra = {}) {
     testPathIgnorePatterns: ignored,
     transformIgnorePatterns,
     ...extra,
+    moduleNameMapper: { ...alias, ...(extra.moduleNameMapper || rest.moduleNameMapper) },
   };
 }
 

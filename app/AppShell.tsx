@@ -18,7 +18,12 @@ export default function AppShell() {
 
   return (
     <View style={styles.root} testID="app-shell">
-      <Drawer open={drawerState === 'opened'} content={<SideMenu />} onOpen={openDrawer} onClose={closeDrawer}>
+      <Drawer
+        open={drawerState === 'opened'}
+        content={<SideMenu />}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+      >
         <StatusBar style="dark" />
         <SceneRouter backAndroidHandler={onBackPress} navBarBackground="#fff" />
       </Drawer>

@@ -3,7 +3,13 @@ export type DistanceUnit = 'K' | 'N' | string;
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 
 /** Spherical law of cosines, in statute miles unless the unit is "K" (km) or "N" (nautical miles). */
-export function calculateDistance(lat1: number, lon1: number, lat2: number, lon2: number, unit: DistanceUnit): number {
+export function calculateDistance(
+  lat1: number,
+  lon1: number,
+  lat2: number,
+  lon2: number,
+  unit: DistanceUnit,
+): number {
   const phi1 = toRadians(lat1);
   const phi2 = toRadians(lat2);
   const theta = toRadians(lon1 - lon2);

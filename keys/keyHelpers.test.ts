@@ -4,8 +4,21 @@ import { isGeotabDevice, isKickScootOrBike, isMoto, isOtaKeysDevice } from './pr
 
 describe('key provider', () => {
   it.each([
-    ['first entry without security provider, then otakeys', [{ device_provider: 'geotab-carshare' }, { security_provider: 's', device_provider: 'otakeys' }], true, false],
-    ['the first deciding entry wins over a later otakeys', [{ security_provider: 's', device_provider: 'geotab-carshare' }, { security_provider: 's', device_provider: 'otakeys' }], false, true],
+    [
+      'first entry without security provider, then otakeys',
+      [{ device_provider: 'geotab-carshare' }, { security_provider: 's', device_provider: 'otakeys' }],
+      true,
+      false,
+    ],
+    [
+      'the first deciding entry wins over a later otakeys',
+      [
+        { security_provider: 's', device_provider: 'geotab-carshare' },
+        { security_provider: 's', device_provider: 'otakeys' },
+      ],
+      false,
+      true,
+    ],
     ['another provider', [{ security_provider: 's', device_provider: 'zavolink' }], false, false],
     ['empty list', [], false, false],
     ['no list', undefined, false, false],
@@ -15,7 +28,12 @@ describe('key provider', () => {
   });
 
   it('nothing is no provider and no vehicle kind', () => {
-    expect([isOtaKeysDevice(), isGeotabDevice(), isMoto(), isKickScootOrBike()]).toEqual([false, false, false, false]);
+    expect([isOtaKeysDevice(), isGeotabDevice(), isMoto(), isKickScootOrBike()]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it.each([
@@ -48,7 +66,10 @@ describe('distances', () => {
   });
 
   it('haversine agrees with the law of cosines', () => {
-    expect(getDistanceFromLatLonInKm(40, -3, 40.01, -3.01)).toBeCloseTo(calculateDistance(40, -3, 40.01, -3.01, 'K'), 2);
+    expect(getDistanceFromLatLonInKm(40, -3, 40.01, -3.01)).toBeCloseTo(
+      calculateDistance(40, -3, 40.01, -3.01, 'K'),
+      2,
+    );
   });
 });
 

@@ -4,7 +4,9 @@ import { decodePolyline, directions } from './directions';
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), getJson: jest.fn() }));
 
 // The sandbox's encoder, the service's text format.
-const { encodePolyline } = require('../sandbox/lib/geo') as { encodePolyline: (points: { latitude: number; longitude: number }[]) => string };
+const { encodePolyline } = require('../sandbox/lib/geo') as {
+  encodePolyline: (points: { latitude: number; longitude: number }[]) => string;
+};
 
 const walk = [
   { latitude: 40.41677, longitude: -3.70379 },
@@ -22,7 +24,9 @@ describe('walking directions', () => {
   });
 
   it('asks for a walking route from the user to the vehicle and returns its points', async () => {
-    jest.mocked(getJson).mockResolvedValue({ status: 'OK', routes: [{ overview_polyline: { points: encodePolyline(walk) } }] });
+    jest
+      .mocked(getJson)
+      .mockResolvedValue({ status: 'OK', routes: [{ overview_polyline: { points: encodePolyline(walk) } }] });
     await expect(directions.getRoute(walk[0], walk[2], 'WALKING')).resolves.toEqual(walk);
     const url = jest.mocked(getJson).mock.calls[0][0];
     expect(url).toContain('origin=40.41677%2C-3.70379');

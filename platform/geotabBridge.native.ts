@@ -9,7 +9,8 @@ function nativeBridge(module: GeotabBridgeModule): GeotabBridge {
     isNative: true,
     module,
     // The module answers through plain device events with a boolean payload.
-    addListener: (event, handler) => DeviceEventEmitter.addListener(event, handler as (payload: unknown) => void),
+    addListener: (event, handler) =>
+      DeviceEventEmitter.addListener(event, handler as (payload: unknown) => void),
   };
 }
 

@@ -18,5 +18,8 @@ export interface GeotabBridge {
   /** False when the app binary has no Geotab module and the simulator answers instead. */
   readonly isNative: boolean;
   readonly module: GeotabBridgeModule;
-  addListener<E extends keyof GeotabEvents>(event: E, handler: (payload: GeotabEvents[E]) => void): BridgeSubscription;
+  addListener<E extends keyof GeotabEvents>(
+    event: E,
+    handler: (payload: GeotabEvents[E]) => void,
+  ): BridgeSubscription;
 }

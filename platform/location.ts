@@ -5,7 +5,14 @@ import type { LocationService, PositionFix } from './location.types';
 export type * from './location.types';
 
 interface BrowserPosition {
-  coords: { latitude: number; longitude: number; speed: number | null; accuracy: number; altitude: number | null; heading: number | null };
+  coords: {
+    latitude: number;
+    longitude: number;
+    speed: number | null;
+    accuracy: number;
+    altitude: number | null;
+    heading: number | null;
+  };
   timestamp: number;
 }
 
@@ -28,7 +35,8 @@ interface BrowserNavigator {
   permissions?: { query(descriptor: { name: string }): Promise<{ state: string }> };
 }
 
-const browser = (): BrowserNavigator | undefined => (globalThis as { navigator?: BrowserNavigator }).navigator;
+const browser = (): BrowserNavigator | undefined =>
+  (globalThis as { navigator?: BrowserNavigator }).navigator;
 
 const HIGH = new Set(['high', 'highest', 'bestForNavigation']);
 
@@ -66,8 +74,12 @@ export const location: LocationService = {
         // The browser has no distance filter of its own.
         if (
           last &&
-          getDistanceFromLatLonInKm(last.coords.latitude, last.coords.longitude, fix.coords.latitude, fix.coords.longitude) <
-            minimumKm
+          getDistanceFromLatLonInKm(
+            last.coords.latitude,
+            last.coords.longitude,
+            fix.coords.latitude,
+            fix.coords.longitude,
+          ) < minimumKm
         ) {
           return;
         }

@@ -43,7 +43,11 @@ export interface LocationService {
   /** One fix; rejects without permission, without a provider or after the time-out. */
   getCurrentPosition(options?: PositionOptions): Promise<PositionFix>;
   /** Continuous fixes; the returned function stops the watch. */
-  watchPosition(options: WatchOptions, onFix: (fix: PositionFix) => void, onError?: (error: unknown) => void): () => void;
+  watchPosition(
+    options: WatchOptions,
+    onFix: (fix: PositionFix) => void,
+    onError?: (error: unknown) => void,
+  ): () => void;
   requestPermission(): Promise<PermissionAnswer>;
   getProviderStatus(): Promise<ProviderStatus>;
 }

@@ -28,7 +28,10 @@ export interface MarkerChanges {
 }
 
 /** What changes between the markers on the map (by id) and the wanted ones; a repeated id keeps its first entry. */
-export function diffMarkers(drawn: ReadonlyMap<string, DrawnMarker>, wanted: readonly MapMarker[]): MarkerChanges {
+export function diffMarkers(
+  drawn: ReadonlyMap<string, DrawnMarker>,
+  wanted: readonly MapMarker[],
+): MarkerChanges {
   const changes: MarkerChanges = { added: [], moved: [], restyled: [], removed: [] };
   const seen = new Set<string>();
   for (const marker of wanted) {

@@ -1,4 +1,12 @@
-import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import RNMapView, { Marker, Polygon, Polyline } from 'react-native-maps';
 
 import { sameMarker } from './maps.diff';
@@ -86,9 +94,16 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
         />
       ))}
       {props.polylines?.map((line) => (
-        <Polyline key={line.id} coordinates={line.coordinates} strokeColor={line.strokeColor} strokeWidth={line.strokeWidth} />
+        <Polyline
+          key={line.id}
+          coordinates={line.coordinates}
+          strokeColor={line.strokeColor}
+          strokeWidth={line.strokeWidth}
+        />
       ))}
-      {markers?.map((marker) => <Pin key={marker.id} marker={marker} press={press} />)}
+      {markers?.map((marker) => (
+        <Pin key={marker.id} marker={marker} press={press} />
+      ))}
     </RNMapView>
   );
 });

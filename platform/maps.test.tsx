@@ -44,8 +44,12 @@ describe('the phone map', () => {
   it('runs the latest press callback of a marker that was not redrawn', async () => {
     const first = jest.fn();
     const latest = jest.fn();
-    const view = await render(<MapView initialRegion={REGION} markers={[{ ...pin('a', 'car'), onPress: first }]} />);
-    await view.rerender(<MapView initialRegion={REGION} markers={[{ ...pin('a', 'car'), onPress: latest }]} />);
+    const view = await render(
+      <MapView initialRegion={REGION} markers={[{ ...pin('a', 'car'), onPress: first }]} />,
+    );
+    await view.rerender(
+      <MapView initialRegion={REGION} markers={[{ ...pin('a', 'car'), onPress: latest }]} />,
+    );
     await fireEvent.press(screen.getByTestId('marker-a'));
     expect(latest).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();

@@ -12,7 +12,12 @@ jest.mock('leaflet/dist/leaflet.css', () => ({}));
 
 const REGION = { latitude: 40.4, longitude: -3.7, latitudeDelta: 0.05, longitudeDelta: 0.05 };
 
-function pin(id: string, latitude: number, appearance = 'car:#f00:#900', onPress?: () => void): MapMarker & { render: jest.Mock } {
+function pin(
+  id: string,
+  latitude: number,
+  appearance = 'car:#f00:#900',
+  onPress?: () => void,
+): MapMarker & { render: jest.Mock } {
   return {
     id,
     coordinate: { latitude, longitude: -3.7 },
@@ -38,7 +43,7 @@ afterEach(() => created.mockRestore());
 
 describe('the browser map keeps its marker objects by id', () => {
   it('creates each marker once, then only moves, restyles, adds and removes what changed', () => {
-    const a = pin('a', 40.40);
+    const a = pin('a', 40.4);
     const b = pin('b', 40.41);
     const c = pin('c', 40.42);
     const { rerender, container } = render(mapWith([a, b, c]));
@@ -49,7 +54,7 @@ describe('the browser map keeps its marker objects by id', () => {
     const removeC = jest.spyOn(layerC, 'remove');
 
     // a unchanged but a new object with a new callback; b moved; c gone; d new; a's look kept.
-    const a2 = { ...pin('a', 40.40), onPress: jest.fn() };
+    const a2 = { ...pin('a', 40.4), onPress: jest.fn() };
     const b2 = pin('b', 40.45);
     const d = pin('d', 40.43);
     rerender(mapWith([a2, b2, d]));
@@ -65,11 +70,11 @@ describe('the browser map keeps its marker objects by id', () => {
   });
 
   it('redraws only the marker whose appearance changed, in the same marker object', () => {
-    const a = pin('a', 40.40);
+    const a = pin('a', 40.4);
     const b = pin('b', 40.41);
     const { rerender } = render(mapWith([a, b]));
     const selected = pin('b', 40.41, 'car:selected');
-    rerender(mapWith([pin('a', 40.40), selected]));
+    rerender(mapWith([pin('a', 40.4), selected]));
     expect(created).toHaveBeenCalledTimes(2);
     expect(selected.render).toHaveBeenCalledTimes(1);
     expect(document.querySelector('[data-testid="pin-b-car:selected"]')).not.toBeNull();
@@ -79,8 +84,8 @@ describe('the browser map keeps its marker objects by id', () => {
   it('runs the latest press callback of an unchanged marker', () => {
     const first = jest.fn();
     const latest = jest.fn();
-    const { rerender } = render(mapWith([pin('a', 40.40, 'x', first)]));
-    rerender(mapWith([pin('a', 40.40, 'x', latest)]));
+    const { rerender } = render(mapWith([pin('a', 40.4, 'x', first)]));
+    rerender(mapWith([pin('a', 40.4, 'x', latest)]));
     (created.mock.results[0].value as L.Marker).fire('click');
     expect(latest).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
@@ -97,7 +102,17 @@ describe('the browser map keeps its marker objects by id', () => {
 describe('vector layers and the handle', () => {
   it('keeps an unchanged polygon and replaces a changed one', () => {
     const polygon = jest.spyOn(L, 'polygon');
-    const zone = { id: 'z', coordinates: [{ latitude: 1, longitude: 1 }, { latitude: 1, longitude: 2 }, { latitude: 2, longitude: 2 }], fillColor: 'rgba(5, 160, 129, 0.1)', strokeColor: 'rgb(5, 160, 129)', strokeWidth: 2 };
+    const zone = {
+      id: 'z',
+      coordinates: [
+        { latitude: 1, longitude: 1 },
+        { latitude: 1, longitude: 2 },
+        { latitude: 2, longitude: 2 },
+      ],
+      fillColor: 'rgba(5, 160, 129, 0.1)',
+      strokeColor: 'rgb(5, 160, 129)',
+      strokeWidth: 2,
+    };
     const { rerender } = render(mapWith([], { polygons: [zone] }));
     rerender(mapWith([], { polygons: [{ ...zone }] }));
     expect(polygon).toHaveBeenCalledTimes(1);

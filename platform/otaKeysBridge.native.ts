@@ -17,5 +17,7 @@ function nativeBridge(module: OtaKeysBridgeModule): OtaKeysBridge {
 }
 
 // A binary without the key SDK (the development host) gets the simulator.
-export const otaKeysBridge: OtaKeysBridge = nativeModule ? nativeBridge(nativeModule) : simulatedOtaKeysBridge;
+export const otaKeysBridge: OtaKeysBridge = nativeModule
+  ? nativeBridge(nativeModule)
+  : simulatedOtaKeysBridge;
 export type * from './otaKeysBridge.types';

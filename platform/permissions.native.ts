@@ -37,5 +37,6 @@ const devicePermissions: KeyPermissions = {
 // With the key SDK simulated, its permission answers are scripted with it.
 const permissions: KeyPermissions = otaKeysBridge.isNative ? devicePermissions : simulatedPermissions;
 
-export const { getGpsAuthorizationStatus, getBluetoothPermissionStatus, requestLocationPermission } = permissions;
+export const { getGpsAuthorizationStatus, getBluetoothPermissionStatus, requestLocationPermission } =
+  permissions;
 export type { KeyPermissions } from './permissions.types';

@@ -9,7 +9,10 @@ type Content = Notifications.NotificationContent;
 // Remote payloads keep their own fields under `data`; the title shown is the notification's own.
 function toMessage(content: Content): PushMessage {
   const data = (content.data ?? {}) as PushMessage['data'];
-  return { notification: content.title ? { title: content.title, body: content.body ?? undefined } : null, data };
+  return {
+    notification: content.title ? { title: content.title, body: content.body ?? undefined } : null,
+    data,
+  };
 }
 
 export const push: PushMessaging = {

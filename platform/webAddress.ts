@@ -7,4 +7,8 @@ export function isAllowedWebAddress(address: unknown): address is string {
 }
 
 /** Origin patterns for the native web view's own whitelist; the address test above is the exact rule. */
-export const ALLOWED_ORIGIN_PATTERNS: readonly string[] = ['https://*', 'http://127.0.0.1', 'http://127.0.0.1:*'];
+export const ALLOWED_ORIGIN_PATTERNS: readonly string[] = [
+  'https://*',
+  'http://127.0.0.1',
+  'http://127.0.0.1:*',
+];

@@ -22,12 +22,16 @@ describe('token rules', () => {
     const other = header === 'Authorization' ? 'X-Auth-Token' : 'Authorization';
     expect((await request(url(), method, path)).status).toBe(401);
     expect((await request(url(), method, path, { token, tokenHeader: other })).status).toBe(401);
-    expect((await request(url(), method, path, { token: 'not-a-session', tokenHeader: header })).status).toBe(401);
+    expect((await request(url(), method, path, { token: 'not-a-session', tokenHeader: header })).status).toBe(
+      401,
+    );
     expect((await request(url(), method, path, { token, tokenHeader: header })).status).toBe(200);
   });
 
   it('takes the Authorization token raw, without a scheme word', async () => {
-    const reply = await request(url(), 'GET', '/book/v0/promocodes', { headers: { Authorization: `Bearer ${token}` } });
+    const reply = await request(url(), 'GET', '/book/v0/promocodes', {
+      headers: { Authorization: `Bearer ${token}` },
+    });
     expect(reply.status).toBe(401);
   });
 
@@ -75,7 +79,10 @@ describe('sign-in', () => {
       body: { email: 'driver@sandbox.test', password: 'Password1', timeZoneOffset: 7200000 },
     });
     expect(reply.status).toBe(200);
-    expect(reply.json()).toEqual({ authToken: expect.stringMatching(/^[0-9a-f]{48}$/), extIdpHash: expect.any(String) });
+    expect(reply.json()).toEqual({
+      authToken: expect.stringMatching(/^[0-9a-f]{48}$/),
+      extIdpHash: expect.any(String),
+    });
   });
 });
 
@@ -98,7 +105,9 @@ describe('request checks', () => {
     expect(missing.json()).toMatchObject({ status: 404, message: 'reservationNotFound' });
     // Another user's reservation is as unknown as a missing one.
     expect((await request(url(), 'GET', '/trip/v1.0/reservation/details/503', { token })).status).toBe(404);
-    expect((await request(url(), 'GET', '/corvex/v9/nothing', { token })).json()).toMatchObject({ status: 404 });
+    expect((await request(url(), 'GET', '/corvex/v9/nothing', { token })).json()).toMatchObject({
+      status: 404,
+    });
   });
 
   it('answers the payment key as plain text', async () => {
@@ -113,11 +122,18 @@ describe('request checks', () => {
     const token = await signIn(url(), 'driver@sandbox.test');
     await request(url(), 'GET', '/corvex/v0/user', { token });
     const reply = await request(url(), 'GET', `/__control/requests?since=${since}`);
-    const { requests } = reply.json() as { requests: { path: string; body: unknown; headers: Record<string, string>; auth: unknown }[] };
+    const { requests } = reply.json() as {
+      requests: { path: string; body: unknown; headers: Record<string, string>; auth: unknown }[];
+    };
     expect(requests.map((r) => r.path)).toEqual(['/valdrin/v0/authentication/brevantico', '/corvex/v0/user']);
     expect(requests[0].body).toMatchObject({ email: 'driver@sandbox.test', password: '[redacted]' });
     expect(requests[1].headers['x-auth-token']).toBe('[redacted]');
-    expect(requests[1].auth).toEqual({ expectedHeader: 'X-Auth-Token', present: true, valid: true, userEmail: 'driver@sandbox.test' });
+    expect(requests[1].auth).toEqual({
+      expectedHeader: 'X-Auth-Token',
+      present: true,
+      valid: true,
+      userEmail: 'driver@sandbox.test',
+    });
     expect(reply.text).not.toContain(token);
   });
 });
@@ -125,19 +141,26 @@ describe('request checks', () => {
 describe('CORS for the web build', () => {
   const appHeaders = 'authorization,x-auth-token,accept-language,cache-control,pragma,expires,content-type';
 
-  it.each(['http://localhost:8081', 'http://127.0.0.1:19006'])('lets %s send JSON with the app headers', async (origin) => {
-    const preflight = await fetch(`${url()}/corvex/v0.1/reservation/500/finish`, {
-      method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'PATCH', 'Access-Control-Request-Headers': appHeaders },
-    });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
-    expect(preflight.headers.get('access-control-allow-methods')).toContain('PATCH');
-    const allowed = (preflight.headers.get('access-control-allow-headers') ?? '').toLowerCase();
-    for (const header of [...appHeaders.split(','), 'referer']) expect(allowed).toContain(header);
-    const answer = await fetch(`${url()}/corvex/v0/app/version`, { headers: { Origin: origin } });
-    expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
-  });
+  it.each(['http://localhost:8081', 'http://127.0.0.1:19006'])(
+    'lets %s send JSON with the app headers',
+    async (origin) => {
+      const preflight = await fetch(`${url()}/corvex/v0.1/reservation/500/finish`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'PATCH',
+          'Access-Control-Request-Headers': appHeaders,
+        },
+      });
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(preflight.headers.get('access-control-allow-methods')).toContain('PATCH');
+      const allowed = (preflight.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+      for (const header of [...appHeaders.split(','), 'referer']) expect(allowed).toContain(header);
+      const answer = await fetch(`${url()}/corvex/v0/app/version`, { headers: { Origin: origin } });
+      expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
+    },
+  );
 
   it('grants nothing to another origin', async () => {
     const preflight = await fetch(`${url()}/corvex/v0/user`, {

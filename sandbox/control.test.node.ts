@@ -3,7 +3,8 @@ import { request, signIn, sandboxForFile } from './testClient';
 const sandbox = sandboxForFile();
 const url = () => sandbox().url;
 
-const addFault = (fault: Record<string, unknown>) => request(url(), 'POST', '/__control/faults', { body: fault });
+const addFault = (fault: Record<string, unknown>) =>
+  request(url(), 'POST', '/__control/faults', { body: fault });
 
 beforeEach(async () => {
   await request(url(), 'POST', '/__control/reset');
@@ -11,7 +12,12 @@ beforeEach(async () => {
 
 describe('faults', () => {
   it.each([
-    ['a JSON body', { status: 500, body: { status: 500, message: 'boom' } }, 500, '{"status":500,"message":"boom"}'],
+    [
+      'a JSON body',
+      { status: 500, body: { status: 500, message: 'boom' } },
+      500,
+      '{"status":500,"message":"boom"}',
+    ],
     ['a text body', { status: 503, body: 'down for maintenance' }, 503, 'down for maintenance'],
     ['no body', { status: 401 }, 401, ''],
   ])('answer a matching request with %s', async (_label, answer, status, text) => {
@@ -33,7 +39,9 @@ describe('faults', () => {
     await addFault({ pathRegex: 'onewayService=false$', status: 418 });
     expect((await request(url(), 'GET', '/book/v0.1/locations?onewayService=true')).status).toBe(200);
     expect((await request(url(), 'GET', '/book/v0.1/locations?onewayService=false')).status).toBe(418);
-    expect((await request(url(), 'POST', '/book/v0.3/vehicles/search?onewayService=true', { body: {} })).status).toBe(500);
+    expect(
+      (await request(url(), 'POST', '/book/v0.3/vehicles/search?onewayService=true', { body: {} })).status,
+    ).toBe(500);
   });
 
   it('delay the real answer', async () => {
@@ -46,14 +54,16 @@ describe('faults', () => {
 
   it('can leave a request without any answer, so the client times out', async () => {
     await addFault({ path: '/corvex/v0/app/version', noAnswer: true, times: 1 });
-    await expect(request(url(), 'GET', '/corvex/v0/app/version', { signal: AbortSignal.timeout(200) })).rejects.toThrow();
+    await expect(
+      request(url(), 'GET', '/corvex/v0/app/version', { signal: AbortSignal.timeout(200) }),
+    ).rejects.toThrow();
     expect((await request(url(), 'GET', '/corvex/v0/app/version')).status).toBe(200);
   });
 
   it('are refused when malformed and all removed by DELETE', async () => {
     expect((await addFault({ path: '/x' })).status).toBe(400);
     expect((await addFault({ status: 99 })).status).toBe(400);
-    expect((await addFault({ pathRegex: '(' , status: 500 })).status).toBe(400);
+    expect((await addFault({ pathRegex: '(', status: 500 })).status).toBe(400);
     await addFault({ status: 500 });
     await request(url(), 'DELETE', '/__control/faults');
     expect((await request(url(), 'GET', '/corvex/v0/app/version')).status).toBe(200);
@@ -76,7 +86,9 @@ describe('reset', () => {
 
     expect((await request(url(), 'GET', '/corvex/v0/user', { token })).status).toBe(401);
     const fresh = await signIn(url(), 'driver@sandbox.test');
-    expect((await request(url(), 'GET', '/corvex/v0.1/user/reservations?state=active', { token: fresh })).json()).toEqual([]);
+    expect(
+      (await request(url(), 'GET', '/corvex/v0.1/user/reservations?state=active', { token: fresh })).json(),
+    ).toEqual([]);
     expect((await request(url(), 'GET', '/__control/state/keySimulator')).status).toBe(404);
     expect((await request(url(), 'GET', '/valdrin/v0/preferences/brevantico')).status).toBe(200);
   });
@@ -91,12 +103,21 @@ describe('kept states, seeds and the request log', () => {
   });
 
   it('seeds many Share vehicles for a benchmark, all inside a Share area', async () => {
-    expect((await request(url(), 'POST', '/__control/seed', { body: { shareVehicles: 20001 } })).status).toBe(400);
+    expect((await request(url(), 'POST', '/__control/seed', { body: { shareVehicles: 20001 } })).status).toBe(
+      400,
+    );
     await request(url(), 'POST', '/__control/seed', { body: { shareVehicles: 2000 } });
-    const found = await request(url(), 'POST', '/book/v0.3/vehicles/search?onewayService=true&onlyAvailables=true', { body: {} });
+    const found = await request(
+      url(),
+      'POST',
+      '/book/v0.3/vehicles/search?onewayService=true&onlyAvailables=true',
+      { body: {} },
+    );
     const vehicles = found.json() as { carType: string; latitude: number; longitude: number }[];
     expect(vehicles.length).toBeGreaterThanOrEqual(2000);
-    expect(new Set(vehicles.map((v) => v.carType))).toEqual(new Set(['Berlina', 'Moto', 'Bike', 'Kick-scooter']));
+    expect(new Set(vehicles.map((v) => v.carType))).toEqual(
+      new Set(['Berlina', 'Moto', 'Bike', 'Kick-scooter']),
+    );
 
     // The seeded areas are rectangles: their corners' extremes bound them.
     const areas = (await request(url(), 'GET', '/book/v0.1/locations?onewayService=true')).json() as {
@@ -109,7 +130,10 @@ describe('kept states, seeds and the request log', () => {
       east: Math.max(...points.map((p) => p.longitude)),
     }));
     const outside = vehicles.filter(
-      (v) => !boxes.some((b) => v.latitude > b.south && v.latitude < b.north && v.longitude > b.west && v.longitude < b.east),
+      (v) =>
+        !boxes.some(
+          (b) => v.latitude > b.south && v.latitude < b.north && v.longitude > b.west && v.longitude < b.east,
+        ),
     );
     expect(outside).toEqual([]);
   });

@@ -36,10 +36,29 @@ describe('key path of the seeded vehicles', () => {
   });
 
   it.each([
-    ['a device provider named by the deciding entry', [{ security_provider: 'x', device_provider: 'otakeys' }], 'otakeys'],
-    ['an entry without a security provider is skipped', [{ device_provider: 'otakeys' }, { security_provider: 'x', device_provider: 'geotab-carshare' }], 'geotab-carshare'],
-    ['later entries never decide', [{ security_provider: 'x', device_provider: 'other' }, { security_provider: 'y', device_provider: 'otakeys' }], 'keyBox'],
-    ['the security provider alone decides nothing', [{ security_provider: 'otakeys', device_provider: 'other' }], 'keyBox'],
+    [
+      'a device provider named by the deciding entry',
+      [{ security_provider: 'x', device_provider: 'otakeys' }],
+      'otakeys',
+    ],
+    [
+      'an entry without a security provider is skipped',
+      [{ device_provider: 'otakeys' }, { security_provider: 'x', device_provider: 'geotab-carshare' }],
+      'geotab-carshare',
+    ],
+    [
+      'later entries never decide',
+      [
+        { security_provider: 'x', device_provider: 'other' },
+        { security_provider: 'y', device_provider: 'otakeys' },
+      ],
+      'keyBox',
+    ],
+    [
+      'the security provider alone decides nothing',
+      [{ security_provider: 'otakeys', device_provider: 'other' }],
+      'keyBox',
+    ],
   ])('%s', (_name, zavolinkDevices, path) => {
     const vehicle = { id: 99, zavolink: true, zavolinkDevices } as unknown as SeedVehicle;
     expect(keyPath(vehicle)).toBe(path);

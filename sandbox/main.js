@@ -16,6 +16,8 @@ startSandbox({ port, appLinkBase, quiet: false })
     process.on('SIGTERM', stop);
   })
   .catch((error) => {
-    console.error(`Sandbox back end failed to start: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(
+      `Sandbox back end failed to start: ${error instanceof Error ? error.message : String(error)}`,
+    );
     process.exit(1);
   });

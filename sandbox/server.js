@@ -73,7 +73,8 @@ function parseBody(kind, raw, contentType) {
 /** @param {unknown} body @returns {Answer} */
 function faultAnswer(/** @type {number} */ status, body) {
   if (body === undefined || body === null) return { status };
-  if (typeof body === 'string') return { status, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body };
+  if (typeof body === 'string')
+    return { status, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body };
   return json(body, status);
 }
 
@@ -84,7 +85,8 @@ function faultAnswer(/** @type {number} */ status, body) {
  * @returns {Promise<{ url: string, close: () => Promise<void>, state: ControlState }>}
  */
 function startSandbox({ port = 4010, host = '127.0.0.1', appLinkBase, quiet = true } = {}) {
-  if (!LOOPBACK_HOSTS.includes(host)) return Promise.reject(new Error(`the sandbox listens on loopback only, not ${host}`));
+  if (!LOOPBACK_HOSTS.includes(host))
+    return Promise.reject(new Error(`the sandbox listens on loopback only, not ${host}`));
 
   /** @type {ControlState} */
   const state = {
@@ -143,7 +145,14 @@ function startSandbox({ port = 4010, host = '127.0.0.1', appLinkBase, quiet = tr
         throw new HttpError(400, 'malformedJson');
       }
     }
-    return found.route.handler({ method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, params: found.params, body, state });
+    return found.route.handler({
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: url.searchParams,
+      params: found.params,
+      body,
+      state,
+    });
   }
 
   /** @param {import('node:http').IncomingMessage} req @param {URL} url @param {Buffer} raw @returns {Promise<Answer>} */

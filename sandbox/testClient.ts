@@ -37,13 +37,19 @@ export function sandboxForFile(): () => Sandbox {
   };
 }
 
-export async function request(base: string, method: string, path: string, options: RequestOptions = {}): Promise<Reply> {
+export async function request(
+  base: string,
+  method: string,
+  path: string,
+  options: RequestOptions = {},
+): Promise<Reply> {
   const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
   if (options.token) headers[options.tokenHeader ?? expectedTokenHeader(path)] = options.token;
   let body: BodyInit | undefined;
   if (options.body instanceof FormData || typeof options.body === 'string') body = options.body;
   else if (options.body !== undefined) body = JSON.stringify(options.body);
-  if (body !== undefined && !(body instanceof FormData) && !headers['Content-Type']) headers['Content-Type'] = 'application/json';
+  if (body !== undefined && !(body instanceof FormData) && !headers['Content-Type'])
+    headers['Content-Type'] = 'application/json';
   const response = await fetch(base + path, { method, headers, body, signal: options.signal });
   const text = await response.text();
   return { status: response.status, headers: response.headers, text, json: () => JSON.parse(text) };
@@ -60,7 +66,11 @@ export async function signIn(base: string, email: string, password = PASSWORD): 
 /** A photo part as the app sends it. */
 export function photoForm(field: string, fields: Record<string, string> = {}): FormData {
   const form = new FormData();
-  form.append(field, new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' }), 'picture.jpg');
+  form.append(
+    field,
+    new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' }),
+    'picture.jpg',
+  );
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
   return form;
 }

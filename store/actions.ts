@@ -98,7 +98,11 @@ import {
 } from './slices/register';
 import { SAVE_SEARCH_VEHICLE_SELECTION, type SearchVehicleSelection } from './slices/searchVehicleSelection';
 import type { SliceAction } from './slices/sliceAction';
-import { SAVE_ORG_SUBSCRIPTION_PLANS, SAVE_SELECTED_PLAN, SAVE_USER_SUBSCRIPTION_PLANS } from './slices/subscription';
+import {
+  SAVE_ORG_SUBSCRIPTION_PLANS,
+  SAVE_SELECTED_PLAN,
+  SAVE_USER_SUBSCRIPTION_PLANS,
+} from './slices/subscription';
 import { GET_VEHICLES_SUCCESS, SAVE_SHARE_LOCATIONS } from './slices/vehicles';
 import { RECEIVE_WEBVIEW_MODAL_PROPS, type WebviewModalProps } from './slices/webviewModal';
 
@@ -146,7 +150,9 @@ export const saveLoadingTypes = creator<LoadingTypesPayload>(SAVE_LOADING_TYPES)
 export const saveModalAlertType = creator<ModalAlertTypesPayload>(SAVE_MODAL_ALERT_TYPE);
 
 // Search selection, key SDK connection, damages
-export const saveSearchVehicleSelection = creator<SearchVehicleSelection | null>(SAVE_SEARCH_VEHICLE_SELECTION);
+export const saveSearchVehicleSelection = creator<SearchVehicleSelection | null>(
+  SAVE_SEARCH_VEHICLE_SELECTION,
+);
 export const saveVehicleConnection = creator<boolean>(VEHICLE_CONNECTION);
 export const loadDamagesSuccessful = creator<Damage[]>(LOAD_DAMAGES_SUCCESFUL);
 export const saveDamageType = creator<string | null>(SAVE_DAMAGE_TYPE);
@@ -183,7 +189,9 @@ export const getParking = creator<Location[]>(GET_PARKING);
 export const sortByCarValues = creator<{ sortMethod: number }>(SORT_BY_CAR_DETAILS);
 export const saveLocation = creator<StationDetails>(SAVE_LOCATION);
 export const applicableFilters = creator<ApplicableFilters>(APPLICABLE_FILTERS);
-export const currentFilterSelection = creator<{ currentFilterSelection: FilterSelection }>(CURRENT_FILTER_SELECTION);
+export const currentFilterSelection = creator<{ currentFilterSelection: FilterSelection }>(
+  CURRENT_FILTER_SELECTION,
+);
 
 // Plans, promo codes, payment check
 export const saveOrgSubscriptionPlans = creator<SubscriptionPlan[]>(SAVE_ORG_SUBSCRIPTION_PLANS);

@@ -59,7 +59,10 @@ const withoutPersist = <T extends object>(slice: T) => {
 };
 
 const initialSlices = Object.fromEntries(
-  Object.entries(sliceReducers).map(([name, reducer]) => [name, (reducer as (s: undefined, a: { type: string }) => unknown)(undefined, { type: '@@INIT' })]),
+  Object.entries(sliceReducers).map(([name, reducer]) => [
+    name,
+    (reducer as (s: undefined, a: { type: string }) => unknown)(undefined, { type: '@@INIT' }),
+  ]),
 );
 
 const reservation = { id: 31, state: 10, fromDate: 1_000, vehicle: { id: 8, plate: '1234ABC' } };
@@ -82,7 +85,10 @@ async function signedInSession(app: App) {
   dispatch(saveRetryRevertAction(() => 'undo'));
   dispatch(
     receiveWebviewModalProps({
-      webviewConfiguration: { javaScriptEnabled: true, source: { uri: 'https://org.example.com/pay/tok-secret-1' } },
+      webviewConfiguration: {
+        javaScriptEnabled: true,
+        source: { uri: 'https://org.example.com/pay/tok-secret-1' },
+      },
     }),
   );
   dispatch(
@@ -183,7 +189,9 @@ describe('persisted slices across a restart', () => {
     app.store.dispatch(saveResetPasswordToken(null));
     await app.persistor.flush();
 
-    const loginSecrets = [...secureValues.entries()].filter(([key]) => key.includes('login')).map(([, value]) => value);
+    const loginSecrets = [...secureValues.entries()]
+      .filter(([key]) => key.includes('login'))
+      .map(([, value]) => value);
     ['tok-secret-1', 'device-secret-1', 'eid-secret-1'].forEach((secret) =>
       expect(loginSecrets.join('\n')).not.toContain(secret),
     );

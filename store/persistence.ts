@@ -4,7 +4,13 @@ import { persistReducer, type PersistConfig, type PersistedState } from 'redux-p
 import { secureStorage } from '../platform/secureStorage';
 import type { SecureStorage } from '../platform/secureStorage.types';
 import { storage } from '../platform/storage';
-import { createSliceStorage, isRecord, type PlainStorage, type SecretPath, type StoredSlice } from './persistenceStorage';
+import {
+  createSliceStorage,
+  isRecord,
+  type PlainStorage,
+  type SecretPath,
+  type StoredSlice,
+} from './persistenceStorage';
 import { sliceReducers } from './slices';
 import { LOGIN_TRANSIENT_FIELDS } from './slices/login';
 import type { SliceAction } from './slices/sliceAction';

@@ -19,9 +19,16 @@ function memory(delays: number[] = []): PlainStorage & SecureStorage & { values:
 
 describe('secret splitting', () => {
   it('moves secrets out without touching the given object', () => {
-    const slice = { user: { authToken: 't', extIdpHash: 'h' }, tokens: { 5: { token: 'a', checkedIn: true } } };
+    const slice = {
+      user: { authToken: 't', extIdpHash: 'h' },
+      tokens: { 5: { token: 'a', checkedIn: true } },
+    };
     const snapshot = JSON.parse(JSON.stringify(slice));
-    const { rest, secrets } = splitSecrets(slice, [['user', 'authToken'], ['tokens', '*', 'token'], ['absent', 'x']]);
+    const { rest, secrets } = splitSecrets(slice, [
+      ['user', 'authToken'],
+      ['tokens', '*', 'token'],
+      ['absent', 'x'],
+    ]);
 
     expect(rest).toEqual({ user: { extIdpHash: 'h' }, tokens: { 5: { checkedIn: true } } });
     expect(secrets).toEqual([

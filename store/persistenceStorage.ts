@@ -25,14 +25,20 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function holdsNoSecret(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || (isRecord(value) && Object.keys(value).length === 0);
+  return (
+    value === undefined ||
+    value === null ||
+    value === '' ||
+    (isRecord(value) && Object.keys(value).length === 0)
+  );
 }
 
 // Moves the values at `path` out of `node` into `out`, copying only the objects on the way.
 function extract(node: unknown, path: SecretPath, at: string[], out: SecretEntry[]): unknown {
   if (!isRecord(node) || path.length === 0) return node;
   const [head, ...rest] = path;
-  const keys = head === '*' ? Object.keys(node) : Object.prototype.hasOwnProperty.call(node, head) ? [head] : [];
+  const keys =
+    head === '*' ? Object.keys(node) : Object.prototype.hasOwnProperty.call(node, head) ? [head] : [];
   let copy: Record<string, unknown> | null = null;
   for (const key of keys) {
     const child = node[key];
@@ -52,7 +58,10 @@ function extract(node: unknown, path: SecretPath, at: string[], out: SecretEntry
   return copy ?? node;
 }
 
-export function splitSecrets(value: unknown, paths: readonly SecretPath[]): { rest: unknown; secrets: SecretEntry[] } {
+export function splitSecrets(
+  value: unknown,
+  paths: readonly SecretPath[],
+): { rest: unknown; secrets: SecretEntry[] } {
   const secrets: SecretEntry[] = [];
   const rest = paths.reduce<unknown>((node, path) => extract(node, path, [], secrets), value);
   return { rest, secrets };
@@ -127,7 +136,9 @@ export function createSliceStorage(options: {
 
     setItem(key, value) {
       // Serialise now: the caller may reuse the object it handed over.
-      const { rest, secrets } = keepsSecrets ? splitSecrets(value, secretPaths) : { rest: value, secrets: [] };
+      const { rest, secrets } = keepsSecrets
+        ? splitSecrets(value, secretPaths)
+        : { rest: value, secrets: [] };
       const plainText = JSON.stringify(rest);
       const secretText = secrets.length > 0 ? JSON.stringify(secrets) : null;
       return enqueue(async () => {

@@ -48,9 +48,12 @@ export function Drawer({ open, content, children, onOpen, onClose }: DrawerProps
   // The gesture handlers read the refs only when a gesture runs, never while rendering.
   /* eslint-disable react-hooks/refs */
   const swipe = useMemo(() => {
-    const follow = (start: number) => (_: unknown, { dx }: { dx: number }) =>
-      ratio.setValue(Math.min(1, Math.max(0, start + dx / width)));
-    const release = (_: unknown, { dx, vx }: { dx: number; vx: number }) => settle(!(dx < -width * 0.3 || vx < -0.5));
+    const follow =
+      (start: number) =>
+      (_: unknown, { dx }: { dx: number }) =>
+        ratio.setValue(Math.min(1, Math.max(0, start + dx / width)));
+    const release = (_: unknown, { dx, vx }: { dx: number; vx: number }) =>
+      settle(!(dx < -width * 0.3 || vx < -0.5));
     return {
       opening: PanResponder.create({
         onMoveShouldSetPanResponder: (_, { dx, dy }) => dx > 8 && Math.abs(dx) > Math.abs(dy),
@@ -77,7 +80,9 @@ export function Drawer({ open, content, children, onOpen, onClose }: DrawerProps
   return (
     <View style={styles.root}>
       <Animated.View style={[styles.scene, { opacity: sceneOpacity }]}>{children}</Animated.View>
-      {open ? <Pressable style={StyleSheet.absoluteFill} onPress={() => settle(false)} testID="drawer-scrim" /> : null}
+      {open ? (
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => settle(false)} testID="drawer-scrim" />
+      ) : null}
       <View style={styles.edge} {...swipe.opening.panHandlers} />
       <Animated.View
         style={[styles.panel, { width, transform: [{ translateX }], shadowRadius }]}

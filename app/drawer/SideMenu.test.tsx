@@ -2,17 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { strings } from '../../i18n';
-import { toggleDrawer } from '../../store/actions';
-import { buildFlags, resetBuildFlags } from '../../store/flow/__fixtures__/buildFlags';
-import { flowStore, reservation, SIGNED_IN } from '../../store/flow/__fixtures__/flowStore';
-import type { LoginState } from '../../store/slices/login';
+import { strings } from '@/i18n';
+import { toggleDrawer } from '@/store/actions';
+import { buildFlags, resetBuildFlags } from '@/store/flow/__fixtures__/buildFlags';
+import { flowStore, reservation, SIGNED_IN } from '@/store/flow/__fixtures__/flowStore';
+import type { LoginState } from '@/store/slices/login';
 import { push, reset } from '../router';
 import { openDrawer } from './drawerControl';
 import { SideMenu } from './SideMenu';
 
-jest.mock('../../config/constants', () =>
-  jest.requireActual('../../store/flow/__fixtures__/buildFlags').constantsWithFlags(jest.requireActual('../../config/constants')),
+jest.mock('@/config/constants', () =>
+  jest
+    .requireActual('@/store/flow/__fixtures__/buildFlags')
+    .constantsWithFlags(jest.requireActual('@/config/constants')),
 );
 
 beforeEach(() => resetBuildFlags());
@@ -41,16 +43,31 @@ async function mount(login: Partial<LoginState>) {
   return store;
 }
 
-const shown = () => Object.entries(ITEMS).filter(([, key]) => screen.queryByTestId(label(key))).map(([name]) => name);
+const shown = () =>
+  Object.entries(ITEMS)
+    .filter(([, key]) => screen.queryByTestId(label(key)))
+    .map(([name]) => name);
 
 describe('items shown', () => {
   it.each<[string, Partial<LoginState>, string[]]>([
     ['signed out, nothing listed', {}, ['reserve', 'logIn']],
-    ['no current reservation', { ...SIGNED_IN, reservations: [reservation(1, 10)], reservationId: -1 }, ['mine', 'profile', 'reserve', 'logOut']],
-    ['current reservation in state 5', { ...SIGNED_IN, reservations: [reservation(1, 5)], reservationId: 1 }, ['ongoing', 'mine', 'profile', 'reserve', 'logOut']],
+    [
+      'no current reservation',
+      { ...SIGNED_IN, reservations: [reservation(1, 10)], reservationId: -1 },
+      ['mine', 'profile', 'reserve', 'logOut'],
+    ],
+    [
+      'current reservation in state 5',
+      { ...SIGNED_IN, reservations: [reservation(1, 5)], reservationId: 1 },
+      ['ongoing', 'mine', 'profile', 'reserve', 'logOut'],
+    ],
     [
       'driving a key-box vehicle with damage reports',
-      { ...SIGNED_IN, reservations: [reservation(1, 10, { vehicle: { id: 1, zavolink: true, damageService: true } })], reservationId: 1 },
+      {
+        ...SIGNED_IN,
+        reservations: [reservation(1, 10, { vehicle: { id: 1, zavolink: true, damageService: true } })],
+        reservationId: 1,
+      },
       ['ongoing', 'mine', 'key', 'finish', 'profile', 'reserve', 'damages', 'logOut'],
     ],
     [
@@ -73,24 +90,34 @@ describe('items shown', () => {
 });
 
 describe('choosing an item', () => {
-  const scenes = (store: Awaited<ReturnType<typeof mount>>) => store.getState().nav.routes.map((r) => r.routeName);
+  const scenes = (store: Awaited<ReturnType<typeof mount>>) =>
+    store.getState().nav.routes.map((r) => r.routeName);
 
   it.each([
     ['one reservation keeps the current id', [reservation(1, 5)], 1],
     ['two reservations clear it', [reservation(1, 5), reservation(2, 0)], -1],
-  ])('"MY RESERVATIONS": %s, empties the selection and resets to the list', async (_name, reservations, id) => {
-    const store = await mount({ ...SIGNED_IN, reservations, reservationId: 1 });
-    store.dispatch(toggleDrawer());
-    await fireEvent.press(screen.getByTestId(label(ITEMS.mine)));
-    expect(store.getState().login.reservationId).toBe(id);
-    expect(scenes(store)).toEqual(['reservations']);
-    expect(store.getState().drawer.drawerState).toBe('closed');
-  });
+  ])(
+    '"MY RESERVATIONS": %s, empties the selection and resets to the list',
+    async (_name, reservations, id) => {
+      const store = await mount({ ...SIGNED_IN, reservations, reservationId: 1 });
+      store.dispatch(toggleDrawer());
+      await fireEvent.press(screen.getByTestId(label(ITEMS.mine)));
+      expect(store.getState().login.reservationId).toBe(id);
+      expect(scenes(store)).toEqual(['reservations']);
+      expect(store.getState().drawer.drawerState).toBe('closed');
+    },
+  );
 
   it('"STATUS" opens keyManual without parameters', async () => {
-    const store = await mount({ ...SIGNED_IN, reservations: [reservation(1, 10, { vehicle: { id: 1 } })], reservationId: 1 });
+    const store = await mount({
+      ...SIGNED_IN,
+      reservations: [reservation(1, 10, { vehicle: { id: 1 } })],
+      reservationId: 1,
+    });
     await fireEvent.press(screen.getByTestId(label(ITEMS.status)));
-    expect(store.getState().nav.routes.at(-1)).toEqual(expect.objectContaining({ routeName: 'keyManual', params: undefined }));
+    expect(store.getState().nav.routes.at(-1)).toEqual(
+      expect.objectContaining({ routeName: 'keyManual', params: undefined }),
+    );
   });
 
   it('"Damages" starts a fresh report of the trip', async () => {
@@ -111,7 +138,9 @@ describe('choosing an item', () => {
     const store = await mount({});
     push('tripSelection');
     await fireEvent.press(screen.getByTestId(label(ITEMS.logIn)));
-    expect(store.getState().nav.routes).toEqual([expect.objectContaining({ routeName: 'signIn', params: { notRequiredInitialize: true } })]);
+    expect(store.getState().nav.routes).toEqual([
+      expect.objectContaining({ routeName: 'signIn', params: { notRequiredInitialize: true } }),
+    ]);
   });
 
   it.each([

@@ -3,13 +3,13 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ZavoButton } from '../../components/buttons/ZavoButton';
-import { ZavoButtonPresets } from '../../components/buttons/presets';
-import { STATUS_BAR_HEIGHT, theme } from '../../components/theme';
-import { strings } from '../../i18n';
-import type { AppDispatch, RootState } from '../../store';
-import { toggleDrawer } from '../../store/actions';
-import { currentRoute } from '../../store/slices/nav';
+import { ZavoButton } from '@/components/buttons/ZavoButton';
+import { ZavoButtonPresets } from '@/components/buttons/presets';
+import { STATUS_BAR_HEIGHT, theme } from '@/components/theme';
+import { strings } from '@/i18n';
+import type { AppDispatch, RootState } from '@/store';
+import { toggleDrawer } from '@/store/actions';
+import { currentRoute } from '@/store/slices/nav';
 import { sideMenuItems } from './menuItems';
 
 /** The drawer's menu: the trip actions of the current reservation, the lists, the profile and the session. */

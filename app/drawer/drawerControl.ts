@@ -1,5 +1,5 @@
-import { getStore } from '../../store/accessor';
-import { toggleDrawer } from '../../store/actions';
+import { getStore } from '@/store/accessor';
+import { toggleDrawer } from '@/store/actions';
 
 // The widget reports its own moves (a swipe); the slice follows without flipping twice.
 export function openDrawer(): void {

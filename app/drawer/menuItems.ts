@@ -1,15 +1,15 @@
-import { IS_MULTIBRAND, IS_OPEN_COMMUNITY } from '../../config/constants';
-import { getById, navigateToUserProfile } from '../../store/flow';
-import type { AppDispatch } from '../../store';
+import { IS_MULTIBRAND, IS_OPEN_COMMUNITY } from '@/config/constants';
+import { getById, navigateToUserProfile } from '@/store/flow';
+import type { AppDispatch } from '@/store';
 import {
   resetDamageState,
   saveCurrentReservationId,
   saveDamageStart,
   saveSearchVehicleSelection,
-} from '../../store/actions';
-import { signOut } from '../../store/operations';
-import type { Reservation } from '../../store/records';
-import type { LoginState } from '../../store/slices/login';
+} from '@/store/actions';
+import { signOut } from '@/store/operations';
+import type { Reservation } from '@/store/records';
+import type { LoginState } from '@/store/slices/login';
 import { push, reset } from '../router';
 
 export interface MenuItem {

@@ -3,15 +3,15 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { flowStore } from '../../store/flow/__fixtures__/flowStore';
-import { onBackPress } from '../../store/flow';
+import { flowStore } from '@/store/flow/__fixtures__/flowStore';
+import { onBackPress } from '@/store/flow';
 import { push, reset } from './navigator';
 import { SceneRouter } from './SceneRouter';
 
 // Scenes show their placeholder here (the router is under test, not the screens), but for one with a modal.
 jest.mock('../scenes/sceneComponents', () => {
   const { Text } = require('react-native');
-  const { SceneModal } = require('../../components/SceneModal');
+  const { SceneModal } = require('@/components/SceneModal');
   const WithModal = () => (
     <SceneModal transparent>
       <Text>modal of the help scene</Text>

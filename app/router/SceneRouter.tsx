@@ -2,10 +2,10 @@ import React, { memo, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { NavHeader } from '../../components/NavHeader';
-import { SceneActiveContext } from '../../components/SceneModal';
-import type { RootState } from '../../store';
-import type { NavRoute } from '../../store/slices/nav';
+import { NavHeader } from '@/components/NavHeader';
+import { SceneActiveContext } from '@/components/SceneModal';
+import type { RootState } from '@/store';
+import type { NavRoute } from '@/store/slices/nav';
 import { ScenePlaceholder } from '../scenes/ScenePlaceholder';
 import { sceneComponents } from '../scenes/sceneComponents';
 import { sceneDefinition } from './sceneTable';

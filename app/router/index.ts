@@ -1,4 +1,14 @@
-export { push, reset, pop, popTo, getNavState, currentScene, currentParams, stackRoutes, router } from './navigator';
+export {
+  push,
+  reset,
+  pop,
+  popTo,
+  getNavState,
+  currentScene,
+  currentParams,
+  stackRoutes,
+  router,
+} from './navigator';
 export type { NavRoute, NavState, SceneParams } from './navigator';
 export { SceneNavigator, sceneDefinition } from './sceneTable';
 export type { SceneDefinition, SceneHeader } from './sceneTable';

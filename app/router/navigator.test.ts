@@ -1,6 +1,6 @@
-import { saveNavigationState } from '../../store/actions';
-import { setStore } from '../../store/accessor';
-import { createAppStore, type AppStore } from '../../store/createAppStore';
+import { saveNavigationState } from '@/store/actions';
+import { setStore } from '@/store/accessor';
+import { createAppStore, type AppStore } from '@/store/createAppStore';
 import { pop, popTo, push, reset, currentParams, currentScene } from './navigator';
 import { SceneNavigator } from './sceneTable';
 
@@ -21,7 +21,11 @@ describe('stack moves', () => {
   });
 
   it.each<[string, () => void, string[]]>([
-    ['push stacks scenes', () => (push('userWizard'), push('registerScreen')), ['signIn', 'userWizard', 'registerScreen']],
+    [
+      'push stacks scenes',
+      () => (push('userWizard'), push('registerScreen')),
+      ['signIn', 'userWizard', 'registerScreen'],
+    ],
     ['reset replaces the stack', () => (push('help'), reset('reservations')), ['reservations']],
     ['pop removes the top', () => (push('help'), push('mainProfile'), pop()), ['signIn', 'help']],
     ['pop keeps the bottom scene', () => pop(), ['signIn']],
@@ -30,7 +34,11 @@ describe('stack moves', () => {
       () => (reset('reservations'), push('reservationDetails'), push('help'), popTo('reservations')),
       ['reservations'],
     ],
-    ['popTo of a scene not in the stack does nothing', () => (push('help'), popTo('tripSelection')), ['signIn', 'help']],
+    [
+      'popTo of a scene not in the stack does nothing',
+      () => (push('help'), popTo('tripSelection')),
+      ['signIn', 'help'],
+    ],
     ['popTo of the top scene does nothing', () => (push('help'), popTo('help')), ['signIn', 'help']],
   ])('%s', (_name, moves, expected) => {
     moves();
@@ -75,7 +83,9 @@ describe('saving the scene on enter', () => {
   it('has the 69 scenes, 55 of them saving themselves', () => {
     expect(new Set(allKeys).size).toBe(69);
     expect(savedKeys).toHaveLength(55);
-    expect(SceneNavigator.filter((scene) => !scene.onEnter).map((scene) => scene.key)).toEqual(NOT_SAVED.slice(2));
+    expect(SceneNavigator.filter((scene) => !scene.onEnter).map((scene) => scene.key)).toEqual(
+      NOT_SAVED.slice(2),
+    );
   });
 
   it.each(savedKeys)('entering %s saves it with its parameters', (key) => {

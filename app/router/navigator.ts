@@ -1,5 +1,5 @@
-import { getStore } from '../../store/accessor';
-import { setNavigationListener } from '../../store/navigationMiddleware';
+import { getStore } from '@/store/accessor';
+import { setNavigationListener } from '@/store/navigationMiddleware';
 import {
   currentRoute,
   initialNavState,
@@ -10,11 +10,11 @@ import {
   type NavRoute,
   type NavState,
   type SceneParams,
-} from '../../store/slices/nav';
-import type { SliceAction } from '../../store/slices/sliceAction';
+} from '@/store/slices/nav';
+import type { SliceAction } from '@/store/slices/sliceAction';
 import { sceneDefinition } from './sceneTable';
 
-export type { NavRoute, NavState, SceneParams } from '../../store/slices/nav';
+export type { NavRoute, NavState, SceneParams } from '@/store/slices/nav';
 
 function navState(): NavState {
   return getStore().getState().nav;

@@ -1,5 +1,5 @@
-import { IS_MULTIBRAND } from '../../config/constants';
-import { strings } from '../../i18n';
+import { IS_MULTIBRAND } from '@/config/constants';
+import { strings } from '@/i18n';
 import { hasEnterHandler } from './enterRules';
 import { saveSceneOnEnter } from './saveSceneOnEnter';
 
@@ -104,7 +104,11 @@ const ROWS: Row[] = [
   ['promoCodesList', 'PromoCodesListScreen', titled(back, 'main_profile.promoCodes')],
   ['documentationMenu', 'DocumentationMenu', back],
   ['subscription', 'SubscriptionScreen', titled(back, 'subscription.subscription_plans')],
-  ['subscriptionConfirmation', 'SubscriptionConfirmationScreen', titled(back, 'subscription.subscription_plans')],
+  [
+    'subscriptionConfirmation',
+    'SubscriptionConfirmationScreen',
+    titled(back, 'subscription.subscription_plans'),
+  ],
 ];
 
 /** Every scene under the outer scene `root`, in table order. */

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { onboardingScenes } from '../../components/screens/onboarding';
-import { searchScenes } from '../../components/screens/search';
-import { tripControlScenes } from '../../components/screens/tripControl';
-import { tripEndScenes } from '../../components/screens/tripEnd';
-import type { SceneParams } from '../../store/slices/nav';
+import { onboardingScenes } from '@/components/screens/onboarding';
+import { searchScenes } from '@/components/screens/search';
+import { tripControlScenes } from '@/components/screens/tripControl';
+import { tripEndScenes } from '@/components/screens/tripEnd';
+import type { SceneParams } from '@/store/slices/nav';
 
 /** What a scene's component receives: the parameters it was opened with. */
 export type SceneProps = SceneParams;

@@ -1,6 +1,6 @@
-import type { AppStateName } from '../../platform/appState';
-import type { OtaKeysBridgeModule } from '../../platform/otaKeysBridge';
-import { initializeOnAppStart } from '../../store/flow/session';
+import type { AppStateName } from '@/platform/appState';
+import type { OtaKeysBridgeModule } from '@/platform/otaKeysBridge';
+import { initializeOnAppStart } from '@/store/flow/session';
 
 /**
  * Android: coming back to the foreground re-runs the session start when the key SDK reports restricted
@@ -10,7 +10,11 @@ export function createAppStateHandler(initial: AppStateName, keySdk: () => OtaKe
   let appState = initial;
   return function handleAppStateChange(next: AppStateName): void {
     const module = keySdk();
-    if ((appState === 'inactive' || appState === 'background') && next === 'active' && module?.isBackgroundAccessRestricted) {
+    if (
+      (appState === 'inactive' || appState === 'background') &&
+      next === 'active' &&
+      module?.isBackgroundAccessRestricted
+    ) {
       module.isBackgroundAccessRestricted((restricted) => {
         if (restricted) void initializeOnAppStart();
       });

@@ -1,9 +1,9 @@
-import { answer, fakeBackend, flush, requests } from '../../store/operations/__fixtures__/testStore';
-import { flowStore, stack } from '../../store/flow/__fixtures__/flowStore';
-import { getInitialLink } from '../../platform/links';
+import { answer, fakeBackend, flush, requests } from '@/store/operations/__fixtures__/testStore';
+import { flowStore, stack } from '@/store/flow/__fixtures__/flowStore';
+import { getInitialLink } from '@/platform/links';
 import { applyInitialLink, branchDeepLinkCallBack, getQueryParams } from './deepLinks';
 
-jest.mock('../../platform/links', () => ({ getInitialLink: jest.fn() }));
+jest.mock('@/platform/links', () => ({ getInitialLink: jest.fn() }));
 
 describe('getQueryParams', () => {
   it.each([

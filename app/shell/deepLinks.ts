@@ -1,13 +1,13 @@
 import { push, reset } from '../router';
-import { getStore } from '../../store/accessor';
+import { getStore } from '@/store/accessor';
 import {
   saveRegisterEmail,
   saveRegisterOrganization,
   saveResetPasswordToken,
   saveToken,
-} from '../../store/actions';
-import { getGeneralTerms, getPreferences, followUp } from '../../store/operations';
-import { getInitialLink, type DeepLinkEvent, type DeepLinkParams } from '../../platform/links';
+} from '@/store/actions';
+import { getGeneralTerms, getPreferences, followUp } from '@/store/operations';
+import { getInitialLink, type DeepLinkEvent, type DeepLinkParams } from '@/platform/links';
 
 function decodeOnce(value: string): string {
   try {

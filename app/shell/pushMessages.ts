@@ -1,13 +1,17 @@
-import { API_ORGANIZATION_NAME, IOS_APP_ID } from '../../config/constants';
-import { IOS_FALLBACK_APP_ID } from '../../config/settings';
-import { strings } from '../../i18n';
-import { openUrl } from '../../platform/openUrl';
-import type { PushMessage } from '../../platform/push';
-import { initializeOnAppStart } from '../../store/flow/session';
+import { API_ORGANIZATION_NAME, IOS_APP_ID } from '@/config/constants';
+import { IOS_FALLBACK_APP_ID } from '@/config/settings';
+import { strings } from '@/i18n';
+import { openUrl } from '@/platform/openUrl';
+import type { PushMessage } from '@/platform/push';
+import { initializeOnAppStart } from '@/store/flow/session';
 
 /** Any message but the late-finish reminder brings the app's state up to date. */
 export function handlePushMessage(message: PushMessage): void {
-  if (message.notification && message.notification.title === strings('notifications.late_finish_reminder_title')) return;
+  if (
+    message.notification &&
+    message.notification.title === strings('notifications.late_finish_reminder_title')
+  )
+    return;
   void initializeOnAppStart();
 }
 
@@ -17,7 +21,11 @@ export interface StoreBuild {
   organization: string;
 }
 
-const BUILD: StoreBuild = { iosAppId: IOS_APP_ID, iosFallbackAppId: IOS_FALLBACK_APP_ID, organization: API_ORGANIZATION_NAME };
+const BUILD: StoreBuild = {
+  iosAppId: IOS_APP_ID,
+  iosFallbackAppId: IOS_FALLBACK_APP_ID,
+  organization: API_ORGANIZATION_NAME,
+};
 
 /** The store page the update notification opens, by platform. */
 export function updateStorePage(os: string, build: StoreBuild = BUILD): string | null {

@@ -1,6 +1,6 @@
-import { getStore } from '../../store/accessor';
-import { saveRetryActionAndExecute } from '../../store/flow';
-import { getReservations, getVehicles, SHARE_SEARCH } from '../../store/operations';
+import { getStore } from '@/store/accessor';
+import { saveRetryActionAndExecute } from '@/store/flow';
+import { getReservations, getVehicles, SHARE_SEARCH } from '@/store/operations';
 
 export const REFRESH_INTERVAL_MS = 60_000;
 

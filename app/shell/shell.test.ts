@@ -1,27 +1,27 @@
-import { strings } from '../../i18n';
-import { subscribeToLinks } from '../../platform/links';
-import { location } from '../../platform/location';
-import { openUrl } from '../../platform/openUrl';
-import { otaKeysBridge, type OtaKeysBridgeModule } from '../../platform/otaKeysBridge';
-import { push as pushMessaging } from '../../platform/push';
-import { showSystemAlert } from '../../platform/systemAlert';
-import { initializeOnAppStart } from '../../store/flow/session';
-import { flowStore, reservation, SIGNED_IN } from '../../store/flow/__fixtures__/flowStore';
-import { answer, fakeBackend, requests } from '../../store/operations/__fixtures__/testStore';
+import { strings } from '@/i18n';
+import { subscribeToLinks } from '@/platform/links';
+import { location } from '@/platform/location';
+import { openUrl } from '@/platform/openUrl';
+import { otaKeysBridge, type OtaKeysBridgeModule } from '@/platform/otaKeysBridge';
+import { push as pushMessaging } from '@/platform/push';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { initializeOnAppStart } from '@/store/flow/session';
+import { flowStore, reservation, SIGNED_IN } from '@/store/flow/__fixtures__/flowStore';
+import { answer, fakeBackend, requests } from '@/store/operations/__fixtures__/testStore';
 import { createAppStateHandler } from './appStateChange';
 import { getGpsStatus } from './gpsStatus';
 import { handleNotificationOpened, handlePushMessage } from './pushMessages';
 import { REFRESH_INTERVAL_MS, startRefresh, stopRefresh } from './refresh';
 import { startShell } from './shellLifecycle';
 
-jest.mock('../../store/flow/session', () => ({
-  ...jest.requireActual('../../store/flow/session'),
+jest.mock('@/store/flow/session', () => ({
+  ...jest.requireActual('@/store/flow/session'),
   initializeOnAppStart: jest.fn(),
 }));
-jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('../../platform/links', () => ({ subscribeToLinks: jest.fn(() => jest.fn()) }));
-jest.mock('../../platform/location', () => ({
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
+jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('@/platform/links', () => ({ subscribeToLinks: jest.fn(() => jest.fn()) }));
+jest.mock('@/platform/location', () => ({
   location: {
     watchPosition: jest.fn(() => jest.fn()),
     getCurrentPosition: jest.fn(),
@@ -29,7 +29,7 @@ jest.mock('../../platform/location', () => ({
     getProviderStatus: jest.fn(),
   },
 }));
-jest.mock('../../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   push: {
     requestPermission: jest.fn(async () => undefined),
     getToken: jest.fn(async () => 'push-token-1'),
@@ -46,7 +46,11 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('push messages', () => {
   it.each([
-    ['the late-finish reminder', { notification: { title: strings('notifications.late_finish_reminder_title') } }, false],
+    [
+      'the late-finish reminder',
+      { notification: { title: strings('notifications.late_finish_reminder_title') } },
+      false,
+    ],
     ['the reminder titled in another language', { notification: { title: 'Terminar reserva' } }, true],
     ['any other title', { notification: { title: 'Hello' } }, true],
     ['a data-only message', { data: { kind: 'refresh' } }, true],
@@ -57,14 +61,45 @@ describe('push messages', () => {
 
   const build = { iosAppId: '', iosFallbackAppId: '999', organization: 'acme' };
   const iosUpdate = {
-    data: { aps: { alert: { title: strings('notifications.update_title'), body: strings('notifications.update_description') } } },
+    data: {
+      aps: {
+        alert: {
+          title: strings('notifications.update_title'),
+          body: strings('notifications.update_description'),
+        },
+      },
+    },
   };
   it.each([
     ['iOS update', 'ios', iosUpdate, build, 'itms-apps://apps.apple.com/us/app/id999'],
-    ['iOS update with an app id', 'ios', iosUpdate, { ...build, iosAppId: '123' }, 'itms-apps://apps.apple.com/us/app/id123'],
-    ['iOS, another body', 'ios', { data: { aps: { alert: { title: strings('notifications.update_title'), body: 'x' } } } }, build, null],
-    ['Android update', 'android', { data: { extra: 'update' } }, build, 'https://play.google.com/store/apps/details?id=com.zavotra.acme.app'],
-    ['Android update, no organization', 'android', { data: { extra: 'update' } }, { ...build, organization: '' }, 'https://play.google.com/store/apps/details?id=com.zavotra.app'],
+    [
+      'iOS update with an app id',
+      'ios',
+      iosUpdate,
+      { ...build, iosAppId: '123' },
+      'itms-apps://apps.apple.com/us/app/id123',
+    ],
+    [
+      'iOS, another body',
+      'ios',
+      { data: { aps: { alert: { title: strings('notifications.update_title'), body: 'x' } } } },
+      build,
+      null,
+    ],
+    [
+      'Android update',
+      'android',
+      { data: { extra: 'update' } },
+      build,
+      'https://play.google.com/store/apps/details?id=com.zavotra.acme.app',
+    ],
+    [
+      'Android update, no organization',
+      'android',
+      { data: { extra: 'update' } },
+      { ...build, organization: '' },
+      'https://play.google.com/store/apps/details?id=com.zavotra.app',
+    ],
     ['Android, other', 'android', { data: { extra: 'news' } }, build, null],
   ])('opened notification: %s', (_name, os, message, storeBuild, page) => {
     handleNotificationOpened(message, os, storeBuild);
@@ -75,7 +110,10 @@ describe('push messages', () => {
 
 describe('Android foreground return', () => {
   const sdk = (restricted?: boolean): OtaKeysBridgeModule =>
-    ({ isBackgroundAccessRestricted: restricted === undefined ? undefined : (done: (r: boolean) => void) => done(restricted) }) as unknown as OtaKeysBridgeModule;
+    ({
+      isBackgroundAccessRestricted:
+        restricted === undefined ? undefined : (done: (r: boolean) => void) => done(restricted),
+    }) as unknown as OtaKeysBridgeModule;
 
   it.each<[string, 'active' | 'background' | 'inactive', OtaKeysBridgeModule | null, boolean]>([
     ['restricted access', 'background', sdk(true), true],
@@ -110,7 +148,11 @@ describe('GPS check', () => {
     provider.mockResolvedValue({ gpsAvailable, locationServicesEnabled: gpsAvailable });
     await getGpsStatus();
     expect(showSystemAlert).toHaveBeenCalledTimes(alerts ? 1 : 0);
-    if (alerts) expect(showSystemAlert).toHaveBeenCalledWith(strings('bleConnectionFail.gps_title'), strings('bleConnectionFail.gps_body'));
+    if (alerts)
+      expect(showSystemAlert).toHaveBeenCalledWith(
+        strings('bleConnectionFail.gps_title'),
+        strings('bleConnectionFail.gps_body'),
+      );
   });
 
   it('never rejects', async () => {
@@ -136,7 +178,11 @@ describe('the 60-second refresh', () => {
     ['with an empty user info', { ...SIGNED_IN, userInfo: {} }, answer(200, []), [VEHICLES, AREAS]],
     ['with a failing reservations load', SIGNED_IN, answer(500, ''), [RESERVATIONS]],
   ])('%s', async (_name, login, reservationsReply, expected) => {
-    const backend = fakeBackend({ [RESERVATIONS]: reservationsReply, [VEHICLES]: answer(200, []), [AREAS]: answer(200, []) });
+    const backend = fakeBackend({
+      [RESERVATIONS]: reservationsReply,
+      [VEHICLES]: answer(200, []),
+      [AREAS]: answer(200, []),
+    });
     const store = flowStore({ login: { ...login, retryAction: () => 1 } });
     startRefresh();
     await jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS - 1);

@@ -1,12 +1,12 @@
-import { API_ORGANIZATION_NAME } from '../../config/constants';
-import { currentAppState, watchAppState } from '../../platform/appState';
-import { isDevelopmentClient } from '../../platform/devClient';
-import { subscribeToLinks } from '../../platform/links';
-import { location } from '../../platform/location';
-import { otaKeysBridge, type OtaKeysBridgeModule } from '../../platform/otaKeysBridge';
-import { push } from '../../platform/push';
-import { getStore } from '../../store/accessor';
-import { saveBleOn, saveFcmToken, saveIsPaired, savePosition } from '../../store/actions';
+import { API_ORGANIZATION_NAME } from '@/config/constants';
+import { currentAppState, watchAppState } from '@/platform/appState';
+import { isDevelopmentClient } from '@/platform/devClient';
+import { subscribeToLinks } from '@/platform/links';
+import { location } from '@/platform/location';
+import { otaKeysBridge, type OtaKeysBridgeModule } from '@/platform/otaKeysBridge';
+import { push } from '@/platform/push';
+import { getStore } from '@/store/accessor';
+import { saveBleOn, saveFcmToken, saveIsPaired, savePosition } from '@/store/actions';
 import { createAppStateHandler } from './appStateChange';
 import { branchDeepLinkCallBack, getGeneralTermsAndPreferences } from './deepLinks';
 import { getGpsStatus } from './gpsStatus';
@@ -36,7 +36,9 @@ function startLocationWatch(): void {
 
 function subscribeToKeySdk(): () => void {
   const { dispatch } = getStore();
-  const pairing = otaKeysBridge.addListener('PairingStateChange', ({ isPaired }) => dispatch(saveIsPaired(isPaired)));
+  const pairing = otaKeysBridge.addListener('PairingStateChange', ({ isPaired }) =>
+    dispatch(saveIsPaired(isPaired)),
+  );
   const bluetooth = otaKeysBridge.addListener('BluetoothStateChange', ({ on }) => dispatch(saveBleOn(on)));
   return () => {
     pairing.remove();

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore, type UnknownAction } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
-import { sliceReducers } from '../../store/slices';
+import { sliceReducers } from '@/store/slices';
 
 const reducer = combineReducers(sliceReducers);
 export type KitTestState = ReturnType<typeof reducer>;

@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { strings } from '../../i18n';
-import { openUrl } from '../../platform/openUrl';
-import { saveModalAlertType } from '../../store/actions';
+import { strings } from '@/i18n';
+import { openUrl } from '@/platform/openUrl';
+import { saveModalAlertType } from '@/store/actions';
 import { theme } from '../theme';
 import { AlertFlagValues, REMOVAL_ORDER } from './alertFlags';
 import { storePageUrl } from './storePage';

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { strings } from '../../i18n';
-import { openUrl } from '../../platform/openUrl';
-import { saveModalAlertType } from '../../store/actions';
+import { strings } from '@/i18n';
+import { openUrl } from '@/platform/openUrl';
+import { saveModalAlertType } from '@/store/actions';
 import {
   onewayRedirection,
   paymentChargeRetryApi,
   subscribePlan,
   updateSubscriptionPlan,
-} from '../../store/operations';
-import type { Reservation } from '../../store/records';
+} from '@/store/operations';
+import type { Reservation } from '@/store/records';
 import { makeKitStore, withStore, type KitStore } from '../__fixtures__/kitStore';
 import {
   continueBooking,
@@ -26,7 +26,7 @@ import { HOST_ALERT_ORDER, HostAlertFlag } from './alertFlags';
 import { ModalAlert, replaceVar } from './ModalAlert';
 import { storePageUrl } from './storePage';
 
-jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
 jest.mock('../appActions', () => ({
   openAppSettings: jest.fn(),
   pushScene: jest.fn(),
@@ -35,7 +35,7 @@ jest.mock('../appActions', () => ({
   continueBooking: jest.fn(),
   reopenInitialPage: jest.fn(),
 }));
-jest.mock('../../store/operations', () => {
+jest.mock('@/store/operations', () => {
   const thunk = (name: string) =>
     jest.fn((...args: unknown[]) => async () => {
       (globalThis as { opLog?: unknown[] }).opLog?.push([name, ...args]);

@@ -2,16 +2,16 @@ import React from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { strings } from '../../i18n';
-import type { AppDispatch } from '../../store';
-import { saveModalAlertType } from '../../store/actions';
+import { strings } from '@/i18n';
+import type { AppDispatch } from '@/store';
+import { saveModalAlertType } from '@/store/actions';
 import {
   onewayRedirection,
   paymentChargeRetryApi,
   subscribePlan,
   updateSubscriptionPlan,
-} from '../../store/operations';
-import type { Reservation, SubscriptionPlan, UserSubscription } from '../../store/records';
+} from '@/store/operations';
+import type { Reservation, SubscriptionPlan, UserSubscription } from '@/store/records';
 import {
   continueBooking,
   openAppSettings,

@@ -1,7 +1,7 @@
 // What each alert says and does. Texts are text keys except where a literal is marked; actions are
 // the app core's, handed in so the table stays a pure description.
-import { fillUsername } from '../../i18n';
-import type { Reservation, SubscriptionPlan, UserSubscription } from '../../store/records';
+import { fillUsername } from '@/i18n';
+import type { Reservation, SubscriptionPlan, UserSubscription } from '@/store/records';
 import { AlertFlagValues, firstSetAlert, HostAlertFlag } from './alertFlags';
 
 export type Text = { key: string } | { literal: string };

@@ -1,5 +1,5 @@
-import { API_ORGANIZATION_NAME, IOS_APP_ID } from '../../config/constants';
-import { IOS_FALLBACK_APP_ID } from '../../config/settings';
+import { API_ORGANIZATION_NAME, IOS_APP_ID } from '@/config/constants';
+import { IOS_FALLBACK_APP_ID } from '@/config/settings';
 
 export interface StorePageBuild {
   iosAppId: string;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
-import { strings } from '../../i18n';
+import { strings } from '@/i18n';
 import { pushScene } from '../appActions';
 import { ChevronIcon, HamburgerIcon } from '../icons/buttonIcons';
 import { STATUS_BAR_HEIGHT, theme } from '../theme';

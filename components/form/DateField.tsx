@@ -2,8 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { strings } from '../../i18n';
-import { DatePicker } from '../../platform/datePicker';
+import { strings } from '@/i18n';
+import { DatePicker } from '@/platform/datePicker';
 import { DEFAULT_DATE_FORMAT, formatFieldDate, parseFieldDateLocal } from './dateText';
 
 export interface DateFieldProps {

@@ -13,7 +13,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { strings } from '../../i18n';
+import { strings } from '@/i18n';
 
 export interface FormErrorFlags {
   isError?: boolean;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleProp, Text, TextStyle } from 'react-native';
 
-import selection from '../../fonts/fonts/selection.json';
+import selection from '@/fonts/fonts/selection.json';
 
 export interface IcoMoonGlyphEntry {
   properties: { name: string; code: number; codes?: number[] };

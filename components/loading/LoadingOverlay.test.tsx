@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { saveLoadingTypes } from '../../store/actions';
+import { saveLoadingTypes } from '@/store/actions';
 import { makeKitStore, withStore } from '../__fixtures__/kitStore';
 import { theme } from '../theme';
 import { chooseLoaderContent, LoadingFlagValues } from './loaderContent';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { strings } from '../../i18n';
+import { strings } from '@/i18n';
 import { CancelReservationSyncing, SpinnerRing } from '../icons/loaderIcons';
 import { theme } from '../theme';
 import { Typography } from '../Typography';

@@ -1,7 +1,7 @@
 // A real store from the slice reducers, a scripted back end and helpers to read what happened.
 import { applyMiddleware, combineReducers, legacy_createStore, type UnknownAction } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
-import { setStore } from '../../store/accessor';
+import { setStore } from '@/store/accessor';
 import {
   saveCurrentReservation,
   saveCurrentReservationId,
@@ -11,11 +11,11 @@ import {
   saveLoadingTypes,
   saveModalAlertType,
   saveUser,
-} from '../../store/actions';
-import type { AppStore, RootState } from '../../store/createAppStore';
-import type { Operation } from '../../store/operations/common';
-import type { Reservation, Vehicle } from '../../store/records';
-import { sliceReducers } from '../../store/slices';
+} from '@/store/actions';
+import type { AppStore, RootState } from '@/store/createAppStore';
+import type { Operation } from '@/store/operations/common';
+import type { Reservation, Vehicle } from '@/store/records';
+import { sliceReducers } from '@/store/slices';
 
 export const ACCESS_DEVICE_ID = 77;
 
@@ -76,7 +76,8 @@ type RequestLog = { name: string; args: unknown[] }[];
 export const backEnd = {
   requests: [] as RequestLog,
   /** Key entries the key request puts on the reservation; null leaves none. */
-  otakeysAnswer: [{ accessDeviceId: ACCESS_DEVICE_ID, reservationKeyId: 123 }] as Reservation['reservationOtakeys'] | null,
+  otakeysAnswer: [{ accessDeviceId: ACCESS_DEVICE_ID, reservationKeyId: 123 }] as
+    Reservation['reservationOtakeys'] | null,
   deviceTokenFails: false,
   geofenceStatus: 200 as number,
   keyBoxFails: false,
@@ -93,11 +94,16 @@ export const backEnd = {
     return this.requests.map((request) => request.name);
   },
   keyBoxCommands(): unknown[] {
-    return this.requests.filter((request) => request.name === 'forceOpenAndStart').map((request) => request.args[2]);
+    return this.requests
+      .filter((request) => request.name === 'forceOpenAndStart')
+      .map((request) => request.args[2]);
   },
 };
 
-function recorded<A extends unknown[], T>(name: string, run: (dispatch: AppStore['dispatch'], ...args: A) => Promise<T>) {
+function recorded<A extends unknown[], T>(
+  name: string,
+  run: (dispatch: AppStore['dispatch'], ...args: A) => Promise<T>,
+) {
   return (...args: A): Operation<T> =>
     (dispatch) => {
       backEnd.requests.push({ name, args });
@@ -120,15 +126,18 @@ export const mockOperations = {
     dispatch(saveCurrentReservation({ id, data: tripReservation({ id, reservationOtakeys: otakeys }) }));
     dispatch(saveLoadingTypes({ getReservations: false }));
   }),
-  checkGeofenceBeforeDoorLock: recorded('checkGeofenceBeforeDoorLock', async (dispatch, _reservation: unknown) => {
-    await answerLater();
-    if (backEnd.geofenceStatus === 500) {
-      dispatch(saveModalAlertType({ vehicleOutOfService: true }));
-      return { status: 500 };
-    }
-    if (backEnd.geofenceStatus !== 200) throw new Error('network');
-    return undefined;
-  }),
+  checkGeofenceBeforeDoorLock: recorded(
+    'checkGeofenceBeforeDoorLock',
+    async (dispatch, _reservation: unknown) => {
+      await answerLater();
+      if (backEnd.geofenceStatus === 500) {
+        dispatch(saveModalAlertType({ vehicleOutOfService: true }));
+        return { status: 500 };
+      }
+      if (backEnd.geofenceStatus !== 200) throw new Error('network');
+      return undefined;
+    },
+  ),
   forceOpenAndStart: recorded(
     'forceOpenAndStart',
     async (dispatch, _vehicleId: unknown, _zavolinkId: unknown, command: string) => {
@@ -140,20 +149,27 @@ export const mockOperations = {
     },
   ),
   getReservations: recorded('getReservations', async (_dispatch, _silent?: boolean) => answerLater()),
-  saveLateFinishReminderSent: recorded('saveLateFinishReminderSent', async (_dispatch, _id: number) => answerLater()),
+  saveLateFinishReminderSent: recorded('saveLateFinishReminderSent', async (_dispatch, _id: number) =>
+    answerLater(),
+  ),
   requestGeotabVirtualKey: recorded('requestGeotabVirtualKey', async (dispatch, reservationId: number) => {
     dispatch(saveLoadingTypes({ getReservations: true }));
     await answerLater();
     dispatch(saveLoadingTypes({ getReservations: false }));
     if (backEnd.geotabTokenFails) throw new Error('virtual key refused');
-    dispatch(saveGeotabReservationToken({ [reservationId]: { token: 'geo-token', checkedIn: false, connected: false } }));
+    dispatch(
+      saveGeotabReservationToken({
+        [reservationId]: { token: 'geo-token', checkedIn: false, connected: false },
+      }),
+    );
   }),
 };
 
 /** Stand-ins for the flow helpers: the retry action runs at once; the fix is scripted. */
 export const mockFlow = {
   retryActions: [] as unknown[],
-  fix: { coords: { latitude: 40, longitude: -3 } } as { coords: { latitude: number; longitude: number } } | undefined,
+  fix: { coords: { latitude: 40, longitude: -3 } } as
+    { coords: { latitude: number; longitude: number } } | undefined,
   saveRetryActionAndExecute: async (action?: () => unknown) => {
     mockFlow.retryActions.push(action);
     if (action) await action();

@@ -1,9 +1,9 @@
 // Geotab keyless commands: one at a time, each answered by an event, a time-out or a failure.
-import { geotabBridge } from '../../platform/geotabBridge';
-import type { GeotabCommand } from '../../platform/geotabBridge.types';
-import { saveGeotabReservationToken } from '../../store/actions';
-import { requestGeotabVirtualKey } from '../../store/operations';
-import type { LoadingFlag } from '../../store/slices/loadingTypes';
+import { geotabBridge } from '@/platform/geotabBridge';
+import type { GeotabCommand } from '@/platform/geotabBridge.types';
+import { saveGeotabReservationToken } from '@/store/actions';
+import { requestGeotabVirtualKey } from '@/store/operations';
+import type { LoadingFlag } from '@/store/slices/loadingTypes';
 import { dispatchAction, keyState, runOperation, setLoading } from '../keyStore';
 
 /** How long a connection or a command's answer may take. */
@@ -60,7 +60,13 @@ function settle(run: CommandRun): void {
   setLoading({ [run.flag]: false });
 }
 
-function execute(run: CommandRun, command: GeotabCommand, reservationId: number, onSuccess: Callback, onFailure: Callback) {
+function execute(
+  run: CommandRun,
+  command: GeotabCommand,
+  reservationId: number,
+  onSuccess: Callback,
+  onFailure: Callback,
+) {
   active = run;
   clearTimers(run);
   pendingExecutionSuccess = onSuccess;

@@ -1,15 +1,11 @@
-import {
-  geotabSimulatorLog,
-  setKeySimulatorScenario,
-  type GeotabSimScenario,
-} from '../../platform/keySimulator';
-import { saveGeotabReservationToken, saveLoadingTypes } from '../../store/actions';
-import type { AppStore } from '../../store/createAppStore';
+import { geotabSimulatorLog, setKeySimulatorScenario, type GeotabSimScenario } from '@/platform/keySimulator';
+import { saveGeotabReservationToken, saveLoadingTypes } from '@/store/actions';
+import type { AppStore } from '@/store/createAppStore';
 import { backEnd, createKeyTestStore, raisedLoadingFlags, settleAll } from '../__fixtures__/keyHarness';
 import { resetGeotabController } from './controller';
 import { executionListener, lockGeotab, subscribeGeotabListeners, unlockGeotab } from './index';
 
-jest.mock('../../store/operations', () => require('../__fixtures__/keyHarness').mockOperations);
+jest.mock('@/store/operations', () => require('../__fixtures__/keyHarness').mockOperations);
 
 const RESERVATION = 31;
 let store: AppStore;
@@ -132,9 +128,8 @@ describe('connection and answers', () => {
     await jest.advanceTimersByTimeAsync(200);
     expect(store.getState().loadingTypes.unlocking).toBe(false);
     // The module connects late.
-    const { geotabSimulatorEvents } = jest.requireActual<typeof import('../../platform/keySimulator')>(
-      '../../platform/keySimulator',
-    );
+    const { geotabSimulatorEvents } =
+      jest.requireActual<typeof import('@/platform/keySimulator')>('@/platform/keySimulator');
     await jest.advanceTimersByTimeAsync(5000);
     geotabSimulatorEvents.emit('keylessConnected', true);
     await settleAll();

@@ -1,7 +1,7 @@
 // Unlock and lock over Bluetooth, with the key-box ending when a trip end cannot lock by phone.
 import { Platform } from 'react-native';
-import { getBluetoothPermissionStatus } from '../../platform/permissions';
-import { checkGeofenceBeforeDoorLock, forceOpenAndStart } from '../../store/operations';
+import { getBluetoothPermissionStatus } from '@/platform/permissions';
+import { checkGeofenceBeforeDoorLock, forceOpenAndStart } from '@/store/operations';
 import { currentReservation, keyState, raiseAlert, runOperation, setLoading } from '../keyStore';
 import { ConnectionAbandoned, ConnectionFailed, connectToVehicle } from './connection';
 import { remoteFallback } from './fallback';
@@ -94,7 +94,9 @@ async function lockCommand(finishing: boolean, onKeyEnded: () => void): Promise<
   if (!(await bluetoothGate('lock'))) return;
   try {
     if (finishing) {
-      const refused = await runOperation(checkGeofenceBeforeDoorLock(currentReservation() ?? { vehicle: undefined }));
+      const refused = await runOperation(
+        checkGeofenceBeforeDoorLock(currentReservation() ?? { vehicle: undefined }),
+      );
       if (refused) {
         setLoading({ locking: false });
         return;

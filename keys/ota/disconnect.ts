@@ -1,4 +1,4 @@
-import { otaKeysBridge } from '../../platform/otaKeysBridge';
+import { otaKeysBridge } from '@/platform/otaKeysBridge';
 
 /** Sign-out: closes an open vehicle connection without waiting or reporting. */
 export function disconnectOtaKeys(): void {

@@ -1,7 +1,7 @@
 // The back end's remote command when Bluetooth fails, but only next to the vehicle.
 import { Platform } from 'react-native';
-import { getGpsAuthorizationStatus, requestLocationPermission } from '../../platform/permissions';
-import { forceOpenAndStart } from '../../store/operations';
+import { getGpsAuthorizationStatus, requestLocationPermission } from '@/platform/permissions';
+import { forceOpenAndStart } from '@/store/operations';
 import { calculateDistance, roundKm } from '../distance';
 import { currentReservation, raiseAlert, runOperation, setLoading } from '../keyStore';
 import { pushKeyScene } from '../navigation';

@@ -1,5 +1,15 @@
-export { initializeOtaSdk, authenticateOtaSdk, registerDeviceWithOtaSdk, updatingOtaInitializingStates } from './session';
-export { getCurDeviceOtakey, ensureVirtualKey, fetchReservationOtakey, enableKeyIfDisabled } from './virtualKey';
+export {
+  initializeOtaSdk,
+  authenticateOtaSdk,
+  registerDeviceWithOtaSdk,
+  updatingOtaInitializingStates,
+} from './session';
+export {
+  getCurDeviceOtakey,
+  ensureVirtualKey,
+  fetchReservationOtakey,
+  enableKeyIfDisabled,
+} from './virtualKey';
 export { getCurrentKey, runKeyCommand, OTAKEYS_ENVIRONMENT } from './sdk';
 export { connectToVehicle, setNotConnecting } from './connection';
 export { remoteFallback } from './fallback';

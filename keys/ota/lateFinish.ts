@@ -1,7 +1,7 @@
 // The late-finish reminder for a trip past its end whose phone is not paired with the vehicle.
-import { saveCurrentReservations } from '../../store/actions';
-import { getReservations, saveLateFinishReminderSent } from '../../store/operations';
-import type { Reservation } from '../../store/records';
+import { saveCurrentReservations } from '@/store/actions';
+import { getReservations, saveLateFinishReminderSent } from '@/store/operations';
+import type { Reservation } from '@/store/records';
 import { calculateDistance, roundKm } from '../distance';
 import { currentReservation, dispatchAction, keyState, runOperation } from '../keyStore';
 
@@ -28,7 +28,9 @@ export async function checkExpiredAndFarAndBLEOff(): Promise<void> {
   if (typeof vehicle?.latitude !== 'number' || typeof vehicle.longitude !== 'number') return;
   const positions = vehicle.positions ?? [];
   const last = positions.length > 0 ? positions[positions.length - 1] : { latitude: 0, longitude: 0 };
-  const distance = roundKm(calculateDistance(vehicle.latitude, vehicle.longitude, last.latitude, last.longitude, 'K'));
+  const distance = roundKm(
+    calculateDistance(vehicle.latitude, vehicle.longitude, last.latitude, last.longitude, 'K'),
+  );
   const first = firstReservation();
   if (distance >= 0.1 || !first || keyState().login.isPaired || first.lateFinishReminderSent) return;
   const [, ...rest] = keyState().login.reservations;

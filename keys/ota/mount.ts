@@ -1,8 +1,8 @@
 // The key start-up of a screen visit: key, first connection, then the command queued meanwhile.
-import type { OtaKeyId } from '../../platform/otaKeysBridge.types';
-import { saveVehicleConnection } from '../../store/actions';
+import type { OtaKeyId } from '@/platform/otaKeysBridge.types';
+import { saveVehicleConnection } from '@/store/actions';
 import { saveRetryActionAndExecute } from '../flow';
-import type { Reservation } from '../../store/records';
+import type { Reservation } from '@/store/records';
 import { dispatchAction, keyState, setLoading } from '../keyStore';
 import { connectToVehicle } from './connection';
 import { configureSdkEnvironment } from './sdk';

@@ -3,10 +3,10 @@ import {
   otaSimulatorLog,
   setKeySimulatorScenario,
   type KeySimulatorScenarioInput,
-} from '../../platform/keySimulator';
-import { crashReporting } from '../../platform/crashReporting';
-import { saveBleOn, saveLoadingTypes, saveUser } from '../../store/actions';
-import type { AppStore } from '../../store/createAppStore';
+} from '@/platform/keySimulator';
+import { crashReporting } from '@/platform/crashReporting';
+import { saveBleOn, saveLoadingTypes, saveUser } from '@/store/actions';
+import type { AppStore } from '@/store/createAppStore';
 import {
   backEnd,
   createKeyTestStore,
@@ -31,7 +31,7 @@ import {
   unlock,
 } from './index';
 
-jest.mock('../../store/operations', () => require('../__fixtures__/keyHarness').mockOperations);
+jest.mock('@/store/operations', () => require('../__fixtures__/keyHarness').mockOperations);
 jest.mock('../flow', () => require('../__fixtures__/keyHarness').mockFlow);
 jest.mock('../navigation', () => ({ pushKeyScene: jest.fn() }));
 

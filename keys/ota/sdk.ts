@@ -1,7 +1,7 @@
 // The OTA keys SDK's callbacks as completions.
-import { config } from '../../config/appConfig';
-import { otaKeysBridge } from '../../platform/otaKeysBridge';
-import type { OtaDoorCommand, OtaKeyId, OtaSdkKey } from '../../platform/otaKeysBridge.types';
+import { config } from '@/config/appConfig';
+import { otaKeysBridge } from '@/platform/otaKeysBridge';
+import type { OtaDoorCommand, OtaKeyId, OtaSdkKey } from '@/platform/otaKeysBridge.types';
 import { callbackWithTimeout } from '../callbackWithTimeout';
 
 export const OTAKEYS_ENVIRONMENT = config.OTAKEYS_ENVIRONMENT;
@@ -49,14 +49,22 @@ export function sdkEnableBluetooth(): Promise<boolean> {
 /** Connection code, 0 meaning connected, or the "Timeout" error after 12 s; later answers are dropped. */
 export function sdkConnectWithTimeout(): Promise<number | Error> {
   return new Promise((resolve) =>
-    callbackWithTimeout<number>((answer) => sdk().connectToVehicleWithCompletion(answer), resolve, OTA_CONNECTION_TIMEOUT_MS),
+    callbackWithTimeout<number>(
+      (answer) => sdk().connectToVehicleWithCompletion(answer),
+      resolve,
+      OTA_CONNECTION_TIMEOUT_MS,
+    ),
   );
 }
 
 /** Settles once the SDK has closed the connection, or after 12 s without an answer. */
 export function sdkDisconnectWithTimeout(): Promise<void> {
   return new Promise((resolve) =>
-    callbackWithTimeout<void>((answer) => sdk().disconnect(() => answer()), () => resolve(), OTA_CONNECTION_TIMEOUT_MS),
+    callbackWithTimeout<void>(
+      (answer) => sdk().disconnect(() => answer()),
+      () => resolve(),
+      OTA_CONNECTION_TIMEOUT_MS,
+    ),
   );
 }
 

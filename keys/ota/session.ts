@@ -1,7 +1,7 @@
 // Registering this phone with the key SDK and opening its session.
-import { getDeviceToken } from '../../store/operations';
+import { getDeviceToken } from '@/store/operations';
 import { saveRetryActionAndExecute } from '../flow';
-import { saveInitializingOtaKeys } from '../../store/actions';
+import { saveInitializingOtaKeys } from '@/store/actions';
 import { dispatchAction, keyState, runOperation, setLoading } from '../keyStore';
 import { configureSdkEnvironment, sdkAccessDeviceToken, sdkAuthenticated, sdkOpenSession } from './sdk';
 

@@ -1,8 +1,15 @@
 // Making sure the SDK holds the enabled key of the current reservation.
-import type { OtaKeyId } from '../../platform/otaKeysBridge.types';
-import { getReservationOtakey } from '../../store/operations';
-import type { Reservation } from '../../store/records';
-import { currentReservation, keyState, raiseAlert, reportKeyError, runOperation, setLoading } from '../keyStore';
+import type { OtaKeyId } from '@/platform/otaKeysBridge.types';
+import { getReservationOtakey } from '@/store/operations';
+import type { Reservation } from '@/store/records';
+import {
+  currentReservation,
+  keyState,
+  raiseAlert,
+  reportKeyError,
+  runOperation,
+  setLoading,
+} from '../keyStore';
 import { getCurrentKey, sdkEnableKey, sdkKeyWithId } from './sdk';
 
 /** A start-up step that is refused stops the start-up without an error to report. */
@@ -33,7 +40,10 @@ export async function enableKeyIfDisabled(keyId: OtaKeyId): Promise<void> {
   await sdkEnableKey(keyId);
 }
 
-export async function fetchReservationOtakey(reservation: Reservation, accessDeviceId: OtaKeyId): Promise<void> {
+export async function fetchReservationOtakey(
+  reservation: Reservation,
+  accessDeviceId: OtaKeyId,
+): Promise<void> {
   await runOperation(getReservationOtakey(accessDeviceId, reservation.id));
   const keyId = getCurDeviceOtakey();
   if (keyId === null) throw new Error(`no key! ${JSON.stringify(reservation.reservationOtakeys ?? null)}`);
@@ -47,7 +57,8 @@ export async function ensureVirtualKey(reservation: Reservation, accessDeviceId:
   try {
     const key = await getCurrentKey();
     const keyId = getCurDeviceOtakey();
-    const held = key?.otaId != null && key.otaId !== '' && keyId !== null && String(key.otaId) === String(keyId);
+    const held =
+      key?.otaId != null && key.otaId !== '' && keyId !== null && String(key.otaId) === String(keyId);
     if (!held) {
       if (keyId === null) await fetchReservationOtakey(reservation, accessDeviceId);
       else await enableKeyIfDisabled(keyId);

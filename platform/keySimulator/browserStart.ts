@@ -1,4 +1,4 @@
-import { BASE_API_URL, DEV_HOOKS } from '../../config/settings';
+import { BASE_API_URL, DEV_HOOKS } from '@/config/settings';
 import { geotabSimulatorLog } from './geotabSimulator';
 import { loadKeySimulatorScenario } from './loadScenario';
 import { otaSimulatorLog } from './otaKeysSimulator';
@@ -10,6 +10,10 @@ export function startBrowserKeySimulator(): void {
   if (started || typeof window === 'undefined' || process.env.NODE_ENV === 'test') return;
   started = true;
   // The sandbox build's browser tests read what the simulated SDKs were asked to do.
-  if (DEV_HOOKS) (globalThis as { __zavotraKeys?: unknown }).__zavotraKeys = { ota: otaSimulatorLog, geotab: geotabSimulatorLog };
+  if (DEV_HOOKS)
+    (globalThis as { __zavotraKeys?: unknown }).__zavotraKeys = {
+      ota: otaSimulatorLog,
+      geotab: geotabSimulatorLog,
+    };
   void loadKeySimulatorScenario(BASE_API_URL);
 }

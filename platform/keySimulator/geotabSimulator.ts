@@ -13,7 +13,9 @@ export const geotabSimulatorModule: GeotabBridgeModule = {
     geotabSimulatorLog.record('connect', token);
     const { geotab, delays } = getKeySimulatorScenario();
     if (geotab.connect === 'silent') return;
-    later(delays.connectMs, () => geotabSimulatorEvents.emit('keylessConnected', geotab.connect === 'success'));
+    later(delays.connectMs, () =>
+      geotabSimulatorEvents.emit('keylessConnected', geotab.connect === 'success'),
+    );
   },
   disconnect() {
     geotabSimulatorLog.record('disconnect');

@@ -90,7 +90,11 @@ describe('scenario from the sandbox', () => {
     ['an empty body', answer(200, ''), true],
     ['a body that is not JSON', answer(200, 'not json'), true],
     ['a JSON list', answer(200, '[1]'), true],
-    ['no sandbox', jest.fn(async () => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch, true],
+    [
+      'no sandbox',
+      jest.fn(async () => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch,
+      true,
+    ],
   ])('%s keeps the defaults', async (_name, fetchImpl, _defaults) => {
     setKeySimulatorScenario({ ota: { connectCode: 9 } });
     await loadKeySimulatorScenario('http://127.0.0.1:4010', fetchImpl);
@@ -98,7 +102,10 @@ describe('scenario from the sandbox', () => {
   });
 
   it('a scripted scenario replaces the outcomes it names, defaults for the rest', async () => {
-    const fetchImpl = answer(200, JSON.stringify({ ota: { connectCode: null, bluetoothOn: false }, geotab: { lock: 'failure' } }));
+    const fetchImpl = answer(
+      200,
+      JSON.stringify({ ota: { connectCode: null, bluetoothOn: false }, geotab: { lock: 'failure' } }),
+    );
     await loadKeySimulatorScenario('http://127.0.0.1:4010/', fetchImpl);
     expect(fetchImpl).toHaveBeenCalledWith('http://127.0.0.1:4010/__control/state/keySimulator');
     const scenario = getKeySimulatorScenario();

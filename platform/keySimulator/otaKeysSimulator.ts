@@ -1,4 +1,10 @@
-import type { OtaKeyId, OtaKeysBridge, OtaKeysBridgeModule, OtaKeysEvents, OtaSdkKey } from '../otaKeysBridge.types';
+import type {
+  OtaKeyId,
+  OtaKeysBridge,
+  OtaKeysBridgeModule,
+  OtaKeysEvents,
+  OtaSdkKey,
+} from '../otaKeysBridge.types';
 import { SimCallLog, later } from './callLog';
 import { SimEmitter } from './emitter';
 import { getKeySimulatorScenario, onKeySimulatorReset, type SimOutcome } from './scenario';

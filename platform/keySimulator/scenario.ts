@@ -97,7 +97,13 @@ export function defaultKeySimulatorScenario(): KeySimulatorScenario {
       backgroundAccessRestricted: false,
       pairOnConnect: true,
     },
-    geotab: { connect: 'success', checkIn: 'success', unlockAll: 'success', lock: 'success', checkOut: 'success' },
+    geotab: {
+      connect: 'success',
+      checkIn: 'success',
+      unlockAll: 'success',
+      lock: 'success',
+      checkOut: 'success',
+    },
     permissions: { gpsStatus: 3, bluetoothPermission: 'authorized', locationPermission: 'granted' },
     delays: { answerMs: 20, connectMs: 600, commandMs: 400 },
   };

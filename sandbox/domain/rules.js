@@ -43,14 +43,17 @@ function insideArea(/** @type {Db} */ db, /** @type {Vehicle} */ vehicle) {
 /** @param {Db} db @param {number} vehicleId @param {number} [exceptId] */
 function holdingReservation(db, vehicleId, exceptId) {
   return (
-    db.reservations.find(
-      (r) => r.vehicleId === vehicleId && r.id !== exceptId && holdsVehicle(r),
-    ) ?? null
+    db.reservations.find((r) => r.vehicleId === vehicleId && r.id !== exceptId && holdsVehicle(r)) ?? null
   );
 }
 
 /** Rent bookings of a vehicle that overlap [from, to). */
-function overlappingBookings(/** @type {Db} */ db, /** @type {number} */ vehicleId, /** @type {number} */ from, /** @type {number} */ to) {
+function overlappingBookings(
+  /** @type {Db} */ db,
+  /** @type {number} */ vehicleId,
+  /** @type {number} */ from,
+  /** @type {number} */ to,
+) {
   return db.reservations.filter(
     (r) =>
       r.vehicleId === vehicleId && !r.serviceOneWay && holdsVehicle(r) && r.toDate > from && r.fromDate < to,
@@ -72,7 +75,8 @@ function recomputeUserState(db, user) {
     userID: { validated: sideValidated(p.docPicA) && sideValidated(p.docPicB) },
   };
   if (!p.name || !p.surname || !p.phoneNumber) return (user.state = 'CAN_ACCESS');
-  if (prefs.servicePayment && !db.paymentMethods.some((m) => m.userId === user.id)) return (user.state = 'CAN_BOOK');
+  if (prefs.servicePayment && !db.paymentMethods.some((m) => m.userId === user.id))
+    return (user.state = 'CAN_BOOK');
   /** @type {unknown[]} */
   const sides = [];
   if (prefs.serviceUserDL !== 'deactivated') sides.push(p.licensePicA, p.licensePicB);

@@ -27,7 +27,11 @@ function vehicleView(db, vehicle, baseUrl) {
 }
 
 /** A Share search result also carries its live position and telemetry. */
-function searchResultView(/** @type {Db} */ db, /** @type {import('./db').Vehicle} */ vehicle, /** @type {string} */ baseUrl) {
+function searchResultView(
+  /** @type {Db} */ db,
+  /** @type {import('./db').Vehicle} */ vehicle,
+  /** @type {string} */ baseUrl,
+) {
   const position = currentPosition(db, vehicle);
   return {
     ...vehicleView(db, vehicle, baseUrl),
@@ -42,7 +46,10 @@ function searchResultView(/** @type {Db} */ db, /** @type {import('./db').Vehicl
 /** @param {import('./db').Location} location @param {string} baseUrl */
 function locationView(location, baseUrl) {
   const { organization: _o, share: _s, ...rest } = location;
-  return { ...rest, pictures: (location.pictures ?? []).map((p) => ({ picture: absolute(baseUrl, p.picture) })) };
+  return {
+    ...rest,
+    pictures: (location.pictures ?? []).map((p) => ({ picture: absolute(baseUrl, p.picture) })),
+  };
 }
 
 /** @param {Db} db @param {import('./db').Reservation} r @param {string} baseUrl */

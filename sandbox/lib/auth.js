@@ -8,7 +8,9 @@ const RAW_AUTHORIZATION_PREFIXES = ['/book', '/onboarding', '/trip'];
 
 /** The header that carries the token on a path: raw `Authorization` on three families, else `X-Auth-Token`. */
 function tokenHeaderFor(/** @type {string} */ path) {
-  return RAW_AUTHORIZATION_PREFIXES.some((prefix) => path.startsWith(prefix)) ? 'authorization' : 'x-auth-token';
+  return RAW_AUTHORIZATION_PREFIXES.some((prefix) => path.startsWith(prefix))
+    ? 'authorization'
+    : 'x-auth-token';
 }
 
 /** @param {import('node:http').IncomingHttpHeaders} headers @param {string} path */
@@ -29,7 +31,9 @@ function authenticate(db, headers, path, rule) {
   const token = presentedToken(headers, path);
   if (!token) {
     if (rule === 'optional') return null;
-    throw new HttpError(401, 'missingToken', { expectedHeader: tokenHeaderFor(path) === 'authorization' ? 'Authorization' : 'X-Auth-Token' });
+    throw new HttpError(401, 'missingToken', {
+      expectedHeader: tokenHeaderFor(path) === 'authorization' ? 'Authorization' : 'X-Auth-Token',
+    });
   }
   const status = sessionStatus(db, token);
   if (status === 'expired') throw new HttpError(401, 'tokenExpired');
@@ -39,7 +43,11 @@ function authenticate(db, headers, path, rule) {
 }
 
 /** What the request log tells about the token a request carried, without the token itself. */
-function describeAuth(/** @type {import('../domain/db').Db} */ db, /** @type {import('node:http').IncomingHttpHeaders} */ headers, /** @type {string} */ path) {
+function describeAuth(
+  /** @type {import('../domain/db').Db} */ db,
+  /** @type {import('node:http').IncomingHttpHeaders} */ headers,
+  /** @type {string} */ path,
+) {
   const expected = tokenHeaderFor(path) === 'authorization' ? 'Authorization' : 'X-Auth-Token';
   const token = presentedToken(headers, path);
   const user = token ? sessionUser(db, token) : null;

@@ -28,7 +28,8 @@ function optionalString(value, name) {
 /** @param {unknown} value @param {string} name */
 function optionalNumber(value, name) {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) throw new HttpError(400, `invalidFault:${name}`);
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0)
+    throw new HttpError(400, `invalidFault:${name}`);
   return value;
 }
 
@@ -66,7 +67,8 @@ function createFaults() {
       times: optionalNumber(s.times, 'times'),
       hits: 0,
     };
-    if (fault.status === null && !fault.noAnswer && fault.delayMs === 0) throw new HttpError(400, 'invalidFault:nothingToDo');
+    if (fault.status === null && !fault.noAnswer && fault.delayMs === 0)
+      throw new HttpError(400, 'invalidFault:nothingToDo');
     faults.push(fault);
     return fault;
   }

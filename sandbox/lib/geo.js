@@ -12,7 +12,8 @@ function insidePolygon(/** @type {Point} */ point, /** @type {Point[]} */ polygo
     const crosses =
       a.longitude > point.longitude !== b.longitude > point.longitude &&
       point.latitude <
-        ((b.latitude - a.latitude) * (point.longitude - a.longitude)) / (b.longitude - a.longitude) + a.latitude;
+        ((b.latitude - a.latitude) * (point.longitude - a.longitude)) / (b.longitude - a.longitude) +
+          a.latitude;
     if (crosses) inside = !inside;
   }
   return inside;
@@ -24,7 +25,8 @@ function distanceMetres(/** @type {Point} */ from, /** @type {Point} */ to) {
   const dLat = (to.latitude - from.latitude) * rad;
   const dLon = (to.longitude - from.longitude) * rad;
   const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(from.latitude * rad) * Math.cos(to.latitude * rad) * Math.sin(dLon / 2) ** 2;
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(from.latitude * rad) * Math.cos(to.latitude * rad) * Math.sin(dLon / 2) ** 2;
   return 2 * 6371000 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 

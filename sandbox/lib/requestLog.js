@@ -25,7 +25,8 @@ function redactBody(value) {
   if (value && typeof value === 'object') {
     /** @type {Record<string, unknown>} */
     const out = {};
-    for (const [key, field] of Object.entries(value)) out[key] = SECRET_FIELDS.includes(key) ? '[redacted]' : redactBody(field);
+    for (const [key, field] of Object.entries(value))
+      out[key] = SECRET_FIELDS.includes(key) ? '[redacted]' : redactBody(field);
     return out;
   }
   return value;
@@ -35,7 +36,8 @@ function redactBody(value) {
 function redactHeaders(headers) {
   /** @type {Record<string, string | string[] | undefined>} */
   const out = {};
-  for (const [key, value] of Object.entries(headers)) out[key] = SECRET_HEADERS.includes(key) ? '[redacted]' : value;
+  for (const [key, value] of Object.entries(headers))
+    out[key] = SECRET_HEADERS.includes(key) ? '[redacted]' : value;
   return out;
 }
 

@@ -7,7 +7,8 @@ const { HttpError } = require('./http');
 
 /** @param {unknown} body @returns {Record<string, unknown>} */
 function objectBody(body) {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'objectBodyExpected');
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    throw new HttpError(400, 'objectBodyExpected');
   return /** @type {Record<string, unknown>} */ (body);
 }
 
@@ -34,7 +35,8 @@ function bool(obj, key) {
 
 /** A whole number taken from the path or the query. @param {string | null | undefined} value @param {string} name */
 function intParam(value, name) {
-  if (value === null || value === undefined || !/^\d+$/.test(value)) throw new HttpError(400, `invalidParameter:${name}`);
+  if (value === null || value === undefined || !/^\d+$/.test(value))
+    throw new HttpError(400, `invalidParameter:${name}`);
   return Number(value);
 }
 
@@ -46,7 +48,8 @@ function requiredQueryKey(query, name) {
 
 /** Strict standard Base64 with its padding; each decoded byte is one character of the text. */
 function decodeBase64Text(/** @type {string} */ value) {
-  if (value.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(value)) throw new HttpError(400, 'invalidBase64');
+  if (value.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(value))
+    throw new HttpError(400, 'invalidBase64');
   return Buffer.from(value, 'base64').toString('latin1');
 }
 

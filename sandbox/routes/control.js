@@ -45,7 +45,11 @@ const routes = [
       return json({ added, faults: ctx.state.faults.list() });
     },
   },
-  { method: 'GET', pattern: '/__control/faults', handler: (ctx) => json({ faults: ctx.state.faults.list() }) },
+  {
+    method: 'GET',
+    pattern: '/__control/faults',
+    handler: (ctx) => json({ faults: ctx.state.faults.list() }),
+  },
   {
     method: 'DELETE',
     pattern: '/__control/faults',
@@ -121,7 +125,8 @@ const routes = [
         seedBulkShareVehicles(ctx.state.db, count);
       }
       if (body.appVersion !== undefined) {
-        if (typeof body.appVersion !== 'string' || !/^\d+(\.\d+)*$/.test(body.appVersion)) throw new HttpError(400, 'invalidField:appVersion');
+        if (typeof body.appVersion !== 'string' || !/^\d+(\.\d+)*$/.test(body.appVersion))
+          throw new HttpError(400, 'invalidField:appVersion');
         ctx.state.db.appVersion = body.appVersion;
       }
       return json({ vehicles: ctx.state.db.vehicles.length, appVersion: ctx.state.db.appVersion });
@@ -135,7 +140,8 @@ const routes = [
       const reservationId = body.reservationId;
       if (typeof reservationId !== 'number') throw new HttpError(400, 'invalidField:reservationId');
       if (body.type === null) ctx.state.db.outcomes.delete(reservationId);
-      else if (typeof body.type === 'string' && OUTCOMES.includes(body.type)) ctx.state.db.outcomes.set(reservationId, body.type);
+      else if (typeof body.type === 'string' && OUTCOMES.includes(body.type))
+        ctx.state.db.outcomes.set(reservationId, body.type);
       else throw new HttpError(400, 'invalidField:type');
       return json({ outcomes: Object.fromEntries(ctx.state.db.outcomes) });
     },
@@ -145,7 +151,8 @@ const routes = [
     pattern: '/__control/clock',
     handler(ctx) {
       const advanceMs = objectBody(ctx.body).advanceMs;
-      if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs)) throw new HttpError(400, 'invalidField:advanceMs');
+      if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs))
+        throw new HttpError(400, 'invalidField:advanceMs');
       ctx.state.db.clockOffsetMs += advanceMs;
       return json({ now: ctx.state.db.now(), offsetMs: ctx.state.db.clockOffsetMs });
     },

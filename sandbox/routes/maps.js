@@ -22,9 +22,15 @@ function latLng(value) {
 const lit = (/** @type {Point} */ p) => ({ lat: p.latitude, lng: p.longitude });
 
 /** @param {number} metres */
-const distance = (metres) => ({ text: metres >= 1000 ? `${(metres / 1000).toFixed(1)} km` : `${Math.round(metres)} m`, value: Math.round(metres) });
+const distance = (metres) => ({
+  text: metres >= 1000 ? `${(metres / 1000).toFixed(1)} km` : `${Math.round(metres)} m`,
+  value: Math.round(metres),
+});
 /** @param {number} seconds */
-const duration = (seconds) => ({ text: `${Math.max(1, Math.round(seconds / 60))} mins`, value: Math.round(seconds) });
+const duration = (seconds) => ({
+  text: `${Math.max(1, Math.round(seconds / 60))} mins`,
+  value: Math.round(seconds),
+});
 
 /** @param {Point} from @param {Point} to */
 function step(from, to) {
@@ -47,7 +53,12 @@ const routes = [
     pattern: '/maps/api/directions/json',
     auth: 'none',
     handler(ctx) {
-      if (!ctx.query.get('key')) return json({ status: 'REQUEST_DENIED', error_message: 'The request is missing an API key.', routes: [] });
+      if (!ctx.query.get('key'))
+        return json({
+          status: 'REQUEST_DENIED',
+          error_message: 'The request is missing an API key.',
+          routes: [],
+        });
       const origin = latLng(ctx.query.get('origin'));
       const destination = latLng(ctx.query.get('destination'));
       if (!origin || !destination) return json({ status: 'INVALID_REQUEST', routes: [] });
@@ -61,8 +72,14 @@ const routes = [
           {
             summary: 'Sandbox walk',
             bounds: {
-              northeast: { lat: Math.max(origin.latitude, destination.latitude), lng: Math.max(origin.longitude, destination.longitude) },
-              southwest: { lat: Math.min(origin.latitude, destination.latitude), lng: Math.min(origin.longitude, destination.longitude) },
+              northeast: {
+                lat: Math.max(origin.latitude, destination.latitude),
+                lng: Math.max(origin.longitude, destination.longitude),
+              },
+              southwest: {
+                lat: Math.min(origin.latitude, destination.latitude),
+                lng: Math.min(origin.longitude, destination.longitude),
+              },
             },
             overview_polyline: { points: encodePolyline([origin, corner, destination]) },
             legs: [
@@ -87,19 +104,38 @@ const routes = [
     pattern: '/maps/api/geocode/json',
     auth: 'none',
     handler(ctx) {
-      if (!ctx.query.get('key')) return json({ status: 'REQUEST_DENIED', error_message: 'The request is missing an API key.', results: [] });
+      if (!ctx.query.get('key'))
+        return json({
+          status: 'REQUEST_DENIED',
+          error_message: 'The request is missing an API key.',
+          results: [],
+        });
       const address = ctx.query.get('address');
       if (address !== null) {
         if (address.trim() === '') return json({ status: 'ZERO_RESULTS', results: [] });
-        return json({ status: 'OK', results: [{ formatted_address: address, geometry: { location: { lat: SERVED_AREA.latitude, lng: SERVED_AREA.longitude } } }] });
+        return json({
+          status: 'OK',
+          results: [
+            {
+              formatted_address: address,
+              geometry: { location: { lat: SERVED_AREA.latitude, lng: SERVED_AREA.longitude } },
+            },
+          ],
+        });
       }
       const point = latLng(ctx.query.get('latlng'));
       if (!point) return json({ status: 'INVALID_REQUEST', results: [] });
-      if (distanceMetres(point, SERVED_AREA) > SERVED_AREA.radiusMetres) return json({ status: 'ZERO_RESULTS', results: [] });
+      if (distanceMetres(point, SERVED_AREA) > SERVED_AREA.radiusMetres)
+        return json({ status: 'ZERO_RESULTS', results: [] });
       const number = 1 + (Math.round(Math.abs(point.latitude * 1e4)) % 99);
       return json({
         status: 'OK',
-        results: [{ formatted_address: `Calle Mayor ${number}, 28013 Madrid, Spain`, geometry: { location: lit(point) } }],
+        results: [
+          {
+            formatted_address: `Calle Mayor ${number}, 28013 Madrid, Spain`,
+            geometry: { location: lit(point) },
+          },
+        ],
       });
     },
   },

@@ -52,7 +52,16 @@ function apply(ctx, kind, r, outcome) {
     return;
   }
   if (pending) pending.payResult = 'OK';
-  else r.transactions.push({ id: ctx.db.nextId('transaction', 9500), payResult: 'OK', total: r.movementsTotal, currency: r.currency, payMedium: 'CARD', payType: 'CHARGE', created: ctx.now() });
+  else
+    r.transactions.push({
+      id: ctx.db.nextId('transaction', 9500),
+      payResult: 'OK',
+      total: r.movementsTotal,
+      currency: r.currency,
+      payMedium: 'CARD',
+      payType: 'CHARGE',
+      created: ctx.now(),
+    });
   r.failedPaymentIntentClientSecret = null;
   r.state = outcome === 'end_trip' ? STATE.FINISHED : STATE.ACCEPTED;
 }
@@ -77,7 +86,8 @@ function paymentPage(kind, pattern) {
         } catch (error) {
           return errorPage(error);
         }
-        const amount = kind === 'deposit' ? 'the deposit' : `${r.movementsTotal.toFixed(2)} ${escapeHtml(r.currency)}`;
+        const amount =
+          kind === 'deposit' ? 'the deposit' : `${r.movementsTotal.toFixed(2)} ${escapeHtml(r.currency)}`;
         const heading = kind === 'deposit' ? 'Deposit' : 'Payment';
         return html(
           page(
@@ -131,11 +141,23 @@ const routes = [
   ...paymentPage('finish', '/finish-reservation-payment/:id/:secret/:token'),
   ...paymentPage('finishV01', '/finish-reservation-payment-v01/:id/:secret/:token'),
   ...paymentPage('deposit', '/deposit-payment-v01/:id/:secret/:token/deposit'),
-  staticPage('/:lang/legal-consent', 'Legal consent', '<h1>Legal consent</h1><p>By registering you agree to the processing of your data.</p>'),
-  staticPage('/:lang/general-terms', 'General terms', '<h1>General terms</h1><p>Version 2024-03 of the general conditions of use.</p>'),
+  staticPage(
+    '/:lang/legal-consent',
+    'Legal consent',
+    '<h1>Legal consent</h1><p>By registering you agree to the processing of your data.</p>',
+  ),
+  staticPage(
+    '/:lang/general-terms',
+    'General terms',
+    '<h1>General terms</h1><p>Version 2024-03 of the general conditions of use.</p>',
+  ),
   staticPage('/:lang/help', 'Help', '<h1>Help</h1><p>Call us on 910 000 000.</p>'),
   staticPage('/:lang/visitor', 'Brevantico', '<h1>Brevantico</h1><p>Vehicles by the minute in Madrid.</p>'),
-  staticPage('/:lang/zavotra/delegation/', 'Offices', '<h1>Offices</h1><ul><li>Madrid Centro</li><li>Chamberí</li></ul>'),
+  staticPage(
+    '/:lang/zavotra/delegation/',
+    'Offices',
+    '<h1>Offices</h1><ul><li>Madrid Centro</li><li>Chamberí</li></ul>',
+  ),
   {
     method: 'GET',
     pattern: '/',
@@ -162,7 +184,8 @@ const routes = [
     method: 'GET',
     pattern: '/documents/:file',
     auth: 'none',
-    handler: (ctx) => html(page('Document', `<h1>${escapeHtml(ctx.params.file)}</h1><p>Sandbox document.</p>`)),
+    handler: (ctx) =>
+      html(page('Document', `<h1>${escapeHtml(ctx.params.file)}</h1><p>Sandbox document.</p>`)),
   },
 ];
 

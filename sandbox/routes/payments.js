@@ -11,7 +11,18 @@ const { ownReservation } = require('./reservations');
 /** @typedef {import('../lib/router').Context} Context */
 /** @typedef {import('../domain/db').User} User */
 
-const ADDRESS_FIELDS = ['addressLine', 'businessName', 'city', 'country', 'documentId', 'email', 'locality', 'phone', 'postalCode', 'province'];
+const ADDRESS_FIELDS = [
+  'addressLine',
+  'businessName',
+  'city',
+  'country',
+  'documentId',
+  'email',
+  'locality',
+  'phone',
+  'postalCode',
+  'province',
+];
 const REQUIRED_ADDRESS_FIELDS = ['addressLine', 'city', 'country', 'postalCode'];
 
 /** Payment routes name the user in the path: it must be the signed-in one. @param {Context} ctx */
@@ -31,7 +42,9 @@ function stripeId(ctx) {
 
 /** @param {Context} ctx @param {number} userId */
 const methodsOf = (ctx, userId) =>
-  ctx.db.paymentMethods.filter((m) => m.userId === userId).sort((a, b) => Number(b.defaultCard) - Number(a.defaultCard));
+  ctx.db.paymentMethods
+    .filter((m) => m.userId === userId)
+    .sort((a, b) => Number(b.defaultCard) - Number(a.defaultCard));
 
 /** @param {Context} ctx */
 function ownMethod(ctx) {
@@ -81,7 +94,9 @@ const routes = [
       const user = pathUser(ctx);
       const today = new Date(ctx.now());
       const valid = methodsOf(ctx, user.id).filter(
-        (m) => m.expYear > today.getUTCFullYear() || (m.expYear === today.getUTCFullYear() && m.expMonth >= today.getUTCMonth() + 1),
+        (m) =>
+          m.expYear > today.getUTCFullYear() ||
+          (m.expYear === today.getUTCFullYear() && m.expMonth >= today.getUTCMonth() + 1),
       );
       return json(valid.map(paymentMethodView));
     },
@@ -150,7 +165,8 @@ const routes = [
     handler(ctx) {
       const method = ownMethod(ctx);
       const addressId = intParam(ctx.query.get('addressId'), 'addressId');
-      if (!method.addressDTO || method.addressDTO.id !== addressId) throw new HttpError(404, 'addressNotFound');
+      if (!method.addressDTO || method.addressDTO.id !== addressId)
+        throw new HttpError(404, 'addressNotFound');
       method.addressDTO = address(ctx, addressId);
       return json(method.addressDTO);
     },
@@ -168,7 +184,8 @@ const routes = [
       if (userId !== r.userId) throw new HttpError(400, 'invalidField:userId');
       const failed = r.transactions.find((t) => t.id === transactionId && t.payResult === 'KO');
       if (!failed) throw new HttpError(404, 'transactionNotFound');
-      if (r.state !== STATE.PAYMENT_FAILED && r.state !== STATE.AWAITING_PAYMENT) throw new HttpError(409, 'nothingToPay');
+      if (r.state !== STATE.PAYMENT_FAILED && r.state !== STATE.AWAITING_PAYMENT)
+        throw new HttpError(409, 'nothingToPay');
       // The retried charge needs the user's confirmation on the newer payment page.
       r.state = STATE.AWAITING_PAYMENT;
       r.failedPaymentIntentClientSecret = `pi_${r.id}_secret_retry_${crypto.randomBytes(4).toString('hex')}`;

@@ -17,7 +17,8 @@ const routes = [
   {
     method: 'GET',
     pattern: '/book/v0/promocodes',
-    handler: (ctx) => json(ctx.db.promoCodes.filter((p) => p.organization === ctx.user?.organization).map(withoutOwner)),
+    handler: (ctx) =>
+      json(ctx.db.promoCodes.filter((p) => p.organization === ctx.user?.organization).map(withoutOwner)),
   },
   {
     method: 'GET',
@@ -27,12 +28,14 @@ const routes = [
   {
     method: 'GET',
     pattern: '/book/v0/subscriptions',
-    handler: (ctx) => json(ctx.db.plans.filter((p) => p.organization === ctx.user?.organization).map(withoutOwner)),
+    handler: (ctx) =>
+      json(ctx.db.plans.filter((p) => p.organization === ctx.user?.organization).map(withoutOwner)),
   },
   {
     method: 'GET',
     pattern: '/book/v0/user-subscriptions',
-    handler: (ctx) => json(ctx.db.userSubscriptions.filter((s) => s.userId === ctx.user?.id).map(withoutOwner)),
+    handler: (ctx) =>
+      json(ctx.db.userSubscriptions.filter((s) => s.userId === ctx.user?.id).map(withoutOwner)),
   },
   {
     method: 'POST',
@@ -43,7 +46,8 @@ const routes = [
       const plan = ctx.db.plans.find((p) => p.id === planId && p.organization === ctx.user?.organization);
       if (!plan) throw new HttpError(404, 'subscriptionNotFound');
       const userId = ctx.user?.id;
-      if (!ctx.db.paymentMethods.some((m) => m.userId === userId)) throw new HttpError(409, 'noPaymentMethod');
+      if (!ctx.db.paymentMethods.some((m) => m.userId === userId))
+        throw new HttpError(409, 'noPaymentMethod');
       if (ctx.db.userSubscriptions.some((s) => s.userId === userId && s.subscriptionId === planId)) {
         throw new HttpError(409, 'alreadySubscribed');
       }

@@ -89,7 +89,8 @@ const routes = [
       if (!user) throw new HttpError(404, 'userNotFound');
       if (user.organization !== organization) throw new HttpError(400, 'organizationMismatch');
       if (user.passwordHash !== null) {
-        if (organization === PARTNER_ORGANIZATION) return json({ error: { code: 5, message: 'userAlreadyExists' } });
+        if (organization === PARTNER_ORGANIZATION)
+          return json({ error: { code: 5, message: 'userAlreadyExists' } });
         throw new HttpError(409, 'credentialsAlreadySet');
       }
       user.passwordHash = hashPassword(password, user.salt);

@@ -78,7 +78,13 @@ const routes = [
       const reservation = ownReservation(ctx, ctx.params.id);
       const picture = /** @type {MultipartBody} */ (ctx.body).files.picture;
       if (!picture || picture.size === 0) throw new HttpError(400, 'missingFile:picture');
-      ctx.db.checkPictures.push({ reservationId: reservation.id, checkType, filename: picture.filename, size: picture.size, at: ctx.now() });
+      ctx.db.checkPictures.push({
+        reservationId: reservation.id,
+        checkType,
+        filename: picture.filename,
+        size: picture.size,
+        at: ctx.now(),
+      });
       return empty();
     },
   },
@@ -99,7 +105,13 @@ const routes = [
     handler(ctx) {
       const reservation = ownReservation(ctx, ctx.params.id);
       const status = oneOf(ctx.query, 'status', ['1', '2']);
-      return json(addDamage(ctx, reservation.vehicleId, { ...damageFromRequest(ctx), status, reservationId: reservation.id }));
+      return json(
+        addDamage(ctx, reservation.vehicleId, {
+          ...damageFromRequest(ctx),
+          status,
+          reservationId: reservation.id,
+        }),
+      );
     },
   },
   {
@@ -107,7 +119,9 @@ const routes = [
     pattern: '/trip/v1.0/vehicles/plate/:plate/damages',
     body: 'multipart',
     handler(ctx) {
-      const vehicle = ctx.db.vehicles.find((v) => v.plate.toLowerCase() === ctx.params.plate.trim().toLowerCase());
+      const vehicle = ctx.db.vehicles.find(
+        (v) => v.plate.toLowerCase() === ctx.params.plate.trim().toLowerCase(),
+      );
       if (!vehicle) throw new HttpError(404, 'vehicleNotFound');
       return json(addDamage(ctx, vehicle.id, { ...damageFromRequest(ctx), status: '2' }));
     },

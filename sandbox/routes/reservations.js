@@ -42,12 +42,22 @@ function finish(ctx, r) {
   r.movementsTotal = Math.round(Math.max(price, Number(vehicle.minimumReservationPrice ?? 0)) * 100) / 100;
   const position = currentPosition(ctx.db, vehicle);
   if (position) r.track.push({ vehicleLat: position.latitude, vehicleLon: position.longitude });
-  const charged = r.servicePayment && findOrganization(ctx.db, vehicle.organization)?.preferences.servicePayment === true;
+  const charged =
+    r.servicePayment && findOrganization(ctx.db, vehicle.organization)?.preferences.servicePayment === true;
   if (charged) {
     // The card charge needs the user's confirmation on the payment page.
     r.state = STATE.AWAITING_PAYMENT;
     r.failedPaymentIntentClientSecret = `pi_${r.id}_secret_${crypto.randomBytes(6).toString('hex')}`;
-    r.transactions.push({ id: ctx.db.nextId('transaction', 9500), payResult: 'KO', total: r.movementsTotal, currency: r.currency, payMedium: 'CARD', payType: 'CHARGE', created: now, errorMessage: 'authentication_required' });
+    r.transactions.push({
+      id: ctx.db.nextId('transaction', 9500),
+      payResult: 'KO',
+      total: r.movementsTotal,
+      currency: r.currency,
+      payMedium: 'CARD',
+      payType: 'CHARGE',
+      created: now,
+      errorMessage: 'authentication_required',
+    });
   } else {
     r.state = STATE.FINISHED;
   }
@@ -56,7 +66,8 @@ function finish(ctx, r) {
 /** @param {Context} ctx @param {Reservation} r */
 function details(ctx, r) {
   const vehicle = findVehicle(ctx.db, r.vehicleId);
-  const place = (/** @type {number | undefined} */ id) => ctx.db.locations.find((l) => l.id === id)?.name ?? null;
+  const place = (/** @type {number | undefined} */ id) =>
+    ctx.db.locations.find((l) => l.id === id)?.name ?? null;
   const paidDocs = r.transactions.filter((t) => t.payResult === 'OK');
   return {
     reservation: {
@@ -73,7 +84,9 @@ function details(ctx, r) {
       urlThirdPage: null,
     },
     reservationBillingDetailsDTO: {
-      billingDocAttachments: paidDocs.map((t) => ({ path: absolute(ctx.baseUrl, `/documents/invoice-${t.id}.pdf`) })),
+      billingDocAttachments: paidDocs.map((t) => ({
+        path: absolute(ctx.baseUrl, `/documents/invoice-${t.id}.pdf`),
+      })),
       billingDocNumbers: paidDocs.map((t) => `F-${t.id}`),
       billingDocTransactionDtos: r.transactions,
     },
@@ -87,7 +100,9 @@ const routes = [
     pattern: '/corvex/v0.1/user/reservations',
     handler(ctx) {
       if (ctx.query.get('state') !== 'active') throw new HttpError(400, 'invalidQuery:state');
-      const mine = ctx.db.reservations.filter((r) => r.userId === ctx.user?.id && ACTIVE_STATES.includes(r.state));
+      const mine = ctx.db.reservations.filter(
+        (r) => r.userId === ctx.user?.id && ACTIVE_STATES.includes(r.state),
+      );
       return json(mine.map((r) => view(ctx, r)));
     },
   },
@@ -121,7 +136,8 @@ const routes = [
     body: 'json',
     handler(ctx) {
       const r = ownReservation(ctx, ctx.params.id);
-      if (![STATE.PENDING, STATE.REQUESTED, STATE.ACCEPTED].includes(r.state)) throw new HttpError(409, 'reservationNotCancellable');
+      if (![STATE.PENDING, STATE.REQUESTED, STATE.ACCEPTED].includes(r.state))
+        throw new HttpError(409, 'reservationNotCancellable');
       r.state = STATE.CANCELLED;
       return json(view(ctx, r));
     },
@@ -189,7 +205,11 @@ const routes = [
       const r = ownReservation(ctx, ctx.params.id);
       if (r.state !== STATE.STARTED) throw new HttpError(409, 'reservationNotStarted');
       const inside = insideArea(ctx.db, vehicleOf(ctx, r));
-      return json(inside ? { success: true, messages: [] } : { success: false, messages: ['RESERVATION_VEHICLE_NOT_IN_GEOFENCE'] });
+      return json(
+        inside
+          ? { success: true, messages: [] }
+          : { success: false, messages: ['RESERVATION_VEHICLE_NOT_IN_GEOFENCE'] },
+      );
     },
   })),
   {
@@ -199,11 +219,19 @@ const routes = [
     handler(ctx) {
       const body = objectBody(ctx.body);
       const accessDeviceToken = body.accessDeviceToken;
-      if (typeof accessDeviceToken !== 'string' || accessDeviceToken === '') throw new HttpError(400, 'invalidField:accessDeviceToken');
+      if (typeof accessDeviceToken !== 'string' || accessDeviceToken === '')
+        throw new HttpError(400, 'invalidField:accessDeviceToken');
       const userId = /** @type {number} */ (ctx.user?.id);
-      let device = ctx.db.accessDevices.find((d) => d.userId === userId && d.accessDeviceToken === accessDeviceToken);
+      let device = ctx.db.accessDevices.find(
+        (d) => d.userId === userId && d.accessDeviceToken === accessDeviceToken,
+      );
       if (!device) {
-        device = { accessDeviceId: ctx.db.nextId('accessDevice', 3000), userId, accessDeviceToken, deviceToken: `ota-device-${crypto.randomBytes(10).toString('hex')}` };
+        device = {
+          accessDeviceId: ctx.db.nextId('accessDevice', 3000),
+          userId,
+          accessDeviceToken,
+          deviceToken: `ota-device-${crypto.randomBytes(10).toString('hex')}`,
+        };
         ctx.db.accessDevices.push(device);
       }
       return json({ deviceToken: device.deviceToken, accessDeviceId: device.accessDeviceId });
@@ -217,11 +245,14 @@ const routes = [
       const body = objectBody(ctx.body);
       const accessDeviceId = num(body, 'accessDeviceId');
       const r = ownReservation(ctx, String(num(body, 'reservationId')));
-      if (!ctx.db.accessDevices.some((d) => d.accessDeviceId === accessDeviceId && d.userId === ctx.user?.id)) {
+      if (
+        !ctx.db.accessDevices.some((d) => d.accessDeviceId === accessDeviceId && d.userId === ctx.user?.id)
+      ) {
         throw new HttpError(404, 'accessDeviceNotFound');
       }
       if (keyPath(vehicleOf(ctx, r)) !== 'otakeys') throw new HttpError(409, 'vehicleWithoutOtaKey');
-      if (![STATE.ACCEPTED, STATE.STARTED].includes(r.state)) throw new HttpError(409, 'reservationNotActive');
+      if (![STATE.ACCEPTED, STATE.STARTED].includes(r.state))
+        throw new HttpError(409, 'reservationNotActive');
       if (!r.reservationOtakeys.some((k) => k.accessDeviceId === accessDeviceId)) {
         r.reservationOtakeys.push({ accessDeviceId, reservationKeyId: `otakey-${r.id}-${accessDeviceId}` });
       }
@@ -234,7 +265,8 @@ const routes = [
     body: 'json',
     handler(ctx) {
       const r = ownReservation(ctx, ctx.params.id);
-      if (keyPath(vehicleOf(ctx, r)) !== 'geotab-carshare') throw new HttpError(409, 'vehicleWithoutGeotabKey');
+      if (keyPath(vehicleOf(ctx, r)) !== 'geotab-carshare')
+        throw new HttpError(409, 'vehicleWithoutGeotabKey');
       if (r.state !== STATE.STARTED) throw new HttpError(409, 'reservationNotStarted');
       return text(`geotab-vk-${r.id}-${crypto.randomBytes(8).toString('hex')}`);
     },
@@ -245,10 +277,14 @@ const routes = [
     body: 'text',
     handler(ctx) {
       const command = ctx.params.command;
-      if (!['UNLOCK', 'UNLOCK_DOORS_AND_ALLOW_START', 'LOCK', 'LOCK_DOORS'].includes(command)) throw new HttpError(400, 'unknownCommand');
+      if (!['UNLOCK', 'UNLOCK_DOORS_AND_ALLOW_START', 'LOCK', 'LOCK_DOORS'].includes(command))
+        throw new HttpError(400, 'unknownCommand');
       const vehicle = findVehicle(ctx.db, intParam(ctx.params.vehicleId, 'vehicleId'));
-      if (!vehicle || !vehicle.zavolink || String(vehicle.zavolinkId) !== ctx.params.zavolinkId) throw new HttpError(404, 'keyBoxNotFound');
-      const driving = ctx.db.reservations.some((r) => r.vehicleId === vehicle.id && r.userId === ctx.user?.id && r.state === STATE.STARTED);
+      if (!vehicle || !vehicle.zavolink || String(vehicle.zavolinkId) !== ctx.params.zavolinkId)
+        throw new HttpError(404, 'keyBoxNotFound');
+      const driving = ctx.db.reservations.some(
+        (r) => r.vehicleId === vehicle.id && r.userId === ctx.user?.id && r.state === STATE.STARTED,
+      );
       if (!driving) throw new HttpError(409, 'noTripOnVehicle');
       vehicle.lockState = command.startsWith('UNLOCK') ? 'unlocked' : 'locked';
       ctx.db.keyCommands.push({ vehicleId: vehicle.id, command, userId: ctx.user?.id, at: ctx.now() });

@@ -13,10 +13,30 @@ const { userInfoView, profileView } = require('../domain/views');
 /** @param {Context} ctx */
 const me = (ctx) => /** @type {User} */ (ctx.user);
 
-const TEXT_FIELDS = ['name', 'surname', 'phoneNumber', 'phoneCountry', 'alphaCountryCode', 'licenseNumber', 'docNum'];
-const NUMBER_FIELDS = ['birthDate', 'licenseValidFrom', 'licenseValidTo', 'docExpeditionCountry', 'docExpirationDate', 'country'];
+const TEXT_FIELDS = [
+  'name',
+  'surname',
+  'phoneNumber',
+  'phoneCountry',
+  'alphaCountryCode',
+  'licenseNumber',
+  'docNum',
+];
+const NUMBER_FIELDS = [
+  'birthDate',
+  'licenseValidFrom',
+  'licenseValidTo',
+  'docExpeditionCountry',
+  'docExpirationDate',
+  'country',
+];
 const PICTURE_FIELDS = ['licensePicA', 'licensePicB', 'docPicA', 'docPicB'];
-const DOC_SIDES = /** @type {Record<string, string>} */ ({ 1: 'docPicA', 2: 'docPicB', 4: 'licensePicA', 5: 'licensePicB' });
+const DOC_SIDES = /** @type {Record<string, string>} */ ({
+  1: 'docPicA',
+  2: 'docPicB',
+  4: 'licensePicA',
+  5: 'licensePicB',
+});
 
 /** The profile fields of a PATCH, type-checked; fields the back end does not keep are ignored. */
 function profileChanges(/** @type {Record<string, unknown>} */ body) {
@@ -29,12 +49,14 @@ function profileChanges(/** @type {Record<string, unknown>} */ body) {
   }
   for (const key of NUMBER_FIELDS) {
     if (body[key] === undefined || body[key] === null) continue;
-    if (typeof body[key] !== 'number' || !Number.isFinite(body[key])) throw new HttpError(400, `invalidField:${key}`);
+    if (typeof body[key] !== 'number' || !Number.isFinite(body[key]))
+      throw new HttpError(400, `invalidField:${key}`);
     out[key] = body[key];
   }
   for (const key of PICTURE_FIELDS) {
     if (body[key] === undefined || body[key] === null) continue;
-    if (![0, 1, 2, 3, 4].includes(/** @type {number} */ (body[key]))) throw new HttpError(400, `invalidField:${key}`);
+    if (![0, 1, 2, 3, 4].includes(/** @type {number} */ (body[key])))
+      throw new HttpError(400, `invalidField:${key}`);
     out[key] = body[key];
   }
   if (body.generalTerms !== undefined && body.generalTerms !== null) out.generalTerms = body.generalTerms;
@@ -93,12 +115,27 @@ const routes = [
       if (ctx.params.videoId.trim() === '') throw new HttpError(400, 'invalidParameter:videoId');
       const user = me(ctx);
       const country = ctx.db.countries.find((c) => c.iso3 === kind.country);
-      const person = { name: user.profile.name ?? 'Lucía', surname: user.profile.surname ?? 'García', birthDate: Date.UTC(1990, 4, 17) };
+      const person = {
+        name: user.profile.name ?? 'Lucía',
+        surname: user.profile.surname ?? 'García',
+        birthDate: Date.UTC(1990, 4, 17),
+      };
       /** @type {Record<string, unknown>} */
       const read =
         kind.type === 'DriverLicense'
-          ? { ...person, licenseNumber: 'B-87654321', licenseValidFrom: Date.UTC(2012, 2, 1), licenseValidTo: Date.UTC(2032, 2, 1), docExpeditionCountry: country?.id }
-          : { ...person, docNum: '87654321X', docExpirationDate: Date.UTC(2033, 8, 30), country: country?.id };
+          ? {
+              ...person,
+              licenseNumber: 'B-87654321',
+              licenseValidFrom: Date.UTC(2012, 2, 1),
+              licenseValidTo: Date.UTC(2032, 2, 1),
+              docExpeditionCountry: country?.id,
+            }
+          : {
+              ...person,
+              docNum: '87654321X',
+              docExpirationDate: Date.UTC(2033, 8, 30),
+              country: country?.id,
+            };
       const sides = kind.type === 'DriverLicense' ? ['licensePicA', 'licensePicB'] : ['docPicA', 'docPicB'];
       Object.assign(user.profile, read);
       for (const side of sides) user.profile[side] = 4;
@@ -118,7 +155,13 @@ const routes = [
       if (!file || file.size === 0) throw new HttpError(400, 'missingFile:docFile');
       const user = me(ctx);
       user.profile[side] = 2;
-      ctx.db.documents.push({ userId: user.id, type: Number(form.fields.type), filename: file.filename, size: file.size, at: ctx.now() });
+      ctx.db.documents.push({
+        userId: user.id,
+        type: Number(form.fields.type),
+        filename: file.filename,
+        size: file.size,
+        at: ctx.now(),
+      });
       recomputeUserState(ctx.db, user);
       return empty();
     },

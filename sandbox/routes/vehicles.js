@@ -70,7 +70,9 @@ const routes = [
       const ownVehicles = ctx.db.vehicles.filter((v) => v.organization === organization);
       if (onewayFlag(ctx.query)) {
         const onlyAvailables = ctx.query.get('onlyAvailables') === 'true';
-        const found = ownVehicles.filter((v) => v.onewayService && (!onlyAvailables || !holdingReservation(ctx.db, v.id)));
+        const found = ownVehicles.filter(
+          (v) => v.onewayService && (!onlyAvailables || !holdingReservation(ctx.db, v.id)),
+        );
         return json(found.map((v) => searchResultView(ctx.db, v, ctx.baseUrl)));
       }
       const stationId = intParam(ctx.query.get('locationId'), 'locationId');
@@ -80,7 +82,12 @@ const routes = [
       if (to <= from) throw new HttpError(400, 'invalidPeriod');
       const days = Math.max(1, Math.ceil((to - from) / DAY));
       const found = ownVehicles.filter((v) => !v.onewayService && v.locationIds.includes(stationId));
-      return json(found.map((v) => ({ ...vehicleView(ctx.db, v, ctx.baseUrl), priceTotal: Number(v.dayPrice ?? 0) * days })));
+      return json(
+        found.map((v) => ({
+          ...vehicleView(ctx.db, v, ctx.baseUrl),
+          priceTotal: Number(v.dayPrice ?? 0) * days,
+        })),
+      );
     },
   },
   {
@@ -124,7 +131,9 @@ const routes = [
       assertMayBook(ctx);
       if (holdingReservation(ctx.db, vehicle.id)) throw new HttpError(500, 'vehicleNotAvailable');
       const userId = /** @type {number} */ (ctx.user?.id);
-      const busy = ctx.db.reservations.some((r) => r.userId === userId && r.serviceOneWay && [0, 5, 10].includes(r.state));
+      const busy = ctx.db.reservations.some(
+        (r) => r.userId === userId && r.serviceOneWay && [0, 5, 10].includes(r.state),
+      );
       if (busy) throw new HttpError(409, 'userHasActiveReservation');
       const now = ctx.now();
       const reservation = createReservation(
@@ -161,12 +170,20 @@ const routes = [
       const vehicle = findVehicle(ctx.db, vehicleId);
       if (!vehicle || vehicle.onewayService) throw new HttpError(404, 'vehicleNotFound');
       assertMayBook(ctx);
-      const margin = Number(findOrganization(ctx.db, vehicle.organization)?.preferences.reservationMarginTime ?? 0);
+      const margin = Number(
+        findOrganization(ctx.db, vehicle.organization)?.preferences.reservationMarginTime ?? 0,
+      );
       if (overlappingBookings(ctx.db, vehicle.id, fromDate - margin, toDate + margin).length > 0) {
         throw new HttpError(500, 'vehicleNotAvailable');
       }
-      const charged = vehicle.paymentService && findOrganization(ctx.db, vehicle.organization)?.preferences.servicePayment === true;
-      const state = vehicle.authorizationService ? STATE.REQUESTED : charged ? STATE.AWAITING_PAYMENT : STATE.ACCEPTED;
+      const charged =
+        vehicle.paymentService &&
+        findOrganization(ctx.db, vehicle.organization)?.preferences.servicePayment === true;
+      const state = vehicle.authorizationService
+        ? STATE.REQUESTED
+        : charged
+          ? STATE.AWAITING_PAYMENT
+          : STATE.ACCEPTED;
       const reservation = createReservation(
         ctx,
         {
@@ -183,7 +200,8 @@ const routes = [
         vehicle,
       );
       if (state === STATE.AWAITING_PAYMENT) {
-        reservation.movementsTotal = Number(vehicle.dayPrice ?? 0) * Math.max(1, Math.ceil((toDate - fromDate) / DAY));
+        reservation.movementsTotal =
+          Number(vehicle.dayPrice ?? 0) * Math.max(1, Math.ceil((toDate - fromDate) / DAY));
         reservation.failedPaymentIntentClientSecret = `pi_${reservation.id}_secret_booking`;
       }
       return json(reservationView(ctx.db, reservation, ctx.baseUrl));

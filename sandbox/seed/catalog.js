@@ -7,7 +7,13 @@ const { DAY } = require('./reservations');
 /** @param {import('../domain/db').Db} db */
 function seedCatalog(db) {
   const now = db.now();
-  const plan = (/** @type {number} */ id, /** @type {string} */ title, /** @type {string} */ vehicleType, /** @type {number} */ minutes, /** @type {number} */ price) => ({
+  const plan = (
+    /** @type {number} */ id,
+    /** @type {string} */ title,
+    /** @type {string} */ vehicleType,
+    /** @type {number} */ minutes,
+    /** @type {number} */ price,
+  ) => ({
     id,
     organization: 'brevantico',
     title,
@@ -28,17 +34,62 @@ function seedCatalog(db) {
 
   const driver = userId(db, 'driver@sandbox.test');
   db.userSubscriptions.push(
-    { id: 31, userId: driver, subscriptionId: 1, created: now - 10 * DAY, cancelAtPeriodEnd: false, status: 'active', remainingFreeMinutes: 45 },
-    { id: 32, userId: driver, subscriptionId: 2, created: now - 20 * DAY, cancelAtPeriodEnd: true, status: 'active', remainingFreeMinutes: 130 },
+    {
+      id: 31,
+      userId: driver,
+      subscriptionId: 1,
+      created: now - 10 * DAY,
+      cancelAtPeriodEnd: false,
+      status: 'active',
+      remainingFreeMinutes: 45,
+    },
+    {
+      id: 32,
+      userId: driver,
+      subscriptionId: 2,
+      created: now - 20 * DAY,
+      cancelAtPeriodEnd: true,
+      status: 'active',
+      remainingFreeMinutes: 130,
+    },
     // Unpaid plan for every kind: this user's bookings are held back.
-    { id: 33, userId: userId(db, 'candrive@sandbox.test'), subscriptionId: 5, created: now - 40 * DAY, cancelAtPeriodEnd: false, status: 'past_due', remainingFreeMinutes: 0 },
+    {
+      id: 33,
+      userId: userId(db, 'candrive@sandbox.test'),
+      subscriptionId: 5,
+      created: now - 40 * DAY,
+      cancelAtPeriodEnd: false,
+      status: 'past_due',
+      remainingFreeMinutes: 0,
+    },
   );
   db.nextIds.userSubscription = 40;
 
   db.promoCodes.push(
-    { id: 1, organization: 'brevantico', title: 'WELCOME30', active: true, expirationDate: now + 60 * DAY, freeMinutes: 30 },
-    { id: 2, organization: 'brevantico', title: 'SUMMER15', active: false, expirationDate: now - 90 * DAY, freeMinutes: 15 },
-    { id: 3, organization: 'brevantico', title: 'EXPIRED10', active: true, expirationDate: now - DAY, freeMinutes: 10 },
+    {
+      id: 1,
+      organization: 'brevantico',
+      title: 'WELCOME30',
+      active: true,
+      expirationDate: now + 60 * DAY,
+      freeMinutes: 30,
+    },
+    {
+      id: 2,
+      organization: 'brevantico',
+      title: 'SUMMER15',
+      active: false,
+      expirationDate: now - 90 * DAY,
+      freeMinutes: 15,
+    },
+    {
+      id: 3,
+      organization: 'brevantico',
+      title: 'EXPIRED10',
+      active: true,
+      expirationDate: now - DAY,
+      freeMinutes: 10,
+    },
   );
   db.userPromoCodes.push(
     { userId: driver, promocodeId: 1, created: now - 5 * DAY },

@@ -35,7 +35,13 @@ function organizations() {
     {
       // The service's own organization, asked for when the app names none.
       id: 'zavotra',
-      preferences: { ...BASE_PREFERENCES, product: 'zavotra', roundTrip: false, serviceUserDL: 'video', serviceUserID: 'video' },
+      preferences: {
+        ...BASE_PREFERENCES,
+        product: 'zavotra',
+        roundTrip: false,
+        serviceUserDL: 'video',
+        serviceUserID: 'video',
+      },
       generalTerms: { id: 1, version: '2023-01', path: '/es/general-terms' },
     },
     {

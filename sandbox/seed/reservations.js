@@ -65,8 +65,20 @@ function seedReservations(db) {
     { vehicleLat: 40.4178, vehicleLon: -3.6958 },
   ];
 
-  add(db, { userId: userId(db, 'accepted@sandbox.test'), vehicleId: 7, state: 5, fromDate: now - 2 * MINUTE, toDate: now + HOUR });
-  add(db, { userId: userId(db, 'deposit@sandbox.test'), vehicleId: 6, state: 5, fromDate: now - MINUTE, toDate: now + HOUR });
+  add(db, {
+    userId: userId(db, 'accepted@sandbox.test'),
+    vehicleId: 7,
+    state: 5,
+    fromDate: now - 2 * MINUTE,
+    toDate: now + HOUR,
+  });
+  add(db, {
+    userId: userId(db, 'deposit@sandbox.test'),
+    vehicleId: 6,
+    state: 5,
+    fromDate: now - MINUTE,
+    toDate: now + HOUR,
+  });
   add(db, {
     userId: userId(db, 'started@sandbox.test'),
     vehicleId: 8,
@@ -107,8 +119,20 @@ function seedReservations(db) {
   // Other people's Rent bookings at Atocha, so that the availability search has overlaps to mark.
   const renter = userId(db, 'renter@sandbox.test');
   const tomorrow = Math.floor(now / DAY) * DAY + DAY;
-  add(db, { userId: renter, vehicleId: 20, state: 5, fromDate: tomorrow + 6 * HOUR, toDate: tomorrow + 9 * HOUR });
-  add(db, { userId: renter, vehicleId: 22, state: 1, fromDate: tomorrow + DAY + 8 * HOUR, toDate: tomorrow + 3 * DAY });
+  add(db, {
+    userId: renter,
+    vehicleId: 20,
+    state: 5,
+    fromDate: tomorrow + 6 * HOUR,
+    toDate: tomorrow + 9 * HOUR,
+  });
+  add(db, {
+    userId: renter,
+    vehicleId: 22,
+    state: 1,
+    fromDate: tomorrow + DAY + 8 * HOUR,
+    toDate: tomorrow + 3 * DAY,
+  });
 
   // A history long enough for two pages of the past list.
   const driver = userId(db, 'driver@sandbox.test');

@@ -38,22 +38,100 @@ const identity = (state) => ({
  * @type {{ email: string, state: string, profile: Record<string, unknown>, card?: boolean, organization?: string, emailValidated?: boolean }[]}
  */
 const USERS = [
-  { email: 'driver@sandbox.test', state: 'DRIVER', profile: { ...COMPLETE_PROFILE, ...licence(1), ...identity(1) }, card: true },
-  { email: 'access@sandbox.test', state: 'CAN_ACCESS', profile: { generalTerms: 0, ...licence(0), ...identity(0) } },
-  { email: 'terms@sandbox.test', state: 'DRIVER', profile: { ...COMPLETE_PROFILE, generalTerms: 0, ...licence(1), ...identity(1) }, card: true },
-  { email: 'failed@sandbox.test', state: 'DRIVER', profile: { ...COMPLETE_PROFILE, ...licence(1), ...identity(1) }, card: true },
-  { email: 'awaiting@sandbox.test', state: 'DRIVER', profile: { ...COMPLETE_PROFILE, ...licence(1), ...identity(1) }, card: true },
-  { email: 'started@sandbox.test', state: 'DRIVER', profile: { ...COMPLETE_PROFILE, ...licence(1), ...identity(1) }, card: true },
-  { email: 'accepted@sandbox.test', state: 'DRIVER', profile: { ...COMPLETE_PROFILE, ...licence(1), ...identity(1) }, card: true },
-  { email: 'deposit@sandbox.test', state: 'DRIVER', profile: { ...COMPLETE_PROFILE, ...licence(1), ...identity(1) }, card: true },
-  { email: 'candrive@sandbox.test', state: 'CAN_DRIVE', profile: { ...COMPLETE_PROFILE, ...licence(4), ...identity(4) }, card: true },
-  { email: 'canpay@sandbox.test', state: 'CAN_PAY', profile: { ...COMPLETE_PROFILE, ...licence(0), ...identity(0) }, card: true },
-  { email: 'canbook@sandbox.test', state: 'CAN_BOOK', profile: { ...COMPLETE_PROFILE, ...licence(0), ...identity(0) } },
-  { email: 'review@sandbox.test', state: 'TO_VALIDATE_DOCS', profile: { ...COMPLETE_PROFILE, ...licence(2), ...identity(2) }, card: true },
-  { email: 'rejected@sandbox.test', state: 'NON_VALIDATED', profile: { ...COMPLETE_PROFILE, ...licence(3), ...identity(3) }, card: true },
-  { email: 'unconfirmed@sandbox.test', state: 'CAN_ACCESS', profile: { generalTerms: 0 }, emailValidated: false },
-  { email: 'renter@sandbox.test', state: 'DRIVER', profile: { ...COMPLETE_PROFILE, name: 'Marta', surname: 'Ruiz', ...licence(1), ...identity(1) }, card: true },
-  { email: 'other@sandbox.test', state: 'DRIVER', profile: { ...COMPLETE_PROFILE, ...licence(1), ...identity(1) }, organization: 'zavotra' },
+  {
+    email: 'driver@sandbox.test',
+    state: 'DRIVER',
+    profile: { ...COMPLETE_PROFILE, ...licence(1), ...identity(1) },
+    card: true,
+  },
+  {
+    email: 'access@sandbox.test',
+    state: 'CAN_ACCESS',
+    profile: { generalTerms: 0, ...licence(0), ...identity(0) },
+  },
+  {
+    email: 'terms@sandbox.test',
+    state: 'DRIVER',
+    profile: { ...COMPLETE_PROFILE, generalTerms: 0, ...licence(1), ...identity(1) },
+    card: true,
+  },
+  {
+    email: 'failed@sandbox.test',
+    state: 'DRIVER',
+    profile: { ...COMPLETE_PROFILE, ...licence(1), ...identity(1) },
+    card: true,
+  },
+  {
+    email: 'awaiting@sandbox.test',
+    state: 'DRIVER',
+    profile: { ...COMPLETE_PROFILE, ...licence(1), ...identity(1) },
+    card: true,
+  },
+  {
+    email: 'started@sandbox.test',
+    state: 'DRIVER',
+    profile: { ...COMPLETE_PROFILE, ...licence(1), ...identity(1) },
+    card: true,
+  },
+  {
+    email: 'accepted@sandbox.test',
+    state: 'DRIVER',
+    profile: { ...COMPLETE_PROFILE, ...licence(1), ...identity(1) },
+    card: true,
+  },
+  {
+    email: 'deposit@sandbox.test',
+    state: 'DRIVER',
+    profile: { ...COMPLETE_PROFILE, ...licence(1), ...identity(1) },
+    card: true,
+  },
+  {
+    email: 'candrive@sandbox.test',
+    state: 'CAN_DRIVE',
+    profile: { ...COMPLETE_PROFILE, ...licence(4), ...identity(4) },
+    card: true,
+  },
+  {
+    email: 'canpay@sandbox.test',
+    state: 'CAN_PAY',
+    profile: { ...COMPLETE_PROFILE, ...licence(0), ...identity(0) },
+    card: true,
+  },
+  {
+    email: 'canbook@sandbox.test',
+    state: 'CAN_BOOK',
+    profile: { ...COMPLETE_PROFILE, ...licence(0), ...identity(0) },
+  },
+  {
+    email: 'review@sandbox.test',
+    state: 'TO_VALIDATE_DOCS',
+    profile: { ...COMPLETE_PROFILE, ...licence(2), ...identity(2) },
+    card: true,
+  },
+  {
+    email: 'rejected@sandbox.test',
+    state: 'NON_VALIDATED',
+    profile: { ...COMPLETE_PROFILE, ...licence(3), ...identity(3) },
+    card: true,
+  },
+  {
+    email: 'unconfirmed@sandbox.test',
+    state: 'CAN_ACCESS',
+    profile: { generalTerms: 0 },
+    emailValidated: false,
+  },
+  {
+    email: 'renter@sandbox.test',
+    state: 'DRIVER',
+    profile: { ...COMPLETE_PROFILE, name: 'Marta', surname: 'Ruiz', ...licence(1), ...identity(1) },
+    card: true,
+  },
+  {
+    email: 'other@sandbox.test',
+    state: 'DRIVER',
+    profile: { ...COMPLETE_PROFILE, ...licence(1), ...identity(1) },
+    organization: 'zavotra',
+  },
 ];
 
 /** @param {import('../domain/db').Db} db */

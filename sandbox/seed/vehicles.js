@@ -7,7 +7,10 @@ const { AREA_CENTRE, AREA_NORTH } = require('./places');
 
 const OTA = [{ security_provider: 'otakeys', device_provider: 'otakeys' }];
 // The first entry without a provider is skipped: Geotab decides.
-const GEOTAB = [{ device_provider: 'zavolink' }, { security_provider: 'geotab', device_provider: 'geotab-carshare' }];
+const GEOTAB = [
+  { device_provider: 'zavolink' },
+  { security_provider: 'geotab', device_provider: 'geotab-carshare' },
+];
 const OTHER_PROVIDER = [{ security_provider: 'other-vendor', device_provider: 'other-vendor' }];
 
 /** @param {number} dLat @param {number} dLon */
@@ -21,7 +24,10 @@ const nearCentre = (dLat, dLon) => ({
  * @returns {Vehicle}
  */
 function vehicle(fields) {
-  const kind = fields.carType === 'Moto' || fields.carType === 'Bike' || fields.carType === 'Kick-scooter' ? fields.carType : 'Car';
+  const kind =
+    fields.carType === 'Moto' || fields.carType === 'Bike' || fields.carType === 'Kick-scooter'
+      ? fields.carType
+      : 'Car';
   return {
     organization: 'brevantico',
     vin: `VSSZZZ${String(fields.id).padStart(11, '0')}`,
@@ -69,7 +75,13 @@ function vehicle(fields) {
 /** Share vehicles: every kind and every key path, inside the areas. */
 function shareVehicles() {
   return [
-    vehicle({ id: 1, plate: '1111 KLM', carType: 'Berlina', zavolinkDevices: OTA, positions: [nearCentre(0.002, 0.001)] }),
+    vehicle({
+      id: 1,
+      plate: '1111 KLM',
+      carType: 'Berlina',
+      zavolinkDevices: OTA,
+      positions: [nearCentre(0.002, 0.001)],
+    }),
     vehicle({
       id: 2,
       plate: '2222 KLM',
@@ -128,9 +140,29 @@ function shareVehicles() {
       locationIds: [AREA_CENTRE.id, AREA_NORTH.id],
       positions: [nearCentre(-0.007, -0.002)],
     }),
-    vehicle({ id: 6, plate: '6666 KLM', carType: 'Berlina', zavolinkDevices: OTA, deposit: 150, positions: [nearCentre(0.004, 0.006)] }),
-    vehicle({ id: 7, plate: '7777 KLM', carType: 'Berlina', zavolinkDevices: OTA, positions: [nearCentre(-0.001, -0.006)] }),
-    vehicle({ id: 8, plate: '8888 KLM', carType: 'SUV', model: 'Ateca', zavolinkDevices: [], positions: [nearCentre(0.001, 0.008)] }),
+    vehicle({
+      id: 6,
+      plate: '6666 KLM',
+      carType: 'Berlina',
+      zavolinkDevices: OTA,
+      deposit: 150,
+      positions: [nearCentre(0.004, 0.006)],
+    }),
+    vehicle({
+      id: 7,
+      plate: '7777 KLM',
+      carType: 'Berlina',
+      zavolinkDevices: OTA,
+      positions: [nearCentre(-0.001, -0.006)],
+    }),
+    vehicle({
+      id: 8,
+      plate: '8888 KLM',
+      carType: 'SUV',
+      model: 'Ateca',
+      zavolinkDevices: [],
+      positions: [nearCentre(0.001, 0.008)],
+    }),
     vehicle({
       id: 9,
       plate: '9999 KLM',
@@ -156,13 +188,90 @@ function rentVehicles() {
       ...fields,
     });
   return [
-    rent({ id: 20, plate: '2020 RNT', carType: 'Berlina', dayPrice: 45, seats: 5, doors: 5, automaticGear: true }, 10),
-    rent({ id: 21, plate: '2121 RNT', carType: 'SUV', make: 'Seat', model: 'Tarraco', dayPrice: 79, seats: 7, doors: 5, fuelType: 'Diésel' }, 10),
-    rent({ id: 22, plate: '2222 RNT', carType: 'Compacto', make: 'Fiat', model: '500', dayPrice: 32, seats: 4, doors: 3, zavolinkDevices: [] }, 10),
-    rent({ id: 23, plate: '2323 RNT', carType: 'Berlina', make: 'Tesla', model: 'Model 3', dayPrice: 99, fuelType: 'Eléctrico', automaticGear: true, authorizationService: true }, 10),
-    rent({ id: 24, plate: '2424 RNT', carType: 'Moto', make: 'Honda', model: 'PCX', dayPrice: 25, seats: 2, doors: 0, zavolink: false, zavolinkId: undefined, paymentService: false }, 10),
+    rent(
+      {
+        id: 20,
+        plate: '2020 RNT',
+        carType: 'Berlina',
+        dayPrice: 45,
+        seats: 5,
+        doors: 5,
+        automaticGear: true,
+      },
+      10,
+    ),
+    rent(
+      {
+        id: 21,
+        plate: '2121 RNT',
+        carType: 'SUV',
+        make: 'Seat',
+        model: 'Tarraco',
+        dayPrice: 79,
+        seats: 7,
+        doors: 5,
+        fuelType: 'Diésel',
+      },
+      10,
+    ),
+    rent(
+      {
+        id: 22,
+        plate: '2222 RNT',
+        carType: 'Compacto',
+        make: 'Fiat',
+        model: '500',
+        dayPrice: 32,
+        seats: 4,
+        doors: 3,
+        zavolinkDevices: [],
+      },
+      10,
+    ),
+    rent(
+      {
+        id: 23,
+        plate: '2323 RNT',
+        carType: 'Berlina',
+        make: 'Tesla',
+        model: 'Model 3',
+        dayPrice: 99,
+        fuelType: 'Eléctrico',
+        automaticGear: true,
+        authorizationService: true,
+      },
+      10,
+    ),
+    rent(
+      {
+        id: 24,
+        plate: '2424 RNT',
+        carType: 'Moto',
+        make: 'Honda',
+        model: 'PCX',
+        dayPrice: 25,
+        seats: 2,
+        doors: 0,
+        zavolink: false,
+        zavolinkId: undefined,
+        paymentService: false,
+      },
+      10,
+    ),
     rent({ id: 25, plate: '2525 RNT', carType: 'Berlina', dayPrice: 52, zavolinkDevices: GEOTAB }, 11),
-    rent({ id: 26, plate: '2626 RNT', carType: 'Furgoneta', make: 'Citroën', model: 'Berlingo', dayPrice: 60, seats: 3, doors: 4 }, 12),
+    rent(
+      {
+        id: 26,
+        plate: '2626 RNT',
+        carType: 'Furgoneta',
+        make: 'Citroën',
+        model: 'Berlingo',
+        dayPrice: 60,
+        seats: 3,
+        doors: 4,
+      },
+      12,
+    ),
   ];
 }
 

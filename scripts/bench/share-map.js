@@ -84,7 +84,9 @@ async function refreshInPage(page) {
   return page.evaluate(async () => {
     await globalThis.__zavotra.refresh();
     // Let React commit and run its effects, and the map apply them.
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50))));
+    await new Promise((done) =>
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50))),
+    );
   });
 }
 
@@ -124,24 +126,36 @@ async function openHome(browser, appUrl, { noDiff, expected }) {
     await page.waitForFunction(
       (selector) => {
         const vehicles = globalThis.__zavotra?.store.getState().vehicles.vehicles;
-        return Array.isArray(vehicles) && vehicles.length > 0 && !!document.querySelector('[data-testid="shareMapView"]') && !document.querySelector(selector);
+        return (
+          Array.isArray(vehicles) &&
+          vehicles.length > 0 &&
+          !!document.querySelector('[data-testid="shareMapView"]') &&
+          !document.querySelector(selector)
+        );
       },
       PIN_SELECTOR,
       { timeout: 60_000, polling: 'raf' },
     );
   } catch (error) {
-    throw new Error(`the Share map did not open with its vehicles (is scene tripSelection registered?): ${error.message}`);
+    throw new Error(
+      `the Share map did not open with its vehicles (is scene tripSelection registered?): ${error.message}`,
+    );
   }
   const beforePins = await scriptSeconds(cdp);
   const listed = await page.evaluate(() => {
     const vehicles = globalThis.__zavotra.store.getState().vehicles.vehicles;
     return vehicles.filter((v) => v.latitude && v.longitude).length;
   });
-  if (listed < expected) throw new Error(`the Share search listed ${listed} vehicles, fewer than the ${expected} seeded`);
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="share-vehicle-"]').length >= n, listed, {
-    timeout: 60_000,
-    polling: 'raf',
-  });
+  if (listed < expected)
+    throw new Error(`the Share search listed ${listed} vehicles, fewer than the ${expected} seeded`);
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid^="share-vehicle-"]').length >= n,
+    listed,
+    {
+      timeout: 60_000,
+      polling: 'raf',
+    },
+  );
   const afterPins = await scriptSeconds(cdp);
   return { context, page, cdp, listed, startup: afterPins - atStart, firstRender: afterPins - beforePins };
 }
@@ -188,12 +202,18 @@ async function profileRefreshes(page, cdp, sandbox, runs, file) {
   const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
   const idle = new Set(['(idle)', '(program)', '(root)']);
   const busy = profile.samples.reduce(
-    (sum, id, index) => (idle.has(byNode.get(id).callFrame.functionName) ? sum : sum + (profile.timeDeltas[index] ?? 0)),
+    (sum, id, index) =>
+      idle.has(byNode.get(id).callFrame.functionName) ? sum : sum + (profile.timeDeltas[index] ?? 0),
     0,
   );
-  console.log(`Profiled script time per unchanged refresh (harness included): ${(busy / 1000 / runs).toFixed(1)} ms`);
-  console.log(`CPU profile of ${runs} unchanged refreshes written to ${file}; most self time (ms, all runs):`);
-  for (const [name, micros] of topSelfTimes(profile, 30)) console.log(`  ${(micros / 1000).toFixed(1).padStart(8)}  ${name}`);
+  console.log(
+    `Profiled script time per unchanged refresh (harness included): ${(busy / 1000 / runs).toFixed(1)} ms`,
+  );
+  console.log(
+    `CPU profile of ${runs} unchanged refreshes written to ${file}; most self time (ms, all runs):`,
+  );
+  for (const [name, micros] of topSelfTimes(profile, 30))
+    console.log(`  ${(micros / 1000).toFixed(1).padStart(8)}  ${name}`);
 }
 
 async function main() {
@@ -232,18 +252,32 @@ async function main() {
 
   const { on, off } = results;
   console.log('');
-  console.log(`Share map, ${on.listed} Share vehicles, median of ${runs} refreshes (script time, CDP ScriptDuration)`);
+  console.log(
+    `Share map, ${on.listed} Share vehicles, median of ${runs} refreshes (script time, CDP ScriptDuration)`,
+  );
   console.log(`  start-up to pins drawn          ${ms(on.startup)}`);
   console.log(`  (a) first map render of the pins ${ms(on.firstRender)}`);
-  console.log(`  (b) refresh, nothing changed     ${ms(on.unchanged.seconds)}   markers redrawn: ${on.unchanged.redrawn}`);
-  console.log(`  (b) refresh, ${on.moved.moved} vehicles moved   ${ms(on.moved.seconds)}   markers redrawn: ${on.moved.redrawn}`);
+  console.log(
+    `  (b) refresh, nothing changed     ${ms(on.unchanged.seconds)}   markers redrawn: ${on.unchanged.redrawn}`,
+  );
+  console.log(
+    `  (b) refresh, ${on.moved.moved} vehicles moved   ${ms(on.moved.seconds)}   markers redrawn: ${on.moved.redrawn}`,
+  );
   console.log(`  (c) optimisation off (localStorage['${NO_DIFF_KEY}'] = '1')`);
-  console.log(`      refresh, nothing changed     ${ms(off.unchanged.seconds)}   markers redrawn: ${off.unchanged.redrawn}`);
-  console.log(`      refresh, ${off.moved.moved} vehicles moved   ${ms(off.moved.seconds)}   markers redrawn: ${off.moved.redrawn}`);
+  console.log(
+    `      refresh, nothing changed     ${ms(off.unchanged.seconds)}   markers redrawn: ${off.unchanged.redrawn}`,
+  );
+  console.log(
+    `      refresh, ${off.moved.moved} vehicles moved   ${ms(off.moved.seconds)}   markers redrawn: ${off.moved.redrawn}`,
+  );
   const ratio = (a, b) => (b > 0 ? (a / b).toFixed(1) : 'n/a');
-  console.log(`      ratio off / on: nothing changed ${ratio(off.unchanged.seconds, on.unchanged.seconds)}x, moved ${ratio(off.moved.seconds, on.moved.seconds)}x`);
+  console.log(
+    `      ratio off / on: nothing changed ${ratio(off.unchanged.seconds, on.unchanged.seconds)}x, moved ${ratio(off.moved.seconds, on.moved.seconds)}x`,
+  );
   if (off.unchanged.redrawn === 0) {
-    console.log(`  Note: with the switch set no marker was redrawn: this build's map does not read '${NO_DIFF_KEY}'.`);
+    console.log(
+      `  Note: with the switch set no marker was redrawn: this build's map does not read '${NO_DIFF_KEY}'.`,
+    );
   }
 }
 

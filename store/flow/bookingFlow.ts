@@ -1,4 +1,4 @@
-import { currentScene, getNavState, popTo, push, reset, pop } from '../../app/router';
+import { currentScene, getNavState, popTo, push, reset, pop } from '@/app/router';
 import { getUserInfo, getVehiclesApi, reserveCar, confirmVehicleApi, followUp } from '../operations';
 import { saveCurrentReservationId, saveModalAlertType, saveSearchVehicleSelection } from '../actions';
 import { getStore } from '../accessor';
@@ -53,7 +53,8 @@ export function closeButtonPress(): void {
       // Some first scenes are half of a flow that the reservations list closes.
       setTimeout(() => {
         const now = currentScene();
-        if (now === 'completeProfile' || now === 'paymentDetails' || now === 'passport') reset('reservations');
+        if (now === 'completeProfile' || now === 'paymentDetails' || now === 'passport')
+          reset('reservations');
       }, 0);
     }
   }
@@ -101,7 +102,8 @@ export function canCreateOnewayReservation(vehicle: Vehicle | null | undefined):
   if (userState === 'CAN_DRIVE' || userState === 'DRIVER') return true;
   const documentsWaived =
     preferences?.serviceUserID === DEACTIVATED ||
-    (SENT_PICTURE_STATES.has(userProfileDetails?.docPicA ?? -1) && SENT_PICTURE_STATES.has(userProfileDetails?.docPicB ?? -1));
+    (SENT_PICTURE_STATES.has(userProfileDetails?.docPicA ?? -1) &&
+      SENT_PICTURE_STATES.has(userProfileDetails?.docPicB ?? -1));
   return (
     (userState === 'CAN_PAY' || userState === 'TO_VALIDATE_DOCS' || userState === 'NON_VALIDATED') &&
     LIGHT_VEHICLES.has(vehicle?.carType ?? '') &&
@@ -130,7 +132,10 @@ export function redirectOnewayAttempt(vehicle: Vehicle | null | undefined): void
         !LIGHT_VEHICLES.has(vehicle?.carType ?? '')
       ) {
         push('drivingLicense');
-      } else if (preferences?.serviceUserID !== DEACTIVATED && userInfo.userValidation?.userID?.validated === false) {
+      } else if (
+        preferences?.serviceUserID !== DEACTIVATED &&
+        userInfo.userValidation?.userID?.validated === false
+      ) {
         push('passport');
       }
       return;
@@ -198,6 +203,10 @@ export function checkUserStatus(fetchVehicles = false): void {
   else if (isSceneInViewStack('rentVehiclesSearchList')) push('rentVehicleSearchDetail');
   else if (fetchVehicles) {
     const { fromDate = 0, toDate = 0, lat, lng } = selection.dateDict ?? {};
-    followUp(getStore().dispatch(getVehiclesApi({ fromDate, toDate, lat, lng }, getVehicles.location as Pick<Location, 'id'>)));
+    followUp(
+      getStore().dispatch(
+        getVehiclesApi({ fromDate, toDate, lat, lng }, getVehicles.location as Pick<Location, 'id'>),
+      ),
+    );
   } else reset('rentVehicleSearchDetail');
 }

@@ -1,7 +1,7 @@
-import { getNetworkState, type NetworkState } from '../../platform/network';
-import { openSettingsPage } from '../../platform/settingsPage';
+import { getNetworkState, type NetworkState } from '@/platform/network';
+import { openSettingsPage } from '@/platform/settingsPage';
 
-export { callbackWithTimeout } from '../../keys/callbackWithTimeout';
+export { callbackWithTimeout } from '@/keys/callbackWithTimeout';
 
 export function isNetworkConnected(): Promise<NetworkState> {
   return getNetworkState();

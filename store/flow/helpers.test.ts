@@ -1,18 +1,31 @@
-import { push, reset } from '../../app/router';
-import { strings } from '../../i18n';
-import { location } from '../../platform/location';
+import { push, reset } from '@/app/router';
+import { strings } from '@/i18n';
+import { location } from '@/platform/location';
 import { saveRegisterEmail, saveRegisterOrganization, saveToken } from '../actions';
 import { buildFlags, resetBuildFlags } from './__fixtures__/buildFlags';
 import { flowStore, reservation, scenes } from './__fixtures__/flowStore';
 import { onBackPress, isSceneInViewStack } from './navigationHelpers';
 import { getPosition, getPreviousUserPosition, redirectToUserLocation } from './positionHelpers';
-import { getById, getPassedTime, getRemainingTime, getVehicleStatus, sortReservations } from './reservationHelpers';
-import { convertMinsToTime, emailValidity, getCurrencyCodeDisplay, translateVehicleType } from './textHelpers';
+import {
+  getById,
+  getPassedTime,
+  getRemainingTime,
+  getVehicleStatus,
+  sortReservations,
+} from './reservationHelpers';
+import {
+  convertMinsToTime,
+  emailValidity,
+  getCurrencyCodeDisplay,
+  translateVehicleType,
+} from './textHelpers';
 
-jest.mock('../../config/constants', () =>
-  jest.requireActual('./__fixtures__/buildFlags').constantsWithFlags(jest.requireActual('../../config/constants')),
+jest.mock('@/config/constants', () =>
+  jest
+    .requireActual('./__fixtures__/buildFlags')
+    .constantsWithFlags(jest.requireActual('@/config/constants')),
 );
-jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
+jest.mock('@/platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
 const currentPosition = location.getCurrentPosition as jest.Mock;
 
 beforeEach(() => resetBuildFlags());
@@ -103,19 +116,29 @@ describe('reservation times', () => {
   it.each<[string, Parameters<typeof getRemainingTime>[0], number]>([
     ['under way', reservation(1, 10, { fromDate: now + 5000 }), 0],
     ['Rent, before the start', reservation(1, 5, { fromDate: now + 5000 }), 5000],
-    ['Share, with its acceptance minutes', reservation(1, 5, { fromDate: now, serviceOneWay: true, reservationAcceptanceTime: 2 }), 120_000],
+    [
+      'Share, with its acceptance minutes',
+      reservation(1, 5, { fromDate: now, serviceOneWay: true, reservationAcceptanceTime: 2 }),
+      120_000,
+    ],
     ['past the start', reservation(1, 5, { fromDate: now - 3000 }), -3000],
   ])('getRemainingTime: %s', (_name, item, expected) => {
     expect(getRemainingTime(item, now)).toBe(expected);
   });
 
   it('getPassedTime counts from the start of a Share trip and down to the end of a Rent one', () => {
-    expect(getPassedTime(reservation(1, 10, { serviceOneWay: true, beginDate: now - 60_000 }), now)).toBe(60_000);
+    expect(getPassedTime(reservation(1, 10, { serviceOneWay: true, beginDate: now - 60_000 }), now)).toBe(
+      60_000,
+    );
     expect(getPassedTime(reservation(1, 10, { toDate: now + 60_000 }), now)).toBe(60_000);
   });
 
   it('sortReservations puts the latest start first, in place', () => {
-    const list = [reservation(1, 0, { fromDate: 1 }), reservation(2, 0, { fromDate: 3 }), reservation(3, 0, { fromDate: 2 })];
+    const list = [
+      reservation(1, 0, { fromDate: 1 }),
+      reservation(2, 0, { fromDate: 3 }),
+      reservation(3, 0, { fromDate: 2 }),
+    ];
     expect(sortReservations(list)).toBe(list);
     expect(list.map((r) => r.id)).toEqual([2, 3, 1]);
   });
@@ -131,21 +154,26 @@ describe('back handling', () => {
   it.each([
     ['with an organization build, keeps terms and preferences', 'brevantico', { accepted: true }],
     ['without one, clears what a registration link loaded', '', {}],
-  ])('on passwordInput clears the registration data and pops once, %s', (_name, organization, expectedTerms) => {
-    buildFlags.API_ORGANIZATION_NAME = organization;
-    const store = flowStore({ login: { generalTerms: { accepted: true } as never, preferences: { oneWay: true } } });
-    store.dispatch(saveRegisterEmail('ana@example.com'));
-    store.dispatch(saveRegisterOrganization('acme'));
-    store.dispatch(saveToken('T'));
-    reset('userWizard');
-    push('registerScreen');
-    push('passwordInput');
-    expect(onBackPress()).toBe(true);
-    expect(scenes(store)).toEqual(['userWizard', 'registerScreen']);
-    const { register, login } = store.getState();
-    expect([register.registerEmail, register.registerOrganization, register.token]).toEqual(['', '', '']);
-    expect(login.generalTerms).toEqual(expectedTerms);
-  });
+  ])(
+    'on passwordInput clears the registration data and pops once, %s',
+    (_name, organization, expectedTerms) => {
+      buildFlags.API_ORGANIZATION_NAME = organization;
+      const store = flowStore({
+        login: { generalTerms: { accepted: true } as never, preferences: { oneWay: true } },
+      });
+      store.dispatch(saveRegisterEmail('ana@example.com'));
+      store.dispatch(saveRegisterOrganization('acme'));
+      store.dispatch(saveToken('T'));
+      reset('userWizard');
+      push('registerScreen');
+      push('passwordInput');
+      expect(onBackPress()).toBe(true);
+      expect(scenes(store)).toEqual(['userWizard', 'registerScreen']);
+      const { register, login } = store.getState();
+      expect([register.registerEmail, register.registerOrganization, register.token]).toEqual(['', '', '']);
+      expect(login.generalTerms).toEqual(expectedTerms);
+    },
+  );
 
   it('elsewhere pops without touching the registration data', () => {
     const store = flowStore();
@@ -184,10 +212,22 @@ describe('positions', () => {
     currentPosition.mockResolvedValueOnce(fix);
     const map = { animateToRegion: jest.fn() };
     const screen = { setRegion: jest.fn() };
-    await redirectToUserLocation({ latitude: 1, longitude: 2, latitudeDelta: 9, longitudeDelta: 9 }, map, screen);
-    expect(currentPosition).toHaveBeenLastCalledWith({ accuracy: 'bestForNavigation', timeout: 4000, maximumAge: 1000 });
-    expect(screen.setRegion).toHaveBeenCalledWith(expect.objectContaining({ latitude: 1, longitude: 2, latitudeDelta: 0.0152 }));
-    expect(map.animateToRegion).toHaveBeenCalledWith(expect.objectContaining({ latitude: 40.4, longitude: -3.7 }));
+    await redirectToUserLocation(
+      { latitude: 1, longitude: 2, latitudeDelta: 9, longitudeDelta: 9 },
+      map,
+      screen,
+    );
+    expect(currentPosition).toHaveBeenLastCalledWith({
+      accuracy: 'bestForNavigation',
+      timeout: 4000,
+      maximumAge: 1000,
+    });
+    expect(screen.setRegion).toHaveBeenCalledWith(
+      expect.objectContaining({ latitude: 1, longitude: 2, latitudeDelta: 0.0152 }),
+    );
+    expect(map.animateToRegion).toHaveBeenCalledWith(
+      expect.objectContaining({ latitude: 40.4, longitude: -3.7 }),
+    );
   });
 
   it('redirectToUserLocation without a fix zooms in place and leaves the map', async () => {
@@ -195,14 +235,28 @@ describe('positions', () => {
     currentPosition.mockRejectedValueOnce(new Error('timeout'));
     const map = { animateToRegion: jest.fn() };
     const screen = { setRegion: jest.fn() };
-    await redirectToUserLocation({ latitude: 1, longitude: 2, latitudeDelta: 9, longitudeDelta: 9 }, map, screen);
-    expect(screen.setRegion).toHaveBeenCalledWith(expect.objectContaining({ latitude: 1, latitudeDelta: 0.0152 }));
+    await redirectToUserLocation(
+      { latitude: 1, longitude: 2, latitudeDelta: 9, longitudeDelta: 9 },
+      map,
+      screen,
+    );
+    expect(screen.setRegion).toHaveBeenCalledWith(
+      expect.objectContaining({ latitude: 1, latitudeDelta: 0.0152 }),
+    );
     expect(map.animateToRegion).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a refused Share vehicle stands in', { isRoundTrip: false, vehicle: { id: 1, latitude: 40, longitude: -3 } }, { coords: { latitude: 40, longitude: -3, speed: -1 } }],
-    ['not for a Rent selection', { isRoundTrip: true, vehicle: { id: 1, latitude: 40, longitude: -3 } }, undefined],
+    [
+      'a refused Share vehicle stands in',
+      { isRoundTrip: false, vehicle: { id: 1, latitude: 40, longitude: -3 } },
+      { coords: { latitude: 40, longitude: -3, speed: -1 } },
+    ],
+    [
+      'not for a Rent selection',
+      { isRoundTrip: true, vehicle: { id: 1, latitude: 40, longitude: -3 } },
+      undefined,
+    ],
     ['not without a vehicle', { isRoundTrip: false }, undefined],
   ])('getPreviousUserPosition: %s', (_name, selection, expected) => {
     flowStore({ searchVehicleSelection: { searchVehicleSelection: selection } });

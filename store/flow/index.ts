@@ -1,7 +1,23 @@
-export { getById, findActiveShareReservation, findActiveRentReservation, sortReservations } from './reservationHelpers';
+export {
+  getById,
+  findActiveShareReservation,
+  findActiveRentReservation,
+  sortReservations,
+} from './reservationHelpers';
 export { getRemainingTime, getPassedTime, getVehicleStatus } from './reservationHelpers';
-export { translateVehicleType, convertMinsToTime, getCurrencyCodeDisplay, emailValidity } from './textHelpers';
-export { getPosition, isPositionFix, redirectToUserLocation, getPreviousUserPosition, calculateDistance } from './positionHelpers';
+export {
+  translateVehicleType,
+  convertMinsToTime,
+  getCurrencyCodeDisplay,
+  emailValidity,
+} from './textHelpers';
+export {
+  getPosition,
+  isPositionFix,
+  redirectToUserLocation,
+  getPreviousUserPosition,
+  calculateDistance,
+} from './positionHelpers';
 export type { MapRegion, AnimatableMap, RegionOwner } from './positionHelpers';
 export { isSceneInViewStack, goBackFromRegistration, onBackPress } from './navigationHelpers';
 export { isNetworkConnected, handleOpenSettingsPress, callbackWithTimeout } from './deviceHelpers';
@@ -23,7 +39,13 @@ export {
   openPaymentDetails,
   finishReservationRedirect,
 } from './paymentPages';
-export type { PaymentPageType, PaymentPageData, PaymentPageProps, PaymentPageOpener, WebHostSettings } from './paymentPages';
+export type {
+  PaymentPageType,
+  PaymentPageData,
+  PaymentPageProps,
+  PaymentPageOpener,
+  WebHostSettings,
+} from './paymentPages';
 export { receiveWebviewModalProps } from '../actions';
 export {
   closeButtonPress,
@@ -37,4 +59,8 @@ export {
   checkSubscriptionStatus,
   checkUserStatus,
 } from './bookingFlow';
-export { initialStartReservationStep, secondStartReservationStep, initialFinishReservationStep } from './startFlow';
+export {
+  initialStartReservationStep,
+  secondStartReservationStep,
+  initialFinishReservationStep,
+} from './startFlow';

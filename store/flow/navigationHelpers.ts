@@ -1,6 +1,12 @@
-import { currentScene, getNavState, pop } from '../../app/router';
-import { API_ORGANIZATION_NAME } from '../../config/constants';
-import { saveGeneralTerms, savePreferences, saveRegisterEmail, saveRegisterOrganization, saveToken } from '../actions';
+import { currentScene, getNavState, pop } from '@/app/router';
+import { API_ORGANIZATION_NAME } from '@/config/constants';
+import {
+  saveGeneralTerms,
+  savePreferences,
+  saveRegisterEmail,
+  saveRegisterOrganization,
+  saveToken,
+} from '../actions';
 import { getStore } from '../accessor';
 
 const REGISTRATION_SCENES = new Set(['registerScreen', 'legalTermsAndCondition', 'passwordInput']);

@@ -1,7 +1,7 @@
-import { push, reset } from '../../app/router';
-import { IS_PROD } from '../../config/constants';
-import { ORGANIZATION_WEB_DOMAIN, ORGANIZATION_WEB_HOST } from '../../config/settings';
-import { strings } from '../../i18n';
+import { push, reset } from '@/app/router';
+import { IS_PROD } from '@/config/constants';
+import { ORGANIZATION_WEB_DOMAIN, ORGANIZATION_WEB_HOST } from '@/config/settings';
+import { strings } from '@/i18n';
 import { receiveWebviewModalProps } from '../actions';
 import { getStore } from '../accessor';
 import type { AppDispatch, RootState } from '../index';
@@ -25,9 +25,16 @@ export interface WebHostSettings {
   hostOverride: string;
 }
 
-const BUILD_HOST: WebHostSettings = { isProd: IS_PROD, domain: ORGANIZATION_WEB_DOMAIN, hostOverride: ORGANIZATION_WEB_HOST };
+const BUILD_HOST: WebHostSettings = {
+  isProd: IS_PROD,
+  domain: ORGANIZATION_WEB_DOMAIN,
+  hostOverride: ORGANIZATION_WEB_HOST,
+};
 
-export function organizationPageHost(subdomain: string | null | undefined, settings: WebHostSettings = BUILD_HOST): string {
+export function organizationPageHost(
+  subdomain: string | null | undefined,
+  settings: WebHostSettings = BUILD_HOST,
+): string {
   if (settings.hostOverride) return settings.hostOverride;
   return `https://${subdomain ?? ''}${settings.isProd ? '.' : '-staging.'}${settings.domain}`;
 }
@@ -35,7 +42,11 @@ export function organizationPageHost(subdomain: string | null | undefined, setti
 // Each value is one path segment, whatever characters it holds.
 const seg = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
-function pagePath(authToken: string | null | undefined, type: PaymentPageType, data: PaymentPageData | undefined): string {
+function pagePath(
+  authToken: string | null | undefined,
+  type: PaymentPageType,
+  data: PaymentPageData | undefined,
+): string {
   const token = seg(authToken);
   switch (type) {
     case 'finishReservationPayment':
@@ -85,7 +96,12 @@ export function toggleReservationWebviewModal(
     startInLoadingState: true,
     geolocationEnabled: true,
     source: {
-      uri: getUri(properties.organizationSubdomain, properties.authToken, properties.type ?? '', properties.data),
+      uri: getUri(
+        properties.organizationSubdomain,
+        properties.authToken,
+        properties.type ?? '',
+        properties.data,
+      ),
     },
   };
   getStore().dispatch(opener({ webviewConfiguration, ...properties }));
@@ -120,11 +136,20 @@ export const finishReservationRedirect =
       data: reservation,
     };
     if (reservation.callNewEndpoint) {
-      toggleReservationWebviewModal(openFinishReservationPaymentV01, { ...base, type: 'finishReservationPaymentV01' });
+      toggleReservationWebviewModal(openFinishReservationPaymentV01, {
+        ...base,
+        type: 'finishReservationPaymentV01',
+      });
     } else if (reservation.state === 17) {
-      toggleReservationWebviewModal(openFinishReservationPayment, { ...base, type: 'finishReservationPayment' });
+      toggleReservationWebviewModal(openFinishReservationPayment, {
+        ...base,
+        type: 'finishReservationPayment',
+      });
     } else if (!reservation.state && reservation.failedDepositPaymentIntentClientSecret) {
-      toggleReservationWebviewModal(openFinishReservationPaymentV01, { ...base, type: 'finishDepositPayment' });
+      toggleReservationWebviewModal(openFinishReservationPaymentV01, {
+        ...base,
+        type: 'finishDepositPayment',
+      });
     } else {
       push('finishReservationStepThree', {
         title: strings('finishReservation.reservation_completed'),

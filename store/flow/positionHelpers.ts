@@ -1,9 +1,9 @@
-import { LATITUDE_DELTA_ZOOMED, LONGITUDE_DELTA_ZOOMED } from '../../config/constants';
-import { location, type PositionFix, type PositionOptions } from '../../platform/location';
+import { LATITUDE_DELTA_ZOOMED, LONGITUDE_DELTA_ZOOMED } from '@/config/constants';
+import { location, type PositionFix, type PositionOptions } from '@/platform/location';
 import { saveModalAlertType } from '../actions';
 import { getStore } from '../accessor';
 
-export { calculateDistance } from '../../keys/distance';
+export { calculateDistance } from '@/keys/distance';
 
 /** A fix, or (not silent) the failure itself after raising `gpsModal`, or (silent) nothing. Never rejects. */
 export async function getPosition(options: PositionOptions, silent = false): Promise<PositionFix | unknown> {

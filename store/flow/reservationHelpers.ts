@@ -1,4 +1,4 @@
-import { strings } from '../../i18n';
+import { strings } from '@/i18n';
 import { CANCELLED_RESERVATION_STATES, type Reservation } from '../records';
 
 interface WithId {

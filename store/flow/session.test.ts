@@ -1,4 +1,4 @@
-import { getNetworkState } from '../../platform/network';
+import { getNetworkState } from '@/platform/network';
 import { answer, fakeBackend, flush } from '../operations/__fixtures__/testStore';
 import { buildFlags as mockBuild, resetBuildFlags } from './__fixtures__/buildFlags';
 import { reservation, scenes, SIGNED_IN, stack, flowStore } from './__fixtures__/flowStore';
@@ -10,10 +10,12 @@ import {
   synchronizeUserData,
 } from './session';
 
-jest.mock('../../config/constants', () =>
-  jest.requireActual('./__fixtures__/buildFlags').constantsWithFlags(jest.requireActual('../../config/constants')),
+jest.mock('@/config/constants', () =>
+  jest
+    .requireActual('./__fixtures__/buildFlags')
+    .constantsWithFlags(jest.requireActual('@/config/constants')),
 );
-jest.mock('../../platform/network', () => ({ getNetworkState: jest.fn() }));
+jest.mock('@/platform/network', () => ({ getNetworkState: jest.fn() }));
 const networkState = getNetworkState as jest.Mock;
 
 // Lets every pending answer of the fake back end reach the store.
@@ -30,7 +32,13 @@ describe('openInitialPage', () => {
   const signedOut = {};
   it.each([
     ['signed out, open community', { open: true }, signedOut, [{ routeName: 'tripSelection' }], -1],
-    ['signed out, open community with a visitor page', { open: true, visitor: true }, signedOut, [{ routeName: 'noLoggedWebview' }], -1],
+    [
+      'signed out, open community with a visitor page',
+      { open: true, visitor: true },
+      signedOut,
+      [{ routeName: 'noLoggedWebview' }],
+      -1,
+    ],
     ['signed out, multi-brand only', { open: false }, signedOut, [{ routeName: 'userWizard' }], -1],
     [
       'CAN_ACCESS comes before unaccepted terms',
@@ -39,11 +47,21 @@ describe('openInitialPage', () => {
       [{ routeName: 'completeProfile' }],
       -1,
     ],
-    ['terms not accepted', {}, { ...SIGNED_IN, userProfileDetails: { generalTerms: 0 } }, [{ routeName: 'acceptCondition' }], -1],
+    [
+      'terms not accepted',
+      {},
+      { ...SIGNED_IN, userProfileDetails: { generalTerms: 0 } },
+      [{ routeName: 'acceptCondition' }],
+      -1,
+    ],
     [
       'a payment pending opens its details over the list',
       {},
-      { ...SIGNED_IN, reservations: [reservation(3, 10), reservation(4, 15, { fromDate: 1 })], reservationId: 3 },
+      {
+        ...SIGNED_IN,
+        reservations: [reservation(3, 10), reservation(4, 15, { fromDate: 1 })],
+        reservationId: 3,
+      },
       [{ routeName: 'reservations' }, { routeName: 'reservationDetails', params: { reservationId: 4 } }],
       -1,
     ],
@@ -57,7 +75,10 @@ describe('openInitialPage', () => {
     [
       'the earliest ongoing reservation becomes current',
       {},
-      { ...SIGNED_IN, reservations: [reservation(8, 5, { fromDate: 2000 }), reservation(9, 0, { fromDate: 1000 })] },
+      {
+        ...SIGNED_IN,
+        reservations: [reservation(8, 5, { fromDate: 2000 }), reservation(9, 0, { fromDate: 1000 })],
+      },
       [{ routeName: 'reservation' }],
       9,
     ],
@@ -68,10 +89,18 @@ describe('openInitialPage', () => {
       [{ routeName: 'tripSelection' }],
       -1,
     ],
-    ['only finished reservations', {}, { ...SIGNED_IN, reservations: [reservation(2, 6)] }, [{ routeName: 'tripSelection' }], -1],
+    [
+      'only finished reservations',
+      {},
+      { ...SIGNED_IN, reservations: [reservation(2, 6)] },
+      [{ routeName: 'tripSelection' }],
+      -1,
+    ],
   ])('%s', (_name, build, login, expectedStack, expectedReservationId) => {
     mockBuild.IS_OPEN_COMMUNITY = (build as { open?: boolean }).open ?? true;
-    mockBuild.PREFERENCE_NOT_LOGGED_SECTION_URL = (build as { visitor?: boolean }).visitor ? 'https://visit.example' : '';
+    mockBuild.PREFERENCE_NOT_LOGGED_SECTION_URL = (build as { visitor?: boolean }).visitor
+      ? 'https://visit.example'
+      : '';
     const store = flowStore({ login });
     openInitialPage();
     expect(stack(store)).toEqual(expectedStack);
@@ -101,7 +130,11 @@ describe('initializeOnAppStart', () => {
   const saved = { currentScene: 'reservationDetails', currentParams: { reservationId: 42 } };
 
   it.each([
-    ['offline with a saved scene reopens it', { navigationState: saved, userInfo: { id: 1 } }, [{ routeName: 'reservationDetails', params: { reservationId: 42 } }]],
+    [
+      'offline with a saved scene reopens it',
+      { navigationState: saved, userInfo: { id: 1 } },
+      [{ routeName: 'reservationDetails', params: { reservationId: 42 } }],
+    ],
     ['offline without a saved scene stays', { navigationState: null }, [{ routeName: 'signIn' }]],
   ])('%s', async (_name, login, expected) => {
     networkState.mockResolvedValue({ isConnected: false });

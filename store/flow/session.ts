@@ -1,5 +1,5 @@
-import { reset, push, type SceneParams } from '../../app/router';
-import { IS_MULTIBRAND, IS_OPEN_COMMUNITY, PREFERENCE_NOT_LOGGED_SECTION_URL } from '../../config/constants';
+import { reset, push, type SceneParams } from '@/app/router';
+import { IS_MULTIBRAND, IS_OPEN_COMMUNITY, PREFERENCE_NOT_LOGGED_SECTION_URL } from '@/config/constants';
 import { saveCurrentReservationId, saveRetryAction, saveRetryRevertAction } from '../actions';
 import { getStore } from '../accessor';
 import {

@@ -1,4 +1,4 @@
-import { push, reset } from '../../app/router';
+import { push, reset } from '@/app/router';
 import { resetDamageState, saveDamageStart, saveModalAlertType } from '../actions';
 import { getStore } from '../accessor';
 import { httpStatus, startReservation } from '../operations';
@@ -18,7 +18,9 @@ async function failureBody(failure: unknown): Promise<Record<string, unknown> | 
   }
 }
 
-function hasDepositToPay(body: Record<string, unknown> | undefined): body is DepositRefusal & Record<string, unknown> {
+function hasDepositToPay(
+  body: Record<string, unknown> | undefined,
+): body is DepositRefusal & Record<string, unknown> {
   const secret = body?.failedDepositPaymentIntentClientSecret;
   return typeof secret === 'string' && secret !== '' && secret !== 'null';
 }
@@ -27,7 +29,9 @@ function hasDepositToPay(body: Record<string, unknown> | undefined): body is Dep
 export async function secondStartReservationStep(reservation: Reservation): Promise<void> {
   const { preferences } = getStore().getState().login;
   if (!reservation.vehicle?.zavolink && preferences?.nonConnectedUserManage) {
-    reset(preferences.preferenceNotConnectedVehicleStatusFormInput ? 'keyManual' : 'keyManualImage', { start: true });
+    reset(preferences.preferenceNotConnectedVehicleStatusFormInput ? 'keyManual' : 'keyManualImage', {
+      start: true,
+    });
   } else {
     reset('reservation');
   }
@@ -69,5 +73,7 @@ export async function initialStartReservationStep(reservation: Reservation): Pro
 /** Finish step one: the condition report of the trip's end, as a form or as a dashboard photo. */
 export async function initialFinishReservationStep(): Promise<void> {
   const { preferences } = getStore().getState().login;
-  push(preferences?.preferenceNotConnectedVehicleStatusFormInput ? 'keyManual' : 'keyManualImage', { finish: true });
+  push(preferences?.preferenceNotConnectedVehicleStatusFormInput ? 'keyManual' : 'keyManualImage', {
+    finish: true,
+  });
 }

@@ -1,4 +1,4 @@
-import { strings } from '../../i18n';
+import { strings } from '@/i18n';
 
 const PLAN_KIND_KEYS: Record<string, string> = {
   Car: 'subscription.car',

@@ -1,9 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { disconnectOtaKeys, geoTabDisconnect } from '../../keys';
-import { analyticsSink } from '../../platform/analyticsSink';
-import { crashReporting } from '../../platform/crashReporting';
+import { disconnectOtaKeys, geoTabDisconnect } from '@/keys';
+import { analyticsSink } from '@/platform/analyticsSink';
+import { crashReporting } from '@/platform/crashReporting';
 import {
   saveCurrentReservations,
   saveLoadingTypes,
@@ -23,13 +23,13 @@ import {
   signedIn,
 } from './__fixtures__/testStore';
 
-jest.mock('../../keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
-jest.mock('../../config/constants', () => ({
-  ...jest.requireActual('../../config/constants'),
+jest.mock('@/keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
+jest.mock('@/config/constants', () => ({
+  ...jest.requireActual('@/config/constants'),
   IS_MULTIBRAND: false,
 }));
 
-const constants = jest.requireMock<{ IS_MULTIBRAND: boolean }>('../../config/constants');
+const constants = jest.requireMock<{ IS_MULTIBRAND: boolean }>('@/config/constants');
 
 let capture: jest.SpyInstance;
 

@@ -1,9 +1,9 @@
-import { removeAuthToken, removeOrganizationSubdomain } from '../../api';
-import { resetToScene } from '../../api/navigation';
-import { Analytics } from '../../config/analytics';
-import { IS_MULTIBRAND } from '../../config/constants';
-import { disconnectOtaKeys, geoTabDisconnect } from '../../keys';
-import { crashReporting } from '../../platform/crashReporting';
+import { removeAuthToken, removeOrganizationSubdomain } from '@/api';
+import { resetToScene } from '@/api/navigation';
+import { Analytics } from '@/config/analytics';
+import { IS_MULTIBRAND } from '@/config/constants';
+import { disconnectOtaKeys, geoTabDisconnect } from '@/keys';
+import { crashReporting } from '@/platform/crashReporting';
 import {
   isLoading,
   saveCurrentReservationId,

@@ -1,4 +1,4 @@
-import { answer, mockFetch } from '../../api/__fixtures__/fetchMock';
+import { answer, mockFetch } from '@/api/__fixtures__/fetchMock';
 import { getLatLngLocation, getShortLocation } from './geocoding';
 
 describe('geocoding', () => {

@@ -1,5 +1,5 @@
-import { getJson, seg } from '../../api';
-import { MAPS_GEOCODING_URL as GEOCODING_URL } from '../../config/settings';
+import { getJson, seg } from '@/api';
+import { MAPS_GEOCODING_URL as GEOCODING_URL } from '@/config/settings';
 
 interface GeocodingAnswer {
   status?: string;

@@ -1,4 +1,4 @@
-import { apiCall, seg } from '../../api';
+import { apiCall, seg } from '@/api';
 import { savePaymentApiKey, savePaymentMethods, saveStripeEphemeralKey } from '../actions';
 import type { BillingAddress, PaymentMethod } from '../records';
 import { expectRecord, listOrEmpty, operation, type Operation } from './common';

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { crashReporting } from '../../platform/crashReporting';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { crashReporting } from '@/platform/crashReporting';
+import { showSystemAlert } from '@/platform/systemAlert';
 import { saveModalAlertType } from '../actions';
 import {
   getOrgPromoCodes,
@@ -23,8 +23,8 @@ import {
   signedIn,
 } from './__fixtures__/testStore';
 
-jest.mock('../../keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
-jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('@/keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
+jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
-import { apiCall, readAuthToken, seg } from '../../api';
-import { strings } from '../../i18n';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { apiCall, readAuthToken, seg } from '@/api';
+import { strings } from '@/i18n';
+import { showSystemAlert } from '@/platform/systemAlert';
 import {
   getPayment,
   saveLoadingTypes,

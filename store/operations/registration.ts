@@ -1,8 +1,8 @@
-import { seg } from '../../api';
-import { popScene, pushScene } from '../../api/navigation';
-import { API_ORGANIZATION_NAME } from '../../config/constants';
-import { BASE_API_URL } from '../../config/settings';
-import { getDeviceUniqueId } from '../../platform/deviceId';
+import { seg } from '@/api';
+import { popScene, pushScene } from '@/api/navigation';
+import { API_ORGANIZATION_NAME } from '@/config/constants';
+import { BASE_API_URL } from '@/config/settings';
+import { getDeviceUniqueId } from '@/platform/deviceId';
 import {
   passwordRecoverySuccess,
   registerUserErrored,

@@ -1,5 +1,5 @@
-import { geoTabDisconnect } from '../../keys';
-import { crashReporting } from '../../platform/crashReporting';
+import { geoTabDisconnect } from '@/keys';
+import { crashReporting } from '@/platform/crashReporting';
 import { saveCurrentReservations, saveGeotabReservationToken } from '../actions';
 import {
   cancelReservation,
@@ -27,7 +27,7 @@ import {
   requests,
 } from './__fixtures__/testStore';
 
-jest.mock('../../keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
+jest.mock('@/keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
 
 let capture: jest.SpyInstance;
 beforeEach(async () => {

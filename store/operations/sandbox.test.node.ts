@@ -2,8 +2,8 @@
 import { applyMiddleware, combineReducers, legacy_createStore, type UnknownAction } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
-import { apiCall, login } from '../../api';
-import { resetToScene } from '../../api/navigation';
+import { apiCall, login } from '@/api';
+import { resetToScene } from '@/api/navigation';
 import { setStore } from '../accessor';
 import type { AppStore, RootState } from '../createAppStore';
 import { sliceReducers } from '../slices';
@@ -12,42 +12,42 @@ import { checkUserExists } from './registration';
 import { getPreferences, getUserInfo, postLogin } from './user';
 import { getVehicles, SHARE_SEARCH } from './vehicles';
 
-const { startSandbox } = require('../../sandbox/server') as {
+const { startSandbox } = require('@/sandbox/server') as {
   startSandbox: (o: { port: number }) => Promise<{ url: string; close: () => Promise<void> }>;
 };
 
 const mockMemory = new Map<string, string>();
-jest.mock('../../platform/storage', () => ({
+jest.mock('@/platform/storage', () => ({
   storage: {
     getItem: async (k: string) => mockMemory.get(k) ?? null,
     setItem: async (k: string, v: string) => void mockMemory.set(k, v),
     removeItem: async (k: string) => void mockMemory.delete(k),
   },
 }));
-jest.mock('../../platform/authTokenStorage', () => ({
+jest.mock('@/platform/authTokenStorage', () => ({
   authTokenStorage: {
     get: async () => mockMemory.get('authToken') ?? null,
     set: async (v: string) => void mockMemory.set('authToken', v),
     remove: async () => void mockMemory.delete('authToken'),
   },
 }));
-jest.mock('../../platform/locale', () => ({ getDeviceLocaleTag: () => 'en-GB' }));
-jest.mock('../../platform/devClient', () => ({ isDevelopmentClient: () => false }));
-jest.mock('../../platform/deviceId', () => ({ getDeviceUniqueId: async () => 'node-test' }));
-jest.mock('../../api/navigation', () => ({
+jest.mock('@/platform/locale', () => ({ getDeviceLocaleTag: () => 'en-GB' }));
+jest.mock('@/platform/devClient', () => ({ isDevelopmentClient: () => false }));
+jest.mock('@/platform/deviceId', () => ({ getDeviceUniqueId: async () => 'node-test' }));
+jest.mock('@/api/navigation', () => ({
   resetToScene: jest.fn(),
   pushScene: jest.fn(),
   popScene: jest.fn(),
 }));
 jest.mock('../flow/session', () => ({ openInitialPage: jest.fn(), initializeOnAppStart: jest.fn() }));
 jest.mock('../flow/paymentPages', () => ({ finishReservationRedirect: jest.fn() }));
-jest.mock('../../keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
-jest.mock('../../config/constants', () => ({
+jest.mock('@/keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
+jest.mock('@/config/constants', () => ({
   __esModule: true,
   API_ORGANIZATION_NAME: 'brevantico',
   IS_MULTIBRAND: true,
 }));
-jest.mock('../../config/settings', () => ({
+jest.mock('@/config/settings', () => ({
   __esModule: true,
   BASE_API_URL: '',
   ORGANIZATION_WEB_DOMAIN: 'zavotra.app',
@@ -55,7 +55,7 @@ jest.mock('../../config/settings', () => ({
 }));
 
 const settings = jest.requireMock<{ BASE_API_URL: string; ORGANIZATION_WEB_HOST: string }>(
-  '../../config/settings',
+  '@/config/settings',
 );
 let sandbox: { url: string; close: () => Promise<void> };
 

@@ -1,5 +1,5 @@
-import { crashReporting } from '../../platform/crashReporting';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { crashReporting } from '@/platform/crashReporting';
+import { showSystemAlert } from '@/platform/systemAlert';
 import { getVehicles as storeRentVehicles, savePreferences } from '../actions';
 import {
   buildApplicableFilters,
@@ -10,8 +10,8 @@ import {
 } from './search';
 import { answer, clearDevice, fakeBackend, makeTestStore, raisedFlags } from './__fixtures__/testStore';
 
-jest.mock('../../keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
-jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('@/keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
+jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,6 +1,6 @@
-import { apiCall, seg } from '../../api';
-import { pushScene } from '../../api/navigation';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { apiCall, seg } from '@/api';
+import { pushScene } from '@/api/navigation';
+import { showSystemAlert } from '@/platform/systemAlert';
 import {
   applicableFilters,
   currentFilterSelection,

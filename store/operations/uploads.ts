@@ -1,5 +1,5 @@
-import { apiCall, seg } from '../../api';
-import { buildForm, type FilePart } from '../../api/fileForm';
+import { apiCall, seg } from '@/api';
+import { buildForm, type FilePart } from '@/api/fileForm';
 import { loadDamagesSuccessful } from '../actions';
 import type { Damage, Synthesis } from '../records';
 import { listOrEmpty, operation, type Operation } from './common';

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { crashReporting } from '../../platform/crashReporting';
+import { crashReporting } from '@/platform/crashReporting';
 import { saveEidAuthToken, saveFcmToken, saveUserInfo, saveVideoIdType } from '../actions';
 import {
   acceptGeneralConditionDocument,
@@ -29,10 +29,10 @@ import {
   requests,
 } from './__fixtures__/testStore';
 
-jest.mock('../../keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
-jest.mock('../../platform/deviceId', () => ({ getDeviceUniqueId: jest.fn(async () => 'd1') }));
-jest.mock('../../config/constants', () => ({
-  ...jest.requireActual('../../config/constants'),
+jest.mock('@/keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
+jest.mock('@/platform/deviceId', () => ({ getDeviceUniqueId: jest.fn(async () => 'd1') }));
+jest.mock('@/config/constants', () => ({
+  ...jest.requireActual('@/config/constants'),
   API_ORGANIZATION_NAME: 'brevantico',
 }));
 

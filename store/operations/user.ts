@@ -1,8 +1,8 @@
-import { apiCall, login, seg, writeOrganizationSubdomain } from '../../api';
-import { buildForm, type FilePart } from '../../api/fileForm';
-import { pushScene } from '../../api/navigation';
-import { Analytics, setCrashReportUser } from '../../config/analytics';
-import { strings } from '../../i18n';
+import { apiCall, login, seg, writeOrganizationSubdomain } from '@/api';
+import { buildForm, type FilePart } from '@/api/fileForm';
+import { pushScene } from '@/api/navigation';
+import { Analytics, setCrashReportUser } from '@/config/analytics';
+import { strings } from '@/i18n';
 import {
   saveAppVersion,
   saveCountries,

@@ -1,4 +1,4 @@
-import { crashReporting } from '../../platform/crashReporting';
+import { crashReporting } from '@/platform/crashReporting';
 import { finishReservationRedirect } from '../flow/paymentPages';
 import { initializeOnAppStart, openInitialPage } from '../flow/session';
 import { getParking, saveCurrentReservations, saveSearchVehicleSelection } from '../actions';
@@ -24,7 +24,7 @@ import {
   requests,
 } from './__fixtures__/testStore';
 
-jest.mock('../../keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
+jest.mock('@/keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
 jest.mock('../flow/session', () => ({
   openInitialPage: jest.fn(),
   initializeOnAppStart: jest.fn(async () => undefined),
@@ -84,7 +84,11 @@ describe('getVehicles (Share search)', () => {
 
     it.each<[string, unknown[], boolean]>([
       ['the same areas keep their list', [AREA], true],
-      ['a changed nested field replaces it', [{ ...AREA, geodata: [{ points: [{ latitude: 1, longitude: 3 }] }] }], false],
+      [
+        'a changed nested field replaces it',
+        [{ ...AREA, geodata: [{ points: [{ latitude: 1, longitude: 3 }] }] }],
+        false,
+      ],
       ['an extra field replaces it', [{ ...AREA, fillColor: '#fff' }], false],
       ['a missing area replaces it', [], false],
       ['an extra area replaces it', [AREA, { id: 10 }], false],
@@ -101,7 +105,6 @@ describe('getVehicles (Share search)', () => {
       // The vehicles are stored anew: the map compares them itself.
       expect(after.vehicles).not.toBe(before.vehicles);
     });
-
   });
 
   it('a search answer that is not a list stores an empty list', async () => {

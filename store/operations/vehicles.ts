@@ -1,4 +1,4 @@
-import { apiCall, seg } from '../../api';
+import { apiCall, seg } from '@/api';
 import { finishReservationRedirect } from '../flow/paymentPages';
 import { initializeOnAppStart, openInitialPage } from '../flow/session';
 import {
@@ -57,7 +57,8 @@ export function sameAnswer(a: unknown, b: unknown): boolean {
   const right = b as Record<string, unknown>;
   const keys = Object.keys(left);
   if (keys.length !== Object.keys(right).length) return false;
-  for (const key of keys) if (!Object.prototype.hasOwnProperty.call(right, key) || !sameAnswer(left[key], right[key])) return false;
+  for (const key of keys)
+    if (!Object.prototype.hasOwnProperty.call(right, key) || !sameAnswer(left[key], right[key])) return false;
   return true;
 }
 
@@ -77,7 +78,8 @@ export const getVehicles =
         dispatch(getVehiclesSuccess(Array.isArray(found) ? (found as Vehicle[]) : []));
         // The 60-second refresh mostly answers the same few areas: the same data keeps the same list, so the
         // map's areas and pin colours, which follow it, are not worked out again.
-        if (!sameAnswer(shareLocations, getState().vehicles.shareLocations)) dispatch(saveShareLocations(shareLocations));
+        if (!sameAnswer(shareLocations, getState().vehicles.shareLocations))
+          dispatch(saveShareLocations(shareLocations));
       },
     });
 

@@ -1,9 +1,9 @@
-import { crashReporting } from '../../platform/crashReporting';
+import { crashReporting } from '@/platform/crashReporting';
 import { compareVersions, checkMinVersion } from './version';
 import { answer, fakeBackend, flush, makeTestStore } from './__fixtures__/testStore';
 
-jest.mock('../../keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
-jest.mock('../../platform/appVersion', () => ({ getInstalledAppVersion: jest.fn(() => '1.12.0') }));
+jest.mock('@/keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
+jest.mock('@/platform/appVersion', () => ({ getInstalledAppVersion: jest.fn(() => '1.12.0') }));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,4 +1,4 @@
-import { getInstalledAppVersion } from '../../platform/appVersion';
+import { getInstalledAppVersion } from '@/platform/appVersion';
 import { getStore } from '../accessor';
 import { saveModalAlertType } from '../actions';
 import { getMinVersion } from './user';

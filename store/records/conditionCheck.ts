@@ -29,4 +29,3 @@ export function alertFlagForConditionCode(code: string | null | undefined): Moda
   }
   return 'genericMessage';
 }
-

@@ -33,6 +33,9 @@ export interface UserPromoCode {
   created?: number;
 }
 
-export function isPromoCodeExpired(code: Pick<PromoCode, 'expirationDate'>, now: number = Date.now()): boolean {
+export function isPromoCodeExpired(
+  code: Pick<PromoCode, 'expirationDate'>,
+  now: number = Date.now(),
+): boolean {
   return code.expirationDate !== undefined && code.expirationDate !== null && now > code.expirationDate;
 }

@@ -27,10 +27,22 @@ describe('key path of a vehicle', () => {
       },
       KeyDeviceProvider.Geotab,
     ],
-    ['OTA keys', { zavolink: true, zavolinkDevices: [{ security_provider: 'x', device_provider: 'otakeys' }] }, KeyDeviceProvider.OtaKeys],
-    ['another provider with a key box', { zavolink: true, zavolinkDevices: [{ security_provider: 'x', device_provider: 'acme' }] }, KeyDeviceProvider.KeyBox],
+    [
+      'OTA keys',
+      { zavolink: true, zavolinkDevices: [{ security_provider: 'x', device_provider: 'otakeys' }] },
+      KeyDeviceProvider.OtaKeys,
+    ],
+    [
+      'another provider with a key box',
+      { zavolink: true, zavolinkDevices: [{ security_provider: 'x', device_provider: 'acme' }] },
+      KeyDeviceProvider.KeyBox,
+    ],
     ['no devices with a key box', { zavolink: true }, KeyDeviceProvider.KeyBox],
-    ['no security provider at all', { zavolink: true, zavolinkDevices: [{ device_provider: 'otakeys' }] }, KeyDeviceProvider.KeyBox],
+    [
+      'no security provider at all',
+      { zavolink: true, zavolinkDevices: [{ device_provider: 'otakeys' }] },
+      KeyDeviceProvider.KeyBox,
+    ],
     ['no key box', { zavolink: false, zavolinkDevices: [] }, KeyDeviceProvider.None],
     ['no vehicle', null, KeyDeviceProvider.None],
   ])('%s', (_name, vehicle, expected) => {
@@ -72,7 +84,11 @@ describe('vehicle kinds', () => {
     ['Sedan', false, false, 'Car'],
     [undefined, false, false, 'Car'],
   ])('%s', (carType, moto, light, plan) => {
-    expect([isMotorbike({ carType }), isLightVehicle({ carType }), planVehicleType({ carType })]).toEqual([moto, light, plan]);
+    expect([isMotorbike({ carType }), isLightVehicle({ carType }), planVehicleType({ carType })]).toEqual([
+      moto,
+      light,
+      plan,
+    ]);
   });
 
   it('a missing vehicle is neither', () => {
@@ -97,7 +113,10 @@ describe('small record helpers', () => {
   });
 
   it('a billing phone round-trips', () => {
-    expect(splitBillingPhone(formatBillingPhone({ callingCode: '+351', number: '912' }))).toEqual({ callingCode: '351', number: '912' });
+    expect(splitBillingPhone(formatBillingPhone({ callingCode: '+351', number: '912' }))).toEqual({
+      callingCode: '351',
+      number: '912',
+    });
   });
 
   it.each([

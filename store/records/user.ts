@@ -110,6 +110,8 @@ export function isSignedIn(session: LoginSession | null | undefined): boolean {
 }
 
 // A profile has accepted the current general conditions once `generalTerms` is non-zero or true.
-export function hasAcceptedGeneralTerms(details: Pick<UserProfileDetails, 'generalTerms'> | null | undefined): boolean {
+export function hasAcceptedGeneralTerms(
+  details: Pick<UserProfileDetails, 'generalTerms'> | null | undefined,
+): boolean {
   return !!details?.generalTerms;
 }

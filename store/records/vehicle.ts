@@ -125,7 +125,9 @@ export function isElectric(vehicle: Pick<Vehicle, 'fuelType'> | null | undefined
 }
 
 // The last known position is the current one.
-export function currentPosition(vehicle: Pick<Vehicle, 'positions'> | null | undefined): GeoPoint | undefined {
+export function currentPosition(
+  vehicle: Pick<Vehicle, 'positions'> | null | undefined,
+): GeoPoint | undefined {
   const positions = vehicle?.positions;
   return positions && positions.length > 0 ? positions[positions.length - 1] : undefined;
 }

@@ -15,7 +15,9 @@ describe('loading flags', () => {
     expect(on.searchingVehicles).toBe(true);
     expect(on.login).toBe(false);
     expect(shouldShowLoadingTypes(on)).toBe(true);
-    expect(shouldShowLoadingTypes(loadingTypesReducer(on, saveLoadingTypes({ searchingVehicles: false })))).toBe(false);
+    expect(
+      shouldShowLoadingTypes(loadingTypesReducer(on, saveLoadingTypes({ searchingVehicles: false }))),
+    ).toBe(false);
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([
@@ -31,7 +33,9 @@ describe('loading flags', () => {
     ['subscription', { subscription: true }, true],
     ['unsubscription', { unsubscription: true }, true],
   ])('%s -> overlay %s', (_name, payload, expected) => {
-    expect(shouldShowLoadingTypes(loadingTypesReducer(initialLoadingTypesState, saveLoadingTypes(payload)))).toBe(expected);
+    expect(
+      shouldShowLoadingTypes(loadingTypesReducer(initialLoadingTypesState, saveLoadingTypes(payload))),
+    ).toBe(expected);
   });
 });
 
@@ -48,7 +52,9 @@ describe('alert flags', () => {
     ['registerAlreadyExists', { registerAlreadyExists: true }, true],
     ['newVersionModal', { newVersionModal: true }, true],
   ])('%s -> alert %s', (_name, payload, expected) => {
-    expect(shouldShowModalAlert(modalAlertTypesReducer(initialModalAlertTypesState, saveModalAlertType(payload)))).toBe(expected);
+    expect(
+      shouldShowModalAlert(modalAlertTypesReducer(initialModalAlertTypesState, saveModalAlertType(payload))),
+    ).toBe(expected);
   });
 
   it('keeps paymentErrorResId when the flag is cleared', () => {

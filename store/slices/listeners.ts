@@ -8,7 +8,10 @@ export interface ListenersState {
 
 export const initialListenersState: ListenersState = { isConnectedToVehicle: false };
 
-export function listenersReducer(state: ListenersState = initialListenersState, action: SliceAction): ListenersState {
+export function listenersReducer(
+  state: ListenersState = initialListenersState,
+  action: SliceAction,
+): ListenersState {
   if (action.type !== VEHICLE_CONNECTION) return state;
   return { ...state, isConnectedToVehicle: orDefault(action.payload as boolean | null, false) };
 }

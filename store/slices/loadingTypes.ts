@@ -60,7 +60,9 @@ export type LoadingTypesPayload = Partial<Record<LoadingFlag, boolean>> & {
 };
 
 export const initialLoadingTypesState: LoadingTypesState = {
-  ...(Object.fromEntries(INITIAL_FLAGS.map((flag) => [flag, false])) as { [K in (typeof INITIAL_FLAGS)[number]]: false }),
+  ...(Object.fromEntries(INITIAL_FLAGS.map((flag) => [flag, false])) as {
+    [K in (typeof INITIAL_FLAGS)[number]]: false;
+  }),
   queuedAction: null,
 };
 
@@ -99,7 +101,9 @@ export const OVERLAY_LOADING_TYPES: readonly LoadingType[] = [
   'subscription',
 ];
 
-export function shouldShowLoadingTypes(loadingTypes: Partial<Record<LoadingType, unknown>> | null | undefined): boolean {
+export function shouldShowLoadingTypes(
+  loadingTypes: Partial<Record<LoadingType, unknown>> | null | undefined,
+): boolean {
   if (!loadingTypes) return false;
   return OVERLAY_LOADING_TYPES.some((key) => !!loadingTypes[key]);
 }

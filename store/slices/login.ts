@@ -129,7 +129,10 @@ export const LOGIN_TRANSIENT_FIELDS = [
   'retryRevertAction',
 ] as const satisfies readonly (keyof LoginState)[];
 
-function saveCurrentReservation(list: Reservation[], payload: CurrentReservationPayload | undefined): Reservation[] {
+function saveCurrentReservation(
+  list: Reservation[],
+  payload: CurrentReservationPayload | undefined,
+): Reservation[] {
   if (!payload) return list;
   const { data, id } = payload;
   if (data) return list.map((reservation) => (reservation.id === data.id ? data : reservation));
@@ -148,17 +151,29 @@ export function loginReducer(state: LoginState = initialLoginState, action: Slic
     case SAVE_USER_PROFILE_DETAILS:
       return { ...state, userProfileDetails: orDefault(payload as UserProfileDetails | null, {}) };
     case SAVE_EID_AUTH_TOKEN:
-      return { ...state, userInfo: { ...state.userInfo, eidAuthToken: orDefault(payload as string | null, null) } };
+      return {
+        ...state,
+        userInfo: { ...state.userInfo, eidAuthToken: orDefault(payload as string | null, null) },
+      };
     case SAVE_VIDEO_ID_TYPE:
-      return { ...state, userInfo: { ...state.userInfo, videoIdType: orDefault(payload as number | string | null, null) } };
+      return {
+        ...state,
+        userInfo: { ...state.userInfo, videoIdType: orDefault(payload as number | string | null, null) },
+      };
     case SAVE_COUNTRY_ID:
-      return { ...state, userInfo: { ...state.userInfo, countryId: orDefault(payload as number | string | null, null) } };
+      return {
+        ...state,
+        userInfo: { ...state.userInfo, countryId: orDefault(payload as number | string | null, null) },
+      };
     case SAVE_CURRENT_RESERVATIONS:
       return { ...state, reservations: orDefault(payload as Reservation[] | null, []) };
     case SAVE_CURRENT_RESERVATION:
       return {
         ...state,
-        reservations: saveCurrentReservation(state.reservations, payload as CurrentReservationPayload | undefined),
+        reservations: saveCurrentReservation(
+          state.reservations,
+          payload as CurrentReservationPayload | undefined,
+        ),
       };
     case SAVE_CURRENT_RESERVATION_ID:
       return { ...state, reservationId: (payload as number | undefined) ?? -1 };
@@ -183,7 +198,10 @@ export function loginReducer(state: LoginState = initialLoginState, action: Slic
     case SAVE_FINISHING_RESERVATION:
       return {
         ...state,
-        finishingReservation: { ...state.finishingReservation, ...(payload as FinishingReservation | undefined) },
+        finishingReservation: {
+          ...state.finishingReservation,
+          ...(payload as FinishingReservation | undefined),
+        },
       };
     case SAVE_PREFERENCES:
       return { ...state, preferences: orDefault(payload as OrganizationPreferences | null, {}) };

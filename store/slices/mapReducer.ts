@@ -15,7 +15,10 @@ export interface MapReducerState {
 
 export const initialMapReducerState: MapReducerState = { coordinates: {} };
 
-export function mapReducerReducer(state: MapReducerState = initialMapReducerState, action: SliceAction): MapReducerState {
+export function mapReducerReducer(
+  state: MapReducerState = initialMapReducerState,
+  action: SliceAction,
+): MapReducerState {
   if (action.type !== SAVE_COORDINATES) return state;
   return { ...state, coordinates: orDefault(action.payload as MapRegion | null, {}) };
 }

@@ -55,7 +55,9 @@ export const initialModalAlertTypesState: ModalAlertTypesState = Object.fromEntr
   ALL_FLAGS.map((flag) => [flag, false]),
 ) as Record<ModalAlertFlag, boolean>;
 
-export function shouldShowModalAlert(modalAlertTypes: Partial<Record<ModalAlertFlag, unknown>> | null | undefined): boolean {
+export function shouldShowModalAlert(
+  modalAlertTypes: Partial<Record<ModalAlertFlag, unknown>> | null | undefined,
+): boolean {
   if (!modalAlertTypes) return false;
   return ALERT_HOST_FLAGS.some((flag) => modalAlertTypes[flag] === true);
 }

@@ -10,11 +10,19 @@ describe('navigation state', () => {
   });
 
   it.each<[string, SliceAction[], string[]]>([
-    ['push adds on top', [navPush('userWizard'), navPush('registerScreen')], ['signIn', 'userWizard', 'registerScreen']],
+    [
+      'push adds on top',
+      [navPush('userWizard'), navPush('registerScreen')],
+      ['signIn', 'userWizard', 'registerScreen'],
+    ],
     ['reset leaves one scene', [navPush('userWizard'), navReset('reservations')], ['reservations']],
     ['pop removes the top', [navPush('userWizard'), navPop()], ['signIn']],
     ['pop at the bottom does nothing', [navPop()], ['signIn']],
-    ['popTo cuts above the scene', [navPush('a'), navPush('b'), navPush('c'), navPopTo('a')], ['signIn', 'a']],
+    [
+      'popTo cuts above the scene',
+      [navPush('a'), navPush('b'), navPush('c'), navPopTo('a')],
+      ['signIn', 'a'],
+    ],
     ['popTo of a scene not stacked does nothing', [navPush('a'), navPopTo('missing')], ['signIn', 'a']],
     ['other actions do nothing', [{ type: 'SAVE_USER' }], ['signIn']],
   ])('%s', (_name, actions, expected) => {
@@ -24,7 +32,10 @@ describe('navigation state', () => {
   });
 
   it('gives each entry its own key and keeps the parameters', () => {
-    const state = run([navPush('reservationDetails', { reservationId: 42 }), navPush('reservationDetails', { reservationId: 43 })]);
+    const state = run([
+      navPush('reservationDetails', { reservationId: 42 }),
+      navPush('reservationDetails', { reservationId: 43 }),
+    ]);
     expect(new Set(state.routes.map((route) => route.key)).size).toBe(3);
     expect(state.routes[1].params).toEqual({ reservationId: 42 });
   });

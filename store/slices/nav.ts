@@ -76,6 +76,9 @@ export const navReset = (routeName: string, params?: SceneParams): SliceAction<N
   payload: { routeName, params },
 });
 export const navPop = (): SliceAction<NavPayload> => ({ type: NAV_POP });
-export const navPopTo = (routeName: string): SliceAction<NavPayload> => ({ type: NAV_POP_TO, payload: { routeName } });
+export const navPopTo = (routeName: string): SliceAction<NavPayload> => ({
+  type: NAV_POP_TO,
+  payload: { routeName },
+});
 
 export const currentRoute = (state: NavState): NavRoute | undefined => state.routes[state.index];

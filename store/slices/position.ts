@@ -19,7 +19,10 @@ export interface PositionState {
 
 export const initialPositionState: PositionState = { position: null };
 
-export function positionReducer(state: PositionState = initialPositionState, action: SliceAction): PositionState {
+export function positionReducer(
+  state: PositionState = initialPositionState,
+  action: SliceAction,
+): PositionState {
   if (action.type !== SAVE_POSITION) return state;
   return { ...state, position: action.payload as PositionFix | null };
 }

@@ -11,7 +11,10 @@ export interface PromoCodesState {
 
 export const initialPromoCodesState: PromoCodesState = { orgPromoCodes: [], userPromoCodes: [] };
 
-export function promoCodesReducer(state: PromoCodesState = initialPromoCodesState, action: SliceAction): PromoCodesState {
+export function promoCodesReducer(
+  state: PromoCodesState = initialPromoCodesState,
+  action: SliceAction,
+): PromoCodesState {
   switch (action.type) {
     case SAVE_ORG_PROMO_CODES:
       return { ...state, orgPromoCodes: action.payload as PromoCode[] };

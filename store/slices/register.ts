@@ -31,7 +31,10 @@ export const initialRegisterState: RegisterState = {
   token: '',
 };
 
-export function registerReducer(state: RegisterState = initialRegisterState, action: SliceAction): RegisterState {
+export function registerReducer(
+  state: RegisterState = initialRegisterState,
+  action: SliceAction,
+): RegisterState {
   const { payload } = action;
   switch (action.type) {
     case REGISTER_USER_FAILURE:

@@ -38,7 +38,8 @@ import { initialVehiclesState, vehiclesReducer } from './vehicles';
 import { initialWebviewModalState, webviewModalReducer } from './webviewModal';
 
 type Reducer<S> = (state: S | undefined, action: SliceAction) => S;
-const run = <S>(reducer: Reducer<S>, initial: S, actions: SliceAction[]) => actions.reduce<S>(reducer, initial);
+const run = <S>(reducer: Reducer<S>, initial: S, actions: SliceAction[]) =>
+  actions.reduce<S>(reducer, initial);
 
 describe('drawer', () => {
   it.each([
@@ -73,25 +74,53 @@ describe('damages', () => {
   ];
 
   it.each<[string, SliceAction[], Partial<typeof initialDamagesState>]>([
-    ['start sets finish false', [saveDamageFinish(true), saveDamageStart(true)], { start: true, finish: false }],
-    ['finish then sets start false', [saveDamageStart(true), saveDamageFinish(true)], { start: false, finish: true }],
+    [
+      'start sets finish false',
+      [saveDamageFinish(true), saveDamageStart(true)],
+      { start: true, finish: false },
+    ],
+    [
+      'finish then sets start false',
+      [saveDamageStart(true), saveDamageFinish(true)],
+      { start: false, finish: true },
+    ],
     ['start false is stored as null', [saveDamageStart(false)], { start: null, finish: false }],
-    ['no list payload empties it', [loadDamagesSuccessful([{ id: 1 }]), loadDamagesSuccessful()], { data: [] }],
+    [
+      'no list payload empties it',
+      [loadDamagesSuccessful([{ id: 1 }]), loadDamagesSuccessful()],
+      { data: [] },
+    ],
     ['empty image text falls back', [saveDamageImage('x'), saveDamageImage('')], { image: '' }],
     [
       'reset keeps the list and the start mark',
       [...fullReport, resetDamageState()],
-      { data: [{ id: 1, type: 'golpe' }], start: true, finish: false, type: null, location: null, severity: null, image: '', typeDetails: '' },
+      {
+        data: [{ id: 1, type: 'golpe' }],
+        start: true,
+        finish: false,
+        type: null,
+        location: null,
+        severity: null,
+        image: '',
+        typeDetails: '',
+      },
     ],
   ])('%s', (_name, actions, expected) => {
-    expect(run(damagesReducer, initialDamagesState, actions)).toEqual({ ...initialDamagesState, ...expected });
+    expect(run(damagesReducer, initialDamagesState, actions)).toEqual({
+      ...initialDamagesState,
+      ...expected,
+    });
   });
 });
 
 describe('web view props', () => {
   const opened = run(webviewModalReducer, initialWebviewModalState, [
     receiveWebviewModalProps({
-      webviewConfiguration: { javaScriptEnabled: true, startInLoadingState: true, source: { uri: 'https://a/1' } },
+      webviewConfiguration: {
+        javaScriptEnabled: true,
+        startInLoadingState: true,
+        source: { uri: 'https://a/1' },
+      },
       vehicleSelection: { isRoundTrip: true },
       authToken: 'dropped',
     }),
@@ -102,8 +131,15 @@ describe('web view props', () => {
   });
 
   it('a new source keeps the other settings and a missing selection empties it', () => {
-    const next = webviewModalReducer(opened, receiveWebviewModalProps({ webviewConfiguration: { source: { uri: 'https://a/2' } } }));
-    expect(next.webviewConfiguration).toEqual({ javaScriptEnabled: true, startInLoadingState: true, source: { uri: 'https://a/2' } });
+    const next = webviewModalReducer(
+      opened,
+      receiveWebviewModalProps({ webviewConfiguration: { source: { uri: 'https://a/2' } } }),
+    );
+    expect(next.webviewConfiguration).toEqual({
+      javaScriptEnabled: true,
+      startInLoadingState: true,
+      source: { uri: 'https://a/2' },
+    });
     expect(next.vehicleSelection).toEqual({});
   });
 });
@@ -120,9 +156,21 @@ describe('geotab tokens', () => {
   const seven = { token: 't7', checkedIn: false, connected: false };
 
   it.each<[string, SliceAction[], object]>([
-    ['an entry for 7 keeps the entry of 5', [saveGeotabReservationToken({ 5: five }), saveGeotabReservationToken({ 7: seven })], { 5: five, 7: seven }],
-    ['an entry replaces the one of the same id', [saveGeotabReservationToken({ 5: five }), saveGeotabReservationToken({ 5: seven })], { 5: seven }],
-    ['no payload removes them all', [saveGeotabReservationToken({ 5: five, 7: seven }), saveGeotabReservationToken()], {}],
+    [
+      'an entry for 7 keeps the entry of 5',
+      [saveGeotabReservationToken({ 5: five }), saveGeotabReservationToken({ 7: seven })],
+      { 5: five, 7: seven },
+    ],
+    [
+      'an entry replaces the one of the same id',
+      [saveGeotabReservationToken({ 5: five }), saveGeotabReservationToken({ 5: seven })],
+      { 5: seven },
+    ],
+    [
+      'no payload removes them all',
+      [saveGeotabReservationToken({ 5: five, 7: seven }), saveGeotabReservationToken()],
+      {},
+    ],
   ])('%s', (_name, actions, expected) => {
     expect(run(geotabReducer, initialGeotabState, actions).reservationTokens).toEqual(expected);
   });
@@ -157,7 +205,10 @@ describe('small slices', () => {
 
 describe('rent search', () => {
   it('a new result list resets the chosen sort', () => {
-    const state = run(getVehiclesReducer, initialGetVehiclesState, [sortByCarValues({ sortMethod: 2 }), getVehicles([{ id: 1 }])]);
+    const state = run(getVehiclesReducer, initialGetVehiclesState, [
+      sortByCarValues({ sortMethod: 2 }),
+      getVehicles([{ id: 1 }]),
+    ]);
     expect(state).toMatchObject({ sortMethod: 0, value: [{ id: 1 }] });
   });
 
@@ -177,6 +228,8 @@ describe('rent search', () => {
   });
 
   it('stores the booking answer as given', () => {
-    expect(getVehiclesReducer(initialGetVehiclesState, confirmVehicle({ id: 5, state: 1 })).confirmVehicle).toEqual({ id: 5, state: 1 });
+    expect(
+      getVehiclesReducer(initialGetVehiclesState, confirmVehicle({ id: 5, state: 1 })).confirmVehicle,
+    ).toEqual({ id: 5, state: 1 });
   });
 });

@@ -12,7 +12,10 @@ export interface VehiclesState {
 
 export const initialVehiclesState: VehiclesState = { vehicles: false, shareLocations: [] };
 
-export function vehiclesReducer(state: VehiclesState = initialVehiclesState, action: SliceAction): VehiclesState {
+export function vehiclesReducer(
+  state: VehiclesState = initialVehiclesState,
+  action: SliceAction,
+): VehiclesState {
   switch (action.type) {
     case GET_VEHICLES_SUCCESS:
       return { ...state, vehicles: orDefault(action.payload as Vehicle[] | null, []) };

@@ -6,7 +6,14 @@ export function CheckCircleIcon({ color }: { color: string }) {
   return (
     <Svg width={150} height={150} viewBox="0 0 150 150" testID="checkCircleIcon">
       <Circle cx={75} cy={75} r={70} stroke={color} strokeWidth={6} fill="none" />
-      <Path d="M45 78 L66 99 L106 55" stroke={color} strokeWidth={8} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M45 78 L66 99 L106 55"
+        stroke={color}
+        strokeWidth={8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }

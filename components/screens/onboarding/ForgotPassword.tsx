@@ -2,16 +2,16 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { pop } from '../../../app/router';
-import { strings } from '../../../i18n';
-import type { AppDispatch } from '../../../store';
-import { emailValidity, saveRetryActionAndExecute } from '../../../store/flow';
-import { recoverPassword } from '../../../store/operations';
-import { ZavoButton } from '../../buttons/ZavoButton';
-import { ZavoButtonPresets } from '../../buttons/presets';
-import { FormInput } from '../../form/FormInput';
-import { theme } from '../../theme';
-import { Typography } from '../../Typography';
+import { pop } from '@/app/router';
+import { strings } from '@/i18n';
+import type { AppDispatch } from '@/store';
+import { emailValidity, saveRetryActionAndExecute } from '@/store/flow';
+import { recoverPassword } from '@/store/operations';
+import { ZavoButton } from '@/components/buttons/ZavoButton';
+import { ZavoButtonPresets } from '@/components/buttons/presets';
+import { FormInput } from '@/components/form/FormInput';
+import { theme } from '@/components/theme';
+import { Typography } from '@/components/Typography';
 import { KeyboardForm } from './KeyboardForm';
 
 const NOT_VALIDATED = 'logInEmailNotValidated';

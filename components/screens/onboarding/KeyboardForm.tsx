@@ -1,7 +1,7 @@
 import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../theme';
+import { theme } from '@/components/theme';
 
 export interface KeyboardFormProps {
   children: React.ReactNode;

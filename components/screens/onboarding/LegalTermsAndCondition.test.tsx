@@ -5,10 +5,10 @@ import { LegalTermsAndCondition } from './LegalTermsAndCondition';
 import { behave, callLog, callNames, resetCore } from './__fixtures__/fakeCore';
 import { makeStore, withStore } from './__fixtures__/onboardingStore';
 
-jest.mock('../../../store/operations', () => require('./__fixtures__/fakeCore').fakeOperations);
-jest.mock('../../../store/flow', () => require('./__fixtures__/fakeCore').fakeFlow());
-jest.mock('../../../config/analytics', () => require('./__fixtures__/fakeCore').fakeAnalytics());
-jest.mock('../../../app/router', () => require('./__fixtures__/fakeCore').fakeRouter());
+jest.mock('@/store/operations', () => require('./__fixtures__/fakeCore').fakeOperations);
+jest.mock('@/store/flow', () => require('./__fixtures__/fakeCore').fakeFlow());
+jest.mock('@/config/analytics', () => require('./__fixtures__/fakeCore').fakeAnalytics());
+jest.mock('@/app/router', () => require('./__fixtures__/fakeCore').fakeRouter());
 
 async function open(legalConsentUrl?: string) {
   const store = makeStore({
@@ -31,7 +31,9 @@ describe('the consent page', () => {
     ['no address leaves it empty', undefined, false],
   ])('%s', async (_case, address, loaded) => {
     await open(address);
-    expect(screen.getByTestId('legalConsentPage').props.source).toEqual(loaded ? { uri: address } : undefined);
+    expect(screen.getByTestId('legalConsentPage').props.source).toEqual(
+      loaded ? { uri: address } : undefined,
+    );
     expect(screen.getByTestId('legalTermsAndCondition')).toBeTruthy();
   });
 

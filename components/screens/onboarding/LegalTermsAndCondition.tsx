@@ -2,17 +2,17 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { push } from '../../../app/router';
-import { Analytics } from '../../../config/analytics';
-import { strings } from '../../../i18n';
-import { WebPage } from '../../../platform/webview';
-import type { AppDispatch, RootState } from '../../../store';
-import { registerNewUser } from '../../../store/operations';
-import { shouldShowLoadingTypes } from '../../../store/slices/loadingTypes';
-import { ZavoButton } from '../../buttons/ZavoButton';
-import { ZavoButtonPresets } from '../../buttons/presets';
-import { LoadingOverlay } from '../../loading/LoadingOverlay';
-import { WINDOW } from '../../theme';
+import { push } from '@/app/router';
+import { Analytics } from '@/config/analytics';
+import { strings } from '@/i18n';
+import { WebPage } from '@/platform/webview';
+import type { AppDispatch, RootState } from '@/store';
+import { registerNewUser } from '@/store/operations';
+import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { ZavoButton } from '@/components/buttons/ZavoButton';
+import { ZavoButtonPresets } from '@/components/buttons/presets';
+import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { WINDOW } from '@/components/theme';
 import { invitation } from './registrationFields';
 
 /** Second step of the registration: the organization's consent page, then the user is created. */

@@ -2,16 +2,16 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { popTo, reset } from '../../../app/router';
-import { strings } from '../../../i18n';
-import type { RootState } from '../../../store';
-import { isSceneInViewStack } from '../../../store/flow';
-import { shouldShowLoadingTypes } from '../../../store/slices/loadingTypes';
-import { ZavoButton } from '../../buttons/ZavoButton';
-import { ZavoButtonPresets } from '../../buttons/presets';
-import { LoadingOverlay } from '../../loading/LoadingOverlay';
-import { theme } from '../../theme';
-import { Typography } from '../../Typography';
+import { popTo, reset } from '@/app/router';
+import { strings } from '@/i18n';
+import type { RootState } from '@/store';
+import { isSceneInViewStack } from '@/store/flow';
+import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { ZavoButton } from '@/components/buttons/ZavoButton';
+import { ZavoButtonPresets } from '@/components/buttons/presets';
+import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { theme } from '@/components/theme';
+import { Typography } from '@/components/Typography';
 import { CheckCircleIcon } from './CheckCircleIcon';
 
 /** Back to signing in; reached from the expired-link alert there is no sign-in scene below, so one is opened. */

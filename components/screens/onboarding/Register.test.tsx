@@ -5,13 +5,18 @@ import { Register } from './Register';
 import { callLog, callNames, resetCore } from './__fixtures__/fakeCore';
 import { makeStore, withStore } from './__fixtures__/onboardingStore';
 
-jest.mock('../../../store/operations', () => require('./__fixtures__/fakeCore').fakeOperations);
-jest.mock('../../../store/flow', () => require('./__fixtures__/fakeCore').fakeFlow());
-jest.mock('../../../app/router', () => require('./__fixtures__/fakeCore').fakeRouter());
+jest.mock('@/store/operations', () => require('./__fixtures__/fakeCore').fakeOperations);
+jest.mock('@/store/flow', () => require('./__fixtures__/fakeCore').fakeFlow());
+jest.mock('@/app/router', () => require('./__fixtures__/fakeCore').fakeRouter());
 
 const MISMATCH = 'The passwords do not match';
 
-async function fill(values: { email?: string; password?: string; passwordRepeat?: string; accept?: boolean }) {
+async function fill(values: {
+  email?: string;
+  password?: string;
+  passwordRepeat?: string;
+  accept?: boolean;
+}) {
   for (const field of ['email', 'password', 'passwordRepeat'] as const) {
     const text = values[field];
     if (text) await fireEvent.changeText(screen.getByTestId(`registerForm_${field}`), text);
@@ -31,10 +36,22 @@ describe('single-page register form', () => {
   });
 
   it.each([
-    ['everything empty', {}, ['Type your username', 'Type your password', 'Type your password again', 'You must accept the terms']],
-    ['a malformed e-mail', { email: 'ana', password: 'p', passwordRepeat: 'p', accept: true }, ['Invalid email']],
+    [
+      'everything empty',
+      {},
+      ['Type your username', 'Type your password', 'Type your password again', 'You must accept the terms'],
+    ],
+    [
+      'a malformed e-mail',
+      { email: 'ana', password: 'p', passwordRepeat: 'p', accept: true },
+      ['Invalid email'],
+    ],
     ['the repeat left empty', { email: 'a@b.test', password: 'p', accept: true }, [MISMATCH, MISMATCH]],
-    ['different passwords', { email: 'a@b.test', password: 'p', passwordRepeat: 'q', accept: true }, [MISMATCH, MISMATCH]],
+    [
+      'different passwords',
+      { email: 'a@b.test', password: 'p', passwordRepeat: 'q', accept: true },
+      [MISMATCH, MISMATCH],
+    ],
   ])('%s shows its errors and sends nothing', async (_case, values, texts) => {
     await fill(values);
     for (const text of new Set(texts)) {
@@ -49,7 +66,10 @@ describe('single-page register form', () => {
     expect(screen.getByText('You must accept the terms')).toBeTruthy();
     await fill({ accept: true });
     expect(screen.queryByText('You must accept the terms')).toBeNull();
-    expect(callLog).toContainEqual(['registerUser', { email: 'a@b.test', password: 'pw', passwordRepeat: 'pw' }]);
+    expect(callLog).toContainEqual([
+      'registerUser',
+      { email: 'a@b.test', password: 'pw', passwordRepeat: 'pw' },
+    ]);
   });
 });
 

@@ -2,15 +2,15 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { pop } from '../../../app/router';
-import { strings } from '../../../i18n';
-import type { AppDispatch, RootState } from '../../../store';
-import { saveRetryActionAndExecute } from '../../../store/flow';
-import { registerUser } from '../../../store/operations';
-import { BaseButton } from '../../buttons/BaseButton';
-import { CheckboxRow } from '../../form/CheckboxRow';
-import { theme } from '../../theme';
-import { Typography } from '../../Typography';
+import { pop } from '@/app/router';
+import { strings } from '@/i18n';
+import type { AppDispatch, RootState } from '@/store';
+import { saveRetryActionAndExecute } from '@/store/flow';
+import { registerUser } from '@/store/operations';
+import { BaseButton } from '@/components/buttons/BaseButton';
+import { CheckboxRow } from '@/components/form/CheckboxRow';
+import { theme } from '@/components/theme';
+import { Typography } from '@/components/Typography';
 import { LEGAL_DOCUMENTS } from './legalDocuments';
 import {
   legacyRegisterErrors,
@@ -31,7 +31,12 @@ const FIELDS: readonly { field: TextField; placeholder: string; hidden: boolean 
 
 function DocumentLink({ textKey, address, testID }: { textKey: string; address: string; testID: string }) {
   return (
-    <Text style={styles.docLink} onPress={() => void openWhenPossible(address)} testID={testID} accessibilityRole="link">
+    <Text
+      style={styles.docLink}
+      onPress={() => void openWhenPossible(address)}
+      testID={testID}
+      accessibilityRole="link"
+    >
       {strings(textKey)}
     </Text>
   );
@@ -41,7 +46,12 @@ function DocumentLink({ textKey, address, testID }: { textKey: string; address: 
 export function Register() {
   const dispatch = useDispatch<AppDispatch>();
   const refusal = refusalText(useSelector((s: RootState) => s.register.registerError));
-  const [form, setForm] = useState<LegacyRegisterForm>({ email: '', password: '', passwordRepeat: '', acceptTerms: false });
+  const [form, setForm] = useState<LegacyRegisterForm>({
+    email: '',
+    password: '',
+    passwordRepeat: '',
+    acceptTerms: false,
+  });
   const [errors, setErrors] = useState<LegacyRegisterErrors>({});
 
   const complete = !!form.email && !!form.password && !!form.passwordRepeat && form.acceptTerms;
@@ -51,12 +61,19 @@ export function Register() {
       const found = legacyRegisterErrors(form);
       setErrors(found);
       if (Object.keys(found).length > 0) return;
-      await dispatch(registerUser({ email: form.email, password: form.password, passwordRepeat: form.passwordRepeat }));
+      await dispatch(
+        registerUser({ email: form.email, password: form.password, passwordRepeat: form.passwordRepeat }),
+      );
     });
   };
 
   return (
-    <ScrollView bounces={false} style={styles.screen} contentContainerStyle={styles.content} testID="registerForm">
+    <ScrollView
+      bounces={false}
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="registerForm"
+    >
       <Typography type="h2" _style={styles.bold}>
         {strings('common.register')}
       </Typography>
@@ -89,11 +106,23 @@ export function Register() {
         textComponent={
           <Text style={styles.consent}>
             {strings('common.acceptTermsRegister.accept')}{' '}
-            <DocumentLink textKey="common.acceptTermsRegister.conditions" address={LEGAL_DOCUMENTS.conditions} testID="conditionsLink" />
+            <DocumentLink
+              textKey="common.acceptTermsRegister.conditions"
+              address={LEGAL_DOCUMENTS.conditions}
+              testID="conditionsLink"
+            />
             {strings('common.acceptTermsRegister.comma')}{' '}
-            <DocumentLink textKey="common.acceptTermsRegister.privacy" address={LEGAL_DOCUMENTS.privacy} testID="privacyLink" />
+            <DocumentLink
+              textKey="common.acceptTermsRegister.privacy"
+              address={LEGAL_DOCUMENTS.privacy}
+              testID="privacyLink"
+            />
             {strings('common.acceptTermsRegister.and')}
-            <DocumentLink textKey="common.acceptTermsRegister.legal" address={LEGAL_DOCUMENTS.legal} testID="legalLink" />
+            <DocumentLink
+              textKey="common.acceptTermsRegister.legal"
+              address={LEGAL_DOCUMENTS.legal}
+              testID="legalLink"
+            />
           </Text>
         }
       />
@@ -109,12 +138,19 @@ export function Register() {
           accessibilityLabel="registerFormButton"
           testID="registerFormButton"
         >
-          <Text style={complete ? styles.buttonTextFilled : styles.buttonTextLight}>{strings('common.register')}</Text>
+          <Text style={complete ? styles.buttonTextFilled : styles.buttonTextLight}>
+            {strings('common.register')}
+          </Text>
         </BaseButton>
       </View>
       <Text style={styles.member}>
         {strings('common.member')}{' '}
-        <Text style={styles.loginLink} onPress={() => pop()} testID="registerFormLogin" accessibilityRole="link">
+        <Text
+          style={styles.loginLink}
+          onPress={() => pop()}
+          testID="registerFormLogin"
+          accessibilityRole="link"
+        >
           {strings('login.login')}
         </Text>
       </Text>

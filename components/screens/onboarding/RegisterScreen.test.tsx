@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { registerUserErrored } from '../../../store/actions';
+import { registerUserErrored } from '@/store/actions';
 import { behave, callLog, callNames, resetCore } from './__fixtures__/fakeCore';
 import { makeStore, withStore, type TestStore } from './__fixtures__/onboardingStore';
 import { RegisterScreen } from './RegisterScreen';
 
-jest.mock('../../../store/operations', () => require('./__fixtures__/fakeCore').fakeOperations);
-jest.mock('../../../store/flow', () => require('./__fixtures__/fakeCore').fakeFlow());
-jest.mock('../../../config/analytics', () => require('./__fixtures__/fakeCore').fakeAnalytics());
-jest.mock('../../../app/router', () => require('./__fixtures__/fakeCore').fakeRouter());
+jest.mock('@/store/operations', () => require('./__fixtures__/fakeCore').fakeOperations);
+jest.mock('@/store/flow', () => require('./__fixtures__/fakeCore').fakeFlow());
+jest.mock('@/config/analytics', () => require('./__fixtures__/fakeCore').fakeAnalytics());
+jest.mock('@/app/router', () => require('./__fixtures__/fakeCore').fakeRouter());
 
 const INVALID = 'Invalid format';
 const REQUIRED = 'This field is required';
@@ -91,7 +91,9 @@ describe('the e-mail check', () => {
 describe('an invitation', () => {
   it('fixes the e-mail, still checks it and sends the organization and token', async () => {
     await open(
-      makeStore({ register: { registerEmail: 'inv@org.test', registerOrganization: 'acme', token: 'tok/1+' } }),
+      makeStore({
+        register: { registerEmail: 'inv@org.test', registerOrganization: 'acme', token: 'tok/1+' },
+      }),
     );
     const field = screen.getByTestId('registerEmailInput');
     expect(field.props.value).toBe('inv@org.test');

@@ -2,21 +2,21 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { push } from '../../../app/router';
-import { Analytics } from '../../../config/analytics';
-import { strings } from '../../../i18n';
-import type { AppDispatch, RootState } from '../../../store';
-import { registerUserSuccess, saveRegisterEmail } from '../../../store/actions';
-import { emailValidity } from '../../../store/flow';
-import { checkUserExists } from '../../../store/operations';
-import { shouldShowLoadingTypes } from '../../../store/slices/loadingTypes';
-import { ZavoButton } from '../../buttons/ZavoButton';
-import { ZavoButtonPresets } from '../../buttons/presets';
-import { CheckboxRow } from '../../form/CheckboxRow';
-import { FormInput } from '../../form/FormInput';
-import { LoadingOverlay } from '../../loading/LoadingOverlay';
-import { theme } from '../../theme';
-import { Typography } from '../../Typography';
+import { push } from '@/app/router';
+import { Analytics } from '@/config/analytics';
+import { strings } from '@/i18n';
+import type { AppDispatch, RootState } from '@/store';
+import { registerUserSuccess, saveRegisterEmail } from '@/store/actions';
+import { emailValidity } from '@/store/flow';
+import { checkUserExists } from '@/store/operations';
+import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { ZavoButton } from '@/components/buttons/ZavoButton';
+import { ZavoButtonPresets } from '@/components/buttons/presets';
+import { CheckboxRow } from '@/components/form/CheckboxRow';
+import { FormInput } from '@/components/form/FormInput';
+import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { theme } from '@/components/theme';
+import { Typography } from '@/components/Typography';
 import { KeyboardForm } from './KeyboardForm';
 import { openWhenPossible } from './openDocument';
 import { invitation, isEmailEditable } from './registrationFields';
@@ -130,7 +130,11 @@ export function RegisterScreen() {
           color={checkBox ? REQUIRED_RED : theme.brandPrimary}
           selected={selected}
           onPressedCheckBox={toggleConsent}
-          textComponent={<ConsentText onOpenTerms={() => void openWhenPossible(termsUrl == null ? '' : String(termsUrl))} />}
+          textComponent={
+            <ConsentText
+              onOpenTerms={() => void openWhenPossible(termsUrl == null ? '' : String(termsUrl))}
+            />
+          }
           accessibilityLabel="privacyCheckbox"
           testID="privacyCheckbox"
         />

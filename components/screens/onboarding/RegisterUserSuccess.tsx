@@ -2,17 +2,17 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { reset } from '../../../app/router';
-import { fillAppName, strings } from '../../../i18n';
-import type { RootState } from '../../../store';
-import { shouldShowLoadingTypes } from '../../../store/slices/loadingTypes';
-import { ZavoButton } from '../../buttons/ZavoButton';
-import { ZavoButtonPresets } from '../../buttons/presets';
-import { LoadingOverlay } from '../../loading/LoadingOverlay';
-import { theme } from '../../theme';
-import { Typography } from '../../Typography';
+import { reset } from '@/app/router';
+import { fillAppName, strings } from '@/i18n';
+import type { RootState } from '@/store';
+import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { ZavoButton } from '@/components/buttons/ZavoButton';
+import { ZavoButtonPresets } from '@/components/buttons/presets';
+import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { theme } from '@/components/theme';
+import { Typography } from '@/components/Typography';
 
-const CONFIRM = require('../../../images/confirm.png');
+const CONFIRM = require('@/images/confirm.png');
 
 /** Shown after the single-page registration was accepted. */
 export function RegisterUserSuccess() {
@@ -30,8 +30,16 @@ export function RegisterUserSuccess() {
         {strings('register.confirmEmail')}
       </Typography>
       <View style={styles.buttonRow}>
-        <ZavoButton preset={ZavoButtonPresets.REGISTER_SUCCESS} onPress={() => reset('signIn')} testID="continueButton">
-          <Text style={styles.buttonText} accessibilityLabel="continueCommonButton" testID="continueCommonButton">
+        <ZavoButton
+          preset={ZavoButtonPresets.REGISTER_SUCCESS}
+          onPress={() => reset('signIn')}
+          testID="continueButton"
+        >
+          <Text
+            style={styles.buttonText}
+            accessibilityLabel="continueCommonButton"
+            testID="continueCommonButton"
+          >
             {strings('common.continue')}
           </Text>
         </ZavoButton>
@@ -41,7 +49,13 @@ export function RegisterUserSuccess() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.white, padding: 24 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.white,
+    padding: 24,
+  },
   picture: { width: 220, height: 220, marginBottom: 20 },
   centred: { textAlign: 'center', marginTop: 12 },
   buttonRow: { marginTop: 30, alignSelf: 'stretch' },

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { saveModalAlertType } from '../../../store/actions';
+import { saveModalAlertType } from '@/store/actions';
 import { RestorePassword } from './RestorePassword';
 import { behave, callLog, callNames, resetCore } from './__fixtures__/fakeCore';
 import { makeStore, withStore } from './__fixtures__/onboardingStore';
 
-jest.mock('../../../store/operations', () => require('./__fixtures__/fakeCore').fakeOperations);
-jest.mock('../../../store/flow', () => require('./__fixtures__/fakeCore').fakeFlow());
-jest.mock('../../../app/router', () => require('./__fixtures__/fakeCore').fakeRouter());
+jest.mock('@/store/operations', () => require('./__fixtures__/fakeCore').fakeOperations);
+jest.mock('@/store/flow', () => require('./__fixtures__/fakeCore').fakeFlow());
+jest.mock('@/app/router', () => require('./__fixtures__/fakeCore').fakeRouter());
 
 const restore = () => fireEvent.press(screen.getByTestId('loginButtonSignIn'));
 const typePassword = (text: string) => fireEvent.changeText(screen.getByTestId('emailInputSignIn'), text);

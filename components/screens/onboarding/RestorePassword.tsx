@@ -2,16 +2,16 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { strings } from '../../../i18n';
-import type { AppDispatch, RootState } from '../../../store';
-import { saveRetryActionAndExecute } from '../../../store/flow';
-import { resetPassword } from '../../../store/operations';
-import { shouldShowModalAlert } from '../../../store/slices/modalAlertTypes';
-import { ModalAlert } from '../../alert/ModalAlert';
-import { ZavoButton } from '../../buttons/ZavoButton';
-import { ZavoButtonPresets } from '../../buttons/presets';
-import { FormInput } from '../../form/FormInput';
-import { Typography } from '../../Typography';
+import { strings } from '@/i18n';
+import type { AppDispatch, RootState } from '@/store';
+import { saveRetryActionAndExecute } from '@/store/flow';
+import { resetPassword } from '@/store/operations';
+import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
+import { ModalAlert } from '@/components/alert/ModalAlert';
+import { ZavoButton } from '@/components/buttons/ZavoButton';
+import { ZavoButtonPresets } from '@/components/buttons/presets';
+import { FormInput } from '@/components/form/FormInput';
+import { Typography } from '@/components/Typography';
 import { KeyboardForm } from './KeyboardForm';
 
 /** Sets a new password with the token of the mailed link. */

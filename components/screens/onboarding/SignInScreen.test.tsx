@@ -1,18 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { strings } from '../../../i18n';
-import { saveUser } from '../../../store/actions';
-import { initializeOnAppStart, isSceneInViewStack, saveRetryActionAndExecute } from '../../../store/flow';
+import { strings } from '@/i18n';
+import { saveUser } from '@/store/actions';
+import { initializeOnAppStart, isSceneInViewStack, saveRetryActionAndExecute } from '@/store/flow';
 import { behave, buildFlags, callLog, callNames, resetCore } from './__fixtures__/fakeCore';
 import { makeStore, withStore, type TestStore } from './__fixtures__/onboardingStore';
 import { SignInScreen } from './SignInScreen';
 
-jest.mock('../../../store/operations', () => require('./__fixtures__/fakeCore').fakeOperations);
-jest.mock('../../../store/flow', () => require('./__fixtures__/fakeCore').fakeFlow());
-jest.mock('../../../config/analytics', () => require('./__fixtures__/fakeCore').fakeAnalytics());
-jest.mock('../../../app/router', () => require('./__fixtures__/fakeCore').fakeRouter());
-jest.mock('../../../config/constants', () => require('./__fixtures__/fakeCore').fakeConstants());
+jest.mock('@/store/operations', () => require('./__fixtures__/fakeCore').fakeOperations);
+jest.mock('@/store/flow', () => require('./__fixtures__/fakeCore').fakeFlow());
+jest.mock('@/config/analytics', () => require('./__fixtures__/fakeCore').fakeAnalytics());
+jest.mock('@/app/router', () => require('./__fixtures__/fakeCore').fakeRouter());
+jest.mock('@/config/constants', () => require('./__fixtures__/fakeCore').fakeConstants());
 
 const MANDATORY = 'This field is mandatory';
 const signedIn = (dispatch: (a: unknown) => unknown) => dispatch(saveUser({ authToken: 'session-token' }));
@@ -43,7 +43,9 @@ describe('start-up decision when the screen opens', () => {
     ['the welcome scene is in the stack', {}, false, true, false],
     ['notRequiredInitialize given as false', { notRequiredInitialize: false }, false, false, true],
   ])('%s', async (_case, props, initializing, welcomeStacked, runs) => {
-    jest.mocked(isSceneInViewStack).mockImplementation((scene: string) => welcomeStacked && scene === 'userWizard');
+    jest
+      .mocked(isSceneInViewStack)
+      .mockImplementation((scene: string) => welcomeStacked && scene === 'userWizard');
     await open(props, makeStore({ login: { isInitializingOtaKeys: initializing } }));
     expect(jest.mocked(initializeOnAppStart).mock.calls.length).toBe(runs ? 1 : 0);
   });
@@ -62,7 +64,11 @@ describe('signing in', () => {
     behave('postLogin', signedIn);
     const store = await open();
     await typeAndSignIn(' Ana@Mail.test ', 'Secret Pass ');
-    expect(callLog.find(([name]) => name === 'postLogin')).toEqual(['postLogin', ' Ana@Mail.test ', 'Secret Pass ']);
+    expect(callLog.find(([name]) => name === 'postLogin')).toEqual([
+      'postLogin',
+      ' Ana@Mail.test ',
+      'Secret Pass ',
+    ]);
     expect(callNames().slice(callNames().indexOf('postLogin'))).toEqual([
       'postLogin',
       'getUserProfileDetails',
@@ -81,7 +87,12 @@ describe('signing in', () => {
 
   it('resumes the booking flow of a vehicle chosen before signing in', async () => {
     behave('postLogin', signedIn);
-    await open({}, makeStore({ searchVehicleSelection: { searchVehicleSelection: { isRoundTrip: true, vehicle: { id: 3 } } } }));
+    await open(
+      {},
+      makeStore({
+        searchVehicleSelection: { searchVehicleSelection: { isRoundTrip: true, vehicle: { id: 3 } } },
+      }),
+    );
     await typeAndSignIn('a@b.test', 'password1');
     expect(callLog).toContainEqual(['checkUserStatus', true]);
     expect(callNames()).not.toContain('openInitialPage');
@@ -137,18 +148,21 @@ describe('refusals of the back end', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it.each(['email', 'password'])('one keystroke in the %s field removes the texts of both fields', async (field) => {
-    behave('postLogin', () => Promise.reject({ message: 'logInPwdError' }));
-    await open();
-    await fireEvent.press(screen.getByTestId('loginButtonSignIn'));
-    await fireEvent.changeText(screen.getByTestId('emailInputSignIn'), 'a@b.test');
-    await fireEvent.changeText(screen.getByTestId('passwordInputSignIn'), 'password1');
-    await fireEvent.press(screen.getByTestId('loginButtonSignIn'));
-    expect(screen.getByText('Wrong password')).toBeTruthy();
-    const id = field === 'email' ? 'emailInputSignIn' : 'passwordInputSignIn';
-    await fireEvent.changeText(screen.getByTestId(id), field === 'email' ? 'a@b.tes' : 'password');
-    expect(screen.queryByText('Wrong password')).toBeNull();
-  });
+  it.each(['email', 'password'])(
+    'one keystroke in the %s field removes the texts of both fields',
+    async (field) => {
+      behave('postLogin', () => Promise.reject({ message: 'logInPwdError' }));
+      await open();
+      await fireEvent.press(screen.getByTestId('loginButtonSignIn'));
+      await fireEvent.changeText(screen.getByTestId('emailInputSignIn'), 'a@b.test');
+      await fireEvent.changeText(screen.getByTestId('passwordInputSignIn'), 'password1');
+      await fireEvent.press(screen.getByTestId('loginButtonSignIn'));
+      expect(screen.getByText('Wrong password')).toBeTruthy();
+      const id = field === 'email' ? 'emailInputSignIn' : 'passwordInputSignIn';
+      await fireEvent.changeText(screen.getByTestId(id), field === 'email' ? 'a@b.tes' : 'password');
+      expect(screen.queryByText('Wrong password')).toBeNull();
+    },
+  );
 });
 
 describe('links', () => {

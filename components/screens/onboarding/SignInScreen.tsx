@@ -2,19 +2,19 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { push } from '../../../app/router';
-import { Analytics, setCrashReportUser } from '../../../config/analytics';
-import { IS_MULTIBRAND, IS_OPEN_COMMUNITY } from '../../../config/constants';
-import { strings } from '../../../i18n';
-import type { AppDispatch, RootState } from '../../../store';
-import { initializeOnAppStart, isSceneInViewStack, saveRetryActionAndExecute } from '../../../store/flow';
-import { shouldShowLoadingTypes } from '../../../store/slices/loadingTypes';
-import { ZavoButton } from '../../buttons/ZavoButton';
-import { ZavoButtonPresets } from '../../buttons/presets';
-import { FormInput } from '../../form/FormInput';
-import { LoadingOverlay } from '../../loading/LoadingOverlay';
-import { STATUS_BAR_HEIGHT } from '../../theme';
-import { Typography } from '../../Typography';
+import { push } from '@/app/router';
+import { Analytics, setCrashReportUser } from '@/config/analytics';
+import { IS_MULTIBRAND, IS_OPEN_COMMUNITY } from '@/config/constants';
+import { strings } from '@/i18n';
+import type { AppDispatch, RootState } from '@/store';
+import { initializeOnAppStart, isSceneInViewStack, saveRetryActionAndExecute } from '@/store/flow';
+import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { ZavoButton } from '@/components/buttons/ZavoButton';
+import { ZavoButtonPresets } from '@/components/buttons/presets';
+import { FormInput } from '@/components/form/FormInput';
+import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { STATUS_BAR_HEIGHT } from '@/components/theme';
+import { Typography } from '@/components/Typography';
 import { KeyboardForm } from './KeyboardForm';
 import { signInFieldErrors, type SignInForm } from './signInErrors';
 import { signInUser } from './signInSequence';
@@ -94,7 +94,14 @@ export function SignInScreen({ notRequiredInitialize }: SignInScreenProps) {
       />
       {showRegister ? (
         <View style={styles.registerLine}>
-          <Typography type="b2" primary _style={styles.bold} onPress={register} testID="registerLink" accessibilityLabel="registerLink">
+          <Typography
+            type="b2"
+            primary
+            _style={styles.bold}
+            onPress={register}
+            testID="registerLink"
+            accessibilityLabel="registerLink"
+          >
             {strings('login_screen.no_account_reg_now')}
           </Typography>
         </View>
@@ -141,7 +148,14 @@ export function SignInScreen({ notRequiredInitialize }: SignInScreenProps) {
         {...errors.password}
       />
       <View style={styles.forgot}>
-        <Typography type="b2" primary _style={styles.bold} onPress={forgot} testID="forgotPasswordLink" accessibilityLabel="forgotPasswordLink">
+        <Typography
+          type="b2"
+          primary
+          _style={styles.bold}
+          onPress={forgot}
+          testID="forgotPasswordLink"
+          accessibilityLabel="forgotPasswordLink"
+        >
           {strings('login_screen.forgot')}
         </Typography>
       </View>

@@ -3,19 +3,19 @@ import React, { useEffect } from 'react';
 import { ImageBackground, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { push } from '../../../app/router';
-import { Analytics } from '../../../config/analytics';
-import { IS_MULTIBRAND, IS_OPEN_COMMUNITY } from '../../../config/constants';
-import { strings } from '../../../i18n';
-import type { RootState } from '../../../store';
-import { closeButtonPress } from '../../../store/flow';
-import { shouldShowLoadingTypes } from '../../../store/slices/loadingTypes';
-import { ZavoButton } from '../../buttons/ZavoButton';
-import { ZavoButtonPresets } from '../../buttons/presets';
-import { LoadingOverlay } from '../../loading/LoadingOverlay';
-import { STATUS_BAR_HEIGHT, theme } from '../../theme';
+import { push } from '@/app/router';
+import { Analytics } from '@/config/analytics';
+import { IS_MULTIBRAND, IS_OPEN_COMMUNITY } from '@/config/constants';
+import { strings } from '@/i18n';
+import type { RootState } from '@/store';
+import { closeButtonPress } from '@/store/flow';
+import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { ZavoButton } from '@/components/buttons/ZavoButton';
+import { ZavoButtonPresets } from '@/components/buttons/presets';
+import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { STATUS_BAR_HEIGHT, theme } from '@/components/theme';
 
-const SPLASH = require('../../../images/splash.png');
+const SPLASH = require('@/images/splash.png');
 
 /** The entry screen of a signed-out user. */
 export function UserWizard() {

@@ -1,5 +1,5 @@
-import { strings } from '../../../i18n';
-import { emailValidity } from '../../../store/flow';
+import { strings } from '@/i18n';
+import { emailValidity } from '@/store/flow';
 
 export interface LegacyRegisterForm {
   email: string;
@@ -12,7 +12,12 @@ export type LegacyRegisterField = keyof LegacyRegisterForm;
 export type LegacyRegisterErrors = Partial<Record<LegacyRegisterField, string>>;
 
 /** Every error of the form at once; an empty record lets the registration go. */
-export function legacyRegisterErrors({ email, password, passwordRepeat, acceptTerms }: LegacyRegisterForm): LegacyRegisterErrors {
+export function legacyRegisterErrors({
+  email,
+  password,
+  passwordRepeat,
+  acceptTerms,
+}: LegacyRegisterForm): LegacyRegisterErrors {
   const errors: LegacyRegisterErrors = {};
   if (!email) errors.email = strings('login.type_your_user');
   else if (!emailValidity(email)) errors.email = strings('common.invalidEmail');

@@ -1,4 +1,4 @@
-import { LEGAL_CONDITIONS_URL, LEGAL_NOTICE_URL, LEGAL_PRIVACY_URL } from '../../../config/settings';
+import { LEGAL_CONDITIONS_URL, LEGAL_NOTICE_URL, LEGAL_PRIVACY_URL } from '@/config/settings';
 
 // The consent row of the single-page form links these documents; their addresses are build settings.
 export const LEGAL_DOCUMENTS = {

@@ -1,4 +1,4 @@
-import type { RegisterState } from '../../../store/slices/register';
+import type { RegisterState } from '@/store/slices/register';
 
 /** A field of a registration link counts only when it carries text. */
 export function heldValue(value: unknown): string | undefined {

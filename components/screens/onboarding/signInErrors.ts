@@ -1,4 +1,4 @@
-import type { FormErrorFlags } from '../../form/FormInput';
+import type { FormErrorFlags } from '@/components/form/FormInput';
 
 type ErrorLine = Exclude<keyof FormErrorFlags, 'errorMsg'>;
 
@@ -26,7 +26,12 @@ export interface SignInFieldErrors {
   password: FormErrorFlags;
 }
 
-function fieldErrors(error: 0 | 1, value: string, msg: string, refusals: Readonly<Record<string, ErrorLine>>) {
+function fieldErrors(
+  error: 0 | 1,
+  value: string,
+  msg: string,
+  refusals: Readonly<Record<string, ErrorLine>>,
+) {
   const flags: FormErrorFlags = {};
   if (error !== 1) return flags;
   if (!value) flags.mandatoryFieldError = true;

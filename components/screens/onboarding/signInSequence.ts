@@ -1,7 +1,7 @@
-import { Analytics } from '../../../config/analytics';
-import type { AppDispatch, RootState } from '../../../store';
-import { saveLoadingTypes } from '../../../store/actions';
-import { checkUserStatus, openInitialPage } from '../../../store/flow';
+import { Analytics } from '@/config/analytics';
+import type { AppDispatch, RootState } from '@/store';
+import { saveLoadingTypes } from '@/store/actions';
+import { checkUserStatus, openInitialPage } from '@/store/flow';
 import {
   getOrgPromoCodes,
   getOrgSubscriptionPlans,
@@ -11,7 +11,7 @@ import {
   getUserPromoCodes,
   getUserSubscriptionPlans,
   postLogin,
-} from '../../../store/operations';
+} from '@/store/operations';
 import { failureMessage } from './signInErrors';
 
 export type SignInOutcome = { signedIn: true } | { signedIn: false; msg: string };

@@ -3,11 +3,11 @@ import React from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { strings } from '../../../i18n';
-import type { RootState } from '../../../store';
-import { shouldShowModalAlert } from '../../../store/slices/modalAlertTypes';
-import { AlertDialog } from '../../alert/AlertDialog';
-import { ModalAlert } from '../../alert/ModalAlert';
+import { strings } from '@/i18n';
+import type { RootState } from '@/store';
+import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
+import { AlertDialog } from '@/components/alert/AlertDialog';
+import { ModalAlert } from '@/components/alert/ModalAlert';
 
 export function GpsRequiredNotice() {
   const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));

@@ -2,8 +2,8 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { STATUS_BAR_HEIGHT, theme } from '../../theme';
-import { Typography } from '../../Typography';
+import { STATUS_BAR_HEIGHT, theme } from '@/components/theme';
+import { Typography } from '@/components/Typography';
 import { RentModeIcon, ShareModeIcon, VerticalDivider } from '../tripControl/markers/ModeSwitchIcons';
 
 const INACTIVE = '#4F4F4F';
@@ -18,7 +18,19 @@ export interface ModeSwitchBarProps {
   onChoose: (rent: boolean) => void;
 }
 
-function Half({ label, active, icon, onPress, testID }: { label: string; active: boolean; icon: React.ReactNode; onPress: () => void; testID: string }) {
+function Half({
+  label,
+  active,
+  icon,
+  onPress,
+  testID,
+}: {
+  label: string;
+  active: boolean;
+  icon: React.ReactNode;
+  onPress: () => void;
+  testID: string;
+}) {
   const color = active ? theme.brandPrimary : INACTIVE;
   return (
     <Pressable

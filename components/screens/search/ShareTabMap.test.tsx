@@ -3,16 +3,16 @@ import { PixelRatio, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { LATITUDE_DELTA_ZOOMED, LONGITUDE_DELTA_ZOOMED } from '../../../config/constants';
-import { location as locationService } from '../../../platform/location';
-import { getVehiclesSuccess, saveLoadingTypes, savePosition, saveShareLocations } from '../../../store/actions';
-import type { Vehicle } from '../../../store/records';
+import { LATITUDE_DELTA_ZOOMED, LONGITUDE_DELTA_ZOOMED } from '@/config/constants';
+import { location as locationService } from '@/platform/location';
+import { getVehiclesSuccess, saveLoadingTypes, savePosition, saveShareLocations } from '@/store/actions';
+import type { Vehicle } from '@/store/records';
 import { camera, resetFakeMap, seen } from './__fixtures__/fakeMap';
 import { AREA, fix, MADRID, shareMapStore, shareVehicle } from './__fixtures__/shareMapStore';
 import { ShareTabMap } from './ShareTabMap';
 
-jest.mock('../../../platform/maps', () => require('./__fixtures__/fakeMap'));
-jest.mock('../../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
+jest.mock('@/platform/maps', () => require('./__fixtures__/fakeMap'));
+jest.mock('@/platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
 jest.mock('../tripControl/card/ReservationCard', () => {
   const { Text: T } = require('react-native');
   return {
@@ -87,7 +87,14 @@ describe('vehicle pins and the user position', () => {
     await show(store);
     await advance(2000);
     expect(pins()).toEqual([]);
-    await dispatch(store, getVehiclesSuccess([shareVehicle(1), shareVehicle(3, { latitude: 0 }), shareVehicle(4, { longitude: undefined })]));
+    await dispatch(
+      store,
+      getVehiclesSuccess([
+        shareVehicle(1),
+        shareVehicle(3, { latitude: 0 }),
+        shareVehicle(4, { longitude: undefined }),
+      ]),
+    );
     await advance(400);
     expect(pins()).toEqual(['share-vehicle-1']);
   });
@@ -132,7 +139,10 @@ describe('a selected vehicle', () => {
 
   it('shows its card, distance label, areas and parking spots; a parking pin opens the location', async () => {
     const store = shareMapStore({
-      vehicles: { vehicles: [shareVehicle(1, { locationIds: [7, 99] }), shareVehicle(2)], shareLocations: [AREA] },
+      vehicles: {
+        vehicles: [shareVehicle(1, { locationIds: [7, 99] }), shareVehicle(2)],
+        shareLocations: [AREA],
+      },
       position: { position: FAR },
     });
     await selectFirst(store);
@@ -157,7 +167,10 @@ describe('a selected vehicle', () => {
     ['moto', 'SelectedCarMarker'],
     [undefined, 'SelectedCarMarker'],
   ])('of type %s is drawn as %s', async (carType, drawing) => {
-    const store = shareMapStore({ vehicles: { vehicles: [shareVehicle(1, { carType })] }, position: { position: FAR } });
+    const store = shareMapStore({
+      vehicles: { vehicles: [shareVehicle(1, { carType })] },
+      position: { position: FAR },
+    });
     await selectFirst(store);
     expect(screen.getByTestId(drawing)).toBeTruthy();
   });
@@ -172,7 +185,10 @@ describe('a selected vehicle', () => {
     expect(distance()).toBe('111.2 km');
 
     // Moved vehicles alone count as no change.
-    await dispatch(store, getVehiclesSuccess(LIST.map((v) => ({ ...v, latitude: (v.latitude ?? 0) + 0.01 }))));
+    await dispatch(
+      store,
+      getVehiclesSuccess(LIST.map((v) => ({ ...v, latitude: (v.latitude ?? 0) + 0.01 }))),
+    );
     expect(distance()).toBe('111.2 km');
 
     await dispatch(store, getVehiclesSuccess([{ ...LIST[0], energyLevel: 12 }, LIST[1]]));
@@ -190,7 +206,10 @@ describe('a selected vehicle', () => {
 
   it('is deselected when a refreshed list no longer holds it', async () => {
     const store = shareMapStore({
-      vehicles: { vehicles: [shareVehicle(1, { locationIds: [7] }), shareVehicle(2)], shareLocations: [AREA] },
+      vehicles: {
+        vehicles: [shareVehicle(1, { locationIds: [7] }), shareVehicle(2)],
+        shareLocations: [AREA],
+      },
       position: { position: FAR },
     });
     await selectFirst(store);
@@ -215,7 +234,9 @@ describe('a selected vehicle', () => {
   });
 
   it('is not restored from a Rent selection', async () => {
-    const store = shareMapStore({ searchVehicleSelection: { searchVehicleSelection: { isRoundTrip: true, vehicle: shareVehicle(42) } } });
+    const store = shareMapStore({
+      searchVehicleSelection: { searchVehicleSelection: { isRoundTrip: true, vehicle: shareVehicle(42) } },
+    });
     await show(store);
     expect(screen.queryByTestId('reservationCard')).toBeNull();
   });
@@ -226,7 +247,9 @@ describe('the camera', () => {
   const fitted = () => camera.fitToCoordinates.mock.calls;
   const layout = async () => {
     await act(async () => {
-      fireEvent(screen.getByTestId('shareMapView').parent!, 'layout', { nativeEvent: { layout: { width: 300, height: 600 } } });
+      fireEvent(screen.getByTestId('shareMapView').parent!, 'layout', {
+        nativeEvent: { layout: { width: 300, height: 600 } },
+      });
     });
   };
   const SAVED = { latitude: 40, longitude: -3, latitudeDelta: 0.1, longitudeDelta: 0.1 };
@@ -277,7 +300,11 @@ describe('the camera', () => {
     expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
     expect(screen.queryByTestId('shareMapView')).toBeNull();
     await dispatch(store, saveLoadingTypes({ synchronizing: false }));
-    expect(seen.created.at(-1)?.initialRegion).toMatchObject({ latitude: FAR.coords.latitude, longitude: FAR.coords.longitude, latitudeDelta: 110 });
+    expect(seen.created.at(-1)?.initialRegion).toMatchObject({
+      latitude: FAR.coords.latitude,
+      longitude: FAR.coords.longitude,
+      latitudeDelta: 110,
+    });
     // The state survived: the pins are back at once.
     expect(pins()).toHaveLength(2);
 
@@ -308,4 +335,3 @@ describe('the buttons', () => {
     expect(screen.getByTestId('shareMapView')).toBeTruthy();
   });
 });
-

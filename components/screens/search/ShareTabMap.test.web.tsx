@@ -3,8 +3,8 @@ import L from 'leaflet';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { getVehiclesSuccess } from '../../../store/actions';
-import type { Vehicle } from '../../../store/records';
+import { getVehiclesSuccess } from '@/store/actions';
+import type { Vehicle } from '@/store/records';
 import * as pins from '../tripControl/markers/MapPins';
 import { fix, MADRID, shareMapStore, shareVehicle } from './__fixtures__/shareMapStore';
 import { ShareTabMap } from './ShareTabMap';
@@ -73,7 +73,9 @@ describe('the Share map on the browser map', () => {
 
   it('only moves the vehicles that moved', async () => {
     const store = await showPins();
-    const moved = refetched().map((v, i) => (i % 100 === 0 ? { ...v, latitude: (v.latitude ?? 0) + 0.01 } : v));
+    const moved = refetched().map((v, i) =>
+      i % 100 === 0 ? { ...v, latitude: (v.latitude ?? 0) + 0.01 } : v,
+    );
     await act(async () => {
       store.dispatch(getVehiclesSuccess(moved));
     });

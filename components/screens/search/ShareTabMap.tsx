@@ -3,18 +3,18 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { IS_STAGING_BACKEND } from '../../../config/constants';
-import { MapView, markerDiffOff, type MapHandle, type MapMarker, type Region } from '../../../platform/maps';
-import type { AppDispatch, RootState } from '../../../store';
-import { saveCoordinates } from '../../../store/actions';
-import { getPreviousUserPosition, navigateToUserProfile } from '../../../store/flow';
-import type { Location, Vehicle } from '../../../store/records';
-import { shouldShowLoadingTypes } from '../../../store/slices/loadingTypes';
-import { shouldShowModalAlert } from '../../../store/slices/modalAlertTypes';
-import { ModalAlert } from '../../alert/ModalAlert';
-import { ZavoButton } from '../../buttons/ZavoButton';
-import { ZavoButtonPresets } from '../../buttons/presets';
-import { LoadingOverlay } from '../../loading/LoadingOverlay';
+import { IS_STAGING_BACKEND } from '@/config/constants';
+import { MapView, markerDiffOff, type MapHandle, type MapMarker, type Region } from '@/platform/maps';
+import type { AppDispatch, RootState } from '@/store';
+import { saveCoordinates } from '@/store/actions';
+import { getPreviousUserPosition, navigateToUserProfile } from '@/store/flow';
+import type { Location, Vehicle } from '@/store/records';
+import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
+import { ModalAlert } from '@/components/alert/ModalAlert';
+import { ZavoButton } from '@/components/buttons/ZavoButton';
+import { ZavoButtonPresets } from '@/components/buttons/presets';
+import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { ReservationCard } from '../tripControl/card/ReservationCard';
 import { LocationDetailModal } from '../tripControl/LocationDetailModal';
 import { getLocationIconColor, getLocationOutlineColor, getShareLocation } from '../tripControl/locations';
@@ -38,7 +38,9 @@ export function ShareTabMap() {
 
   // A Share selection kept while the user was sent to sign in or complete a step is shown again at once.
   const [selectedMarkerCar, setSelectedMarkerCar] = useState<Vehicle | null>(() =>
-    getPreviousUserPosition() ? (store.getState().searchVehicleSelection.searchVehicleSelection.vehicle ?? null) : null,
+    getPreviousUserPosition()
+      ? (store.getState().searchVehicleSelection.searchVehicleSelection.vehicle ?? null)
+      : null,
   );
   const [showParkingDetails, setShowParkingDetails] = useState(false);
   const [location, setLocation] = useState<Location | null>(null);
@@ -50,10 +52,18 @@ export function ShareTabMap() {
   }, [vehicles]);
 
   const deselectMissing = useCallback((list: readonly Vehicle[]) => {
-    setSelectedMarkerCar((selected) => (selected && !list.some((v) => v.id === selected.id) ? null : selected));
+    setSelectedMarkerCar((selected) =>
+      selected && !list.some((v) => v.id === selected.id) ? null : selected,
+    );
   }, []);
 
-  const camera = useShareMapCamera({ vehicles, position, mapRef, onListChanged: deselectMissing, getSavedRegion: () => store.getState().mapReducer.coordinates });
+  const camera = useShareMapCamera({
+    vehicles,
+    position,
+    mapRef,
+    onListChanged: deselectMissing,
+    getSavedRegion: () => store.getState().mapReducer.coordinates,
+  });
   const { region, currentSearchLocation } = camera;
 
   const select = useCallback((id: VehicleId) => {
@@ -62,17 +72,19 @@ export function ShareTabMap() {
     if (vehicle) setSelectedMarkerCar(vehicle);
   }, []);
 
-  const drawPins = !!currentSearchLocation && region.latitude !== 0 && region.longitude !== 0 && Array.isArray(vehicles);
+  const drawPins =
+    !!currentSearchLocation && region.latitude !== 0 && region.longitude !== 0 && Array.isArray(vehicles);
   const km = getDistanceFromLocation(currentSearchLocation, selectedMarkerCar);
   const selectedId = selectedMarkerCar?.id;
   const [cache] = useState(newMarkerCache);
   const markers = useMemo(
-    () =>
-      drawPins && Array.isArray(vehicles)
-        ? // The press handlers read the latest list when pressed, never while rendering.
-          // eslint-disable-next-line react-hooks/refs
-          vehicleMarkers(vehicles, selectedId === undefined ? null : { id: selectedId, km }, cache, select, Platform.OS)
-        : NO_MARKERS,
+    () => {
+      if (!drawPins || !Array.isArray(vehicles)) return NO_MARKERS;
+      const selected = selectedId === undefined ? null : { id: selectedId, km };
+      // The press handlers read the latest list when pressed, never while rendering.
+      // eslint-disable-next-line react-hooks/refs
+      return vehicleMarkers(vehicles, selected, cache, select, Platform.OS);
+    },
     // Colours come from the share locations, read through the store.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [drawPins, vehicles, selectedId, km, select, shareLocations],
@@ -133,14 +145,20 @@ export function ShareTabMap() {
         onPress={() => navigateToUserProfile()}
       />
       <ZavoButton preset={ZavoButtonPresets.MY_LOCATION} onPress={camera.handleLocationCenter} />
-      {IS_STAGING_BACKEND && Array.isArray(vehicles) ? <StagingPlateRow vehicles={vehicles} onSelect={select} /> : null}
+      {IS_STAGING_BACKEND && Array.isArray(vehicles) ? (
+        <StagingPlateRow vehicles={vehicles} onSelect={select} />
+      ) : null}
       {selectedMarkerCar ? (
         <View style={styles.card} pointerEvents="box-none">
           <ReservationCard selectedMarkerCar={selectedMarkerCar} />
         </View>
       ) : null}
       {showParkingDetails ? (
-        <LocationDetailModal isVisible location={location} onPress={() => setShowParkingDetails((shown) => !shown)} />
+        <LocationDetailModal
+          isVisible
+          location={location}
+          onPress={() => setShowParkingDetails((shown) => !shown)}
+        />
       ) : null}
     </View>
   );
@@ -158,7 +176,8 @@ interface ShareMapViewProps {
 // A refresh that changed no pin hands the map the same props: it is then not rendered again (unless the
 // browser build's measuring switch asks for every render).
 const sameMapProps = (before: ShareMapViewProps, after: ShareMapViewProps) =>
-  !markerDiffOff() && (Object.keys(after) as (keyof ShareMapViewProps)[]).every((key) => before[key] === after[key]);
+  !markerDiffOff() &&
+  (Object.keys(after) as (keyof ShareMapViewProps)[]).every((key) => before[key] === after[key]);
 
 // The map reads its first region when it is created (again after the loading overlay), never later.
 const ShareMapView = memo(function ShareMapView({ mapRef, initialRegion, ...props }: ShareMapViewProps) {

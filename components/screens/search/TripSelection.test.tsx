@@ -2,9 +2,9 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { savePreferences, saveLoadingTypes } from '../../../store/actions';
-import { getVehicles } from '../../../store/operations';
-import type { Reservation } from '../../../store/records';
+import { savePreferences, saveLoadingTypes } from '@/store/actions';
+import { getVehicles } from '@/store/operations';
+import type { Reservation } from '@/store/records';
 import { shareMapStore } from './__fixtures__/shareMapStore';
 import { GpsRequiredNotice } from './GpsRequiredNotice';
 import { TripSelection, type TripSelectionProps } from './TripSelection';
@@ -13,8 +13,8 @@ jest.mock('./ShareTabMap', () => {
   const { View } = require('react-native');
   return { ShareTabMap: () => <View testID="shareTabMap" /> };
 });
-jest.mock('../../../store/operations', () => ({
-  ...jest.requireActual('../../../store/operations'),
+jest.mock('@/store/operations', () => ({
+  ...jest.requireActual('@/store/operations'),
   getVehicles: jest.fn(() => async () => undefined),
 }));
 
@@ -32,7 +32,12 @@ async function show(store: Store, params: TripSelectionProps = {}) {
   );
 }
 
-const tab = () => (screen.queryByTestId('rent-tab-placeholder') ? 'Rent' : screen.queryByTestId('shareTabMap') ? 'Share' : 'none');
+const tab = () =>
+  screen.queryByTestId('rent-tab-placeholder')
+    ? 'Rent'
+    : screen.queryByTestId('shareTabMap')
+      ? 'Share'
+      : 'none';
 const switchShown = () => !!screen.queryByTestId('mode-switch');
 const selectedHalf = () =>
   screen.getByTestId('mode-switch-rent').props.accessibilityState?.selected ? 'Rent' : 'Share';
@@ -60,7 +65,13 @@ describe('the home on mount', () => {
     ['neither, with nothing saved', {}, {}, undefined, 'Share', false],
     ['isRentTrip', { isRentTrip: true }, { oneWay: true }, false, 'Rent', false],
   ])('%s: %s first, switch %s', async (_name, params, preferences, isRoundTrip, first, withSwitch) => {
-    await show(shareMapStore({ login: { preferences }, searchVehicleSelection: { searchVehicleSelection: { isRoundTrip } } }), params);
+    await show(
+      shareMapStore({
+        login: { preferences },
+        searchVehicleSelection: { searchVehicleSelection: { isRoundTrip } },
+      }),
+      params,
+    );
     expect(tab()).toBe(first);
     expect(switchShown()).toBe(withSwitch);
   });

@@ -3,16 +3,21 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../../store';
-import { saveCoordinates, saveCurrentReservationId } from '../../../store/actions';
-import { findActiveRentReservation, findActiveShareReservation } from '../../../store/flow';
-import { getVehicles, SHARE_SEARCH } from '../../../store/operations';
-import { shouldShowLoadingTypes } from '../../../store/slices/loadingTypes';
-import { resetToScene } from '../../appActions';
+import type { AppDispatch, RootState } from '@/store';
+import { saveCoordinates, saveCurrentReservationId } from '@/store/actions';
+import { findActiveRentReservation, findActiveShareReservation } from '@/store/flow';
+import { getVehicles, SHARE_SEARCH } from '@/store/operations';
+import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { resetToScene } from '@/components/appActions';
 import { ModeSwitchBar } from './ModeSwitchBar';
 import { RentTabPlaceholder } from './RentTabPlaceholder';
 import { ShareTabMap } from './ShareTabMap';
-import { firstTab, showModeSwitch, tabAfterPreferences, type TripSelectionParams } from './tripSelectionRules';
+import {
+  firstTab,
+  showModeSwitch,
+  tabAfterPreferences,
+  type TripSelectionParams,
+} from './tripSelectionRules';
 
 export type TripSelectionProps = TripSelectionParams;
 
@@ -24,7 +29,11 @@ export function TripSelection(params: TripSelectionProps) {
   const overlayShown = useSelector((s: RootState) => shouldShowLoadingTypes(s.loadingTypes));
 
   const [toggleRoundTrip, setToggleRoundTrip] = useState(() =>
-    firstTab(params, store.getState().login.preferences, store.getState().searchVehicleSelection.searchVehicleSelection?.isRoundTrip),
+    firstTab(
+      params,
+      store.getState().login.preferences,
+      store.getState().searchVehicleSelection.searchVehicleSelection?.isRoundTrip,
+    ),
   );
 
   useEffect(() => {

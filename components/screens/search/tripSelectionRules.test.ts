@@ -11,7 +11,13 @@ describe('the first tab of the home', () => {
     ['neither, saved Rent selection', {}, { oneWay: false, roundTrip: false }, true, RENT],
     ['neither, saved Share selection', {}, {}, false, SHARE],
     ['no preferences yet, nothing saved', {}, null, undefined, SHARE],
-    ['showRoundTripPage over both services', { showRoundTripPage: true }, { oneWay: true, roundTrip: true }, false, RENT],
+    [
+      'showRoundTripPage over both services',
+      { showRoundTripPage: true },
+      { oneWay: true, roundTrip: true },
+      false,
+      RENT,
+    ],
     ['isRentTrip over Share only', { isRentTrip: true }, { oneWay: true }, false, RENT],
   ])('%s', (_name, params, preferences, savedIsRoundTrip, tab) => {
     expect(firstTab(params, preferences, savedIsRoundTrip)).toBe(tab);
@@ -22,7 +28,12 @@ describe('preferences that arrive later', () => {
   it.each([
     ['oneWay turned on', {}, { oneWay: true, roundTrip: true }, SHARE],
     ['roundTrip turned on, oneWay off', { oneWay: false }, { oneWay: false, roundTrip: true }, RENT],
-    ['roundTrip turned on with oneWay already on', { oneWay: true }, { oneWay: true, roundTrip: true }, SHARE],
+    [
+      'roundTrip turned on with oneWay already on',
+      { oneWay: true },
+      { oneWay: true, roundTrip: true },
+      SHARE,
+    ],
     ['nothing turned on', { oneWay: true, roundTrip: true }, { oneWay: true, roundTrip: true }, null],
     ['a service turned off', { oneWay: true, roundTrip: true }, { oneWay: false, roundTrip: true }, null],
   ])('%s', (_name, before, after, tab) => {

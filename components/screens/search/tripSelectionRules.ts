@@ -1,5 +1,5 @@
 // Which tab the home opens on and when the Share/Rent switch is offered.
-import type { OrganizationPreferences, Reservation } from '../../../store/records';
+import type { OrganizationPreferences, Reservation } from '@/store/records';
 
 export interface TripSelectionParams {
   showRoundTripPage?: unknown;
@@ -9,7 +9,11 @@ export interface TripSelectionParams {
 type Services = Pick<OrganizationPreferences, 'oneWay' | 'roundTrip'> | null | undefined;
 
 /** True shows the Rent tab, false the Share map. */
-export function firstTab(params: TripSelectionParams | null | undefined, preferences: Services, savedIsRoundTrip: unknown): boolean {
+export function firstTab(
+  params: TripSelectionParams | null | undefined,
+  preferences: Services,
+  savedIsRoundTrip: unknown,
+): boolean {
   if (params?.isRentTrip === true || params?.showRoundTripPage === true) return true;
   if (preferences?.oneWay || preferences?.roundTrip) return !preferences.oneWay;
   return savedIsRoundTrip === true;
@@ -24,7 +28,11 @@ export function tabAfterPreferences(previous: Services, current: Services): bool
 
 const PAYMENT_PENDING_STATES = new Set([15, 17]);
 
-export function showModeSwitch(preferences: Services, reservations: readonly Reservation[] | null | undefined, overlayShown: boolean): boolean {
+export function showModeSwitch(
+  preferences: Services,
+  reservations: readonly Reservation[] | null | undefined,
+  overlayShown: boolean,
+): boolean {
   if (!preferences?.oneWay || !preferences.roundTrip || overlayShown) return false;
   return !(reservations ?? []).some((reservation) => PAYMENT_PENDING_STATES.has(reservation?.state ?? -1));
 }

@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { pop } from '../../../app/router';
-import { saveRetryAction } from '../../../store/actions';
+import { pop } from '@/app/router';
+import { saveRetryAction } from '@/store/actions';
 import { BleConnectionFail } from './BleConnectionFail';
 import { makeTripStore, renderWith, reservation, storeWithReservation } from './__fixtures__/tripFixtures';
 import { answer, opCalls, resetTripMocks } from './__fixtures__/tripMocks';
 import { RetryAction } from './RetryAction';
 
-jest.mock('../../../store/operations', () => require('./__fixtures__/tripMocks').fakeOperations());
-jest.mock('../../../keys', () => require('./__fixtures__/tripMocks').fakeKeys());
-jest.mock('../../../app/router', () => require('./__fixtures__/tripMocks').fakeRouter());
+jest.mock('@/store/operations', () => require('./__fixtures__/tripMocks').fakeOperations());
+jest.mock('@/keys', () => require('./__fixtures__/tripMocks').fakeKeys());
+jest.mock('@/app/router', () => require('./__fixtures__/tripMocks').fakeRouter());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -24,7 +24,10 @@ describe('the vehicle-too-far screen', () => {
     ['UNLOCK DOORS AND START', 'UNLOCK_DOORS_AND_ALLOW_START'],
     ['LOCK DOORS AND START', 'LOCK_DOORS'],
   ])('%s sends %s remotely and goes back once it succeeds', async (label, command) => {
-    await renderWith(storeWithReservation(reservation({ state: 10 }, { zavolink: true })), <BleConnectionFail />);
+    await renderWith(
+      storeWithReservation(reservation({ state: 10 }, { zavolink: true })),
+      <BleConnectionFail />,
+    );
     await fireEvent.press(screen.getByText(label));
     await flush();
     expect(opCalls).toEqual([['forceOpenAndStart', 7, 'zl-9', command]]);
@@ -41,7 +44,10 @@ describe('the vehicle-too-far screen', () => {
   });
 
   it('shows the loading overlay while the remote command runs', async () => {
-    await renderWith(storeWithReservation(reservation(), { loadingTypes: { unlockingSms: true } }), <BleConnectionFail />);
+    await renderWith(
+      storeWithReservation(reservation(), { loadingTypes: { unlockingSms: true } }),
+      <BleConnectionFail />,
+    );
     expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
   });
 });

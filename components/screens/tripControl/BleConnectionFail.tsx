@@ -3,17 +3,17 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { pop } from '../../../app/router';
-import { strings } from '../../../i18n';
-import type { RootState } from '../../../store';
-import { getById, saveRetryActionAndExecute } from '../../../store/flow';
-import type { KeyBoxCommand } from '../../../store/operations';
-import type { Reservation } from '../../../store/records';
-import { shouldShowLoadingTypes } from '../../../store/slices/loadingTypes';
-import { ZavoButton } from '../../buttons/ZavoButton';
-import { ZavoButtonPresets as P } from '../../buttons/presets';
-import { LoadingOverlay } from '../../loading/LoadingOverlay';
-import { Typography } from '../../Typography';
+import { pop } from '@/app/router';
+import { strings } from '@/i18n';
+import type { RootState } from '@/store';
+import { getById, saveRetryActionAndExecute } from '@/store/flow';
+import type { KeyBoxCommand } from '@/store/operations';
+import type { Reservation } from '@/store/records';
+import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { ZavoButton } from '@/components/buttons/ZavoButton';
+import { ZavoButtonPresets as P } from '@/components/buttons/presets';
+import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { Typography } from '@/components/Typography';
 import { sendKeyBoxCommand } from './buttons/keyCommands';
 import { WalkingFigureIcon } from './farIcons';
 

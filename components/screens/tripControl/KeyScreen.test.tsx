@@ -1,15 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { saveLoadingTypes } from '../../../store/actions';
-import { getCurDeviceOtakey, initializeOtaSdk, lock, mountComponent, unlock } from '../../../keys';
-import { GEOTAB_DEVICES, OTA_DEVICES, renderWith, reservation, storeWithReservation } from './__fixtures__/tripFixtures';
+import { saveLoadingTypes } from '@/store/actions';
+import { getCurDeviceOtakey, initializeOtaSdk, lock, mountComponent, unlock } from '@/keys';
+import {
+  GEOTAB_DEVICES,
+  OTA_DEVICES,
+  renderWith,
+  reservation,
+  storeWithReservation,
+} from './__fixtures__/tripFixtures';
 import { opCalls, resetTripMocks } from './__fixtures__/tripMocks';
 import { KeyScreen, keyScale } from './KeyScreen';
 
-jest.mock('../../../store/operations', () => require('./__fixtures__/tripMocks').fakeOperations());
-jest.mock('../../../keys', () => require('./__fixtures__/tripMocks').fakeKeys());
-jest.mock('../../../app/router', () => require('./__fixtures__/tripMocks').fakeRouter());
+jest.mock('@/store/operations', () => require('./__fixtures__/tripMocks').fakeOperations());
+jest.mock('@/keys', () => require('./__fixtures__/tripMocks').fakeKeys());
+jest.mock('@/app/router', () => require('./__fixtures__/tripMocks').fakeRouter());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const trip = (fields: object) => reservation({ state: 10 }, { zavolink: true, ...fields });
@@ -63,7 +69,10 @@ describe('commands', () => {
   it.each(['creatingVirtualKey', 'initialConnecting'])(
     'a press while %s is set is queued, and the overlay covers the screen until the start-up runs it',
     async (flag) => {
-      const store = storeWithReservation(trip({ zavolinkDevices: OTA_DEVICES }), { ...TOKEN, loadingTypes: { [flag]: true } });
+      const store = storeWithReservation(trip({ zavolinkDevices: OTA_DEVICES }), {
+        ...TOKEN,
+        loadingTypes: { [flag]: true },
+      });
       await renderWith(store, <KeyScreen />);
       await fireEvent.press(screen.getByTestId('keyUnlockButton'));
       expect(unlock).not.toHaveBeenCalled();
@@ -87,7 +96,9 @@ describe('no key', () => {
     jest.mocked(getCurDeviceOtakey).mockReturnValue(null);
     await renderWith(storeWithReservation(r, TOKEN), <KeyScreen />);
     await flush();
-    expect(screen.getByText('Error when generating virtual key. Restart the app and try again.')).toBeTruthy();
+    expect(
+      screen.getByText('Error when generating virtual key. Restart the app and try again.'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('keyUnlockButton')).toBeNull();
     expect(mountComponent).toHaveBeenCalledTimes(noStart ? 0 : 1);
   });

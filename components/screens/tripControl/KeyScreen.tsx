@@ -3,21 +3,30 @@ import React, { useEffect } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { pictures } from '../../../images';
-import { strings } from '../../../i18n';
-import { getCurDeviceOtakey, initializeOtaSdk, isKickScootOrBike, isMoto, isOtaKeysDevice, lock, mountComponent, unlock } from '../../../keys';
-import type { RootState } from '../../../store';
-import { getStore } from '../../../store/accessor';
-import { saveLoadingTypes } from '../../../store/actions';
-import { getById, saveRetryActionAndExecute } from '../../../store/flow';
-import type { Reservation } from '../../../store/records';
-import { shouldShowLoadingTypes } from '../../../store/slices/loadingTypes';
-import { ZavoButton } from '../../buttons/ZavoButton';
-import { ZavoButtonPresets as P } from '../../buttons/presets';
-import { IcoMoonIcon } from '../../icons/IcoMoonIcon';
-import { LoadingOverlay } from '../../loading/LoadingOverlay';
-import { theme, WINDOW } from '../../theme';
-import { Typography } from '../../Typography';
+import { pictures } from '@/images';
+import { strings } from '@/i18n';
+import {
+  getCurDeviceOtakey,
+  initializeOtaSdk,
+  isKickScootOrBike,
+  isMoto,
+  isOtaKeysDevice,
+  lock,
+  mountComponent,
+  unlock,
+} from '@/keys';
+import type { RootState } from '@/store';
+import { getStore } from '@/store/accessor';
+import { saveLoadingTypes } from '@/store/actions';
+import { getById, saveRetryActionAndExecute } from '@/store/flow';
+import type { Reservation } from '@/store/records';
+import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { ZavoButton } from '@/components/buttons/ZavoButton';
+import { ZavoButtonPresets as P } from '@/components/buttons/presets';
+import { IcoMoonIcon } from '@/components/icons/IcoMoonIcon';
+import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { theme, WINDOW } from '@/components/theme';
+import { Typography } from '@/components/Typography';
 import { keyStartUpRunning, sendKeyBoxCommand, type KeyDirection } from './buttons/keyCommands';
 
 // 0 up to a window 640 high, 1 from 760, linear between.
@@ -116,7 +125,11 @@ export function KeyScreen() {
           label={unlockLabel}
           testID="keyUnlockButton"
           labelTestID="keyUnlockLabel"
-          onPress={() => void saveRetryActionAndExecute(() => keyScreenCommand(reservation, 'unlock')).catch(() => undefined)}
+          onPress={() =>
+            void saveRetryActionAndExecute(() => keyScreenCommand(reservation, 'unlock')).catch(
+              () => undefined,
+            )
+          }
         />
         <KeyButton
           glyph="lock"
@@ -124,7 +137,9 @@ export function KeyScreen() {
           label={lockLabel}
           testID="keyLockButton"
           labelTestID="keyLockLabel"
-          onPress={() => void saveRetryActionAndExecute(() => keyScreenCommand(reservation, 'lock')).catch(() => undefined)}
+          onPress={() =>
+            void saveRetryActionAndExecute(() => keyScreenCommand(reservation, 'lock')).catch(() => undefined)
+          }
         />
       </View>
     </ScrollView>

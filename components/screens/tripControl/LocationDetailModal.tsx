@@ -12,11 +12,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { strings } from '../../../i18n';
-import type { Location } from '../../../store/records';
-import { theme, WINDOW } from '../../theme';
-import { Typography } from '../../Typography';
-import { SceneModal } from '../../SceneModal';
+import { strings } from '@/i18n';
+import type { Location } from '@/store/records';
+import { theme, WINDOW } from '@/components/theme';
+import { Typography } from '@/components/Typography';
+import { SceneModal } from '@/components/SceneModal';
 
 export interface LocationDetailModalProps {
   isVisible?: boolean;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../theme';
-import { Typography } from '../../Typography';
+import { theme } from '@/components/theme';
+import { Typography } from '@/components/Typography';
 import { newStyles } from './card/cardStyles';
 import { RentModeIcon, ShareModeIcon, VerticalDivider } from './markers/ModeSwitchIcons';
 

@@ -1,35 +1,52 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { initializeOtaSdk, mountComponent, subscribeGeotabListeners } from '../../../keys';
-import { directions } from '../../../platform/directions';
-import { getPosition, goToSearchDefaultPage } from '../../../store/flow';
-import type { Reservation } from '../../../store/records';
+import { initializeOtaSdk, mountComponent, subscribeGeotabListeners } from '@/keys';
+import { directions } from '@/platform/directions';
+import { getPosition, goToSearchDefaultPage } from '@/store/flow';
+import type { Reservation } from '@/store/records';
 import { mapCalls } from './__fixtures__/fakeMap';
-import { area, GEOTAB_DEVICES, OTA_DEVICES, renderWith, reservation, storeWithReservation } from './__fixtures__/tripFixtures';
+import {
+  area,
+  GEOTAB_DEVICES,
+  OTA_DEVICES,
+  renderWith,
+  reservation,
+  storeWithReservation,
+} from './__fixtures__/tripFixtures';
 import { resetTripMocks } from './__fixtures__/tripMocks';
 import { FIT_PADDING } from './reservationMap';
 import { ReservationScreen } from './ReservationScreen';
 
-jest.mock('../../../store/operations', () => require('./__fixtures__/tripMocks').fakeOperations());
-jest.mock('../../../keys', () => require('./__fixtures__/tripMocks').fakeKeys());
-jest.mock('../../../app/router', () => require('./__fixtures__/tripMocks').fakeRouter());
-jest.mock('../../../store/flow', () => require('./__fixtures__/tripMocks').fakeFlow());
-jest.mock('../../../platform/maps', () => ({ MapView: require('./__fixtures__/fakeMap').FakeMapView }));
-jest.mock('../../../platform/directions', () => ({ directions: { getRoute: jest.fn(async () => []) } }));
+jest.mock('@/store/operations', () => require('./__fixtures__/tripMocks').fakeOperations());
+jest.mock('@/keys', () => require('./__fixtures__/tripMocks').fakeKeys());
+jest.mock('@/app/router', () => require('./__fixtures__/tripMocks').fakeRouter());
+jest.mock('@/store/flow', () => require('./__fixtures__/tripMocks').fakeFlow());
+jest.mock('@/platform/maps', () => ({ MapView: require('./__fixtures__/fakeMap').FakeMapView }));
+jest.mock('@/platform/directions', () => ({ directions: { getRoute: jest.fn(async () => []) } }));
 
 const P = { latitude: 40.4168, longitude: -3.7038 };
 const NEAR = { latitude: P.latitude + 0.003, longitude: P.longitude };
-const flush = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
+const flush = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 type Extra = Parameters<typeof storeWithReservation>[1];
 
 /** Opens the screen with the vehicle's own position standing in for the user's. */
-async function open(r: Reservation, user: { latitude: number; longitude: number } | null = null, extra: Extra = {}) {
-  const selection = user ? { isRoundTrip: false, vehicle: { id: 1, latitude: user.latitude, longitude: user.longitude } } : {};
-  const store = storeWithReservation(r, { searchVehicleSelection: { searchVehicleSelection: selection }, ...extra });
+async function open(
+  r: Reservation,
+  user: { latitude: number; longitude: number } | null = null,
+  extra: Extra = {},
+) {
+  const selection = user
+    ? { isRoundTrip: false, vehicle: { id: 1, latitude: user.latitude, longitude: user.longitude } }
+    : {};
+  const store = storeWithReservation(r, {
+    searchVehicleSelection: { searchVehicleSelection: selection },
+    ...extra,
+  });
   const view = await renderWith(store, <ReservationScreen />);
   await flush();
   return { store, view };
@@ -63,21 +80,30 @@ describe('what the screen shows', () => {
     ['a reserved Share vehicle gets the yellow pin', share(5), 'ReservedVehicleMarker'],
     ['a Share trip gets the pin of its type', share(10, { carType: 'Moto' }), 'MotoMarker'],
     ['a lower-case type is a car', share(10, { carType: 'moto' }), 'CarMarker'],
-    ['a Rent trip under way', reservation({ state: 10 }, { latitude: 1, longitude: 2, carType: 'Kick-scooter' }), 'KickScooterMarker'],
+    [
+      'a Rent trip under way',
+      reservation({ state: 10 }, { latitude: 1, longitude: 2, carType: 'Kick-scooter' }),
+      'KickScooterMarker',
+    ],
   ])('%s', async (_case, r, pin) => {
     await open(r);
     expect(screen.getByTestId(pin)).toBeTruthy();
   });
 
-  it.each([0, 1, 5])('a Rent reservation in state %i has zones and parking pins but no vehicle pin, and offers a new reservation', async (state) => {
-    const locations = [area({ id: 4, geodata: [{ points: [P] }, { points: [P, NEAR, { latitude: 40, longitude: -3 }] }] })];
-    await open(reservation({ state }, { latitude: 1, longitude: 2, locations }));
-    expect(screen.queryByTestId('reservationVehicleMarker')).toBeNull();
-    expect(screen.getByTestId('parkingMarker-4')).toBeTruthy();
-    expect(screen.getByTestId('zone-4-1')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('newReservationButton'));
-    expect(goToSearchDefaultPage).toHaveBeenCalledWith({ showRoundTripPage: true });
-  });
+  it.each([0, 1, 5])(
+    'a Rent reservation in state %i has zones and parking pins but no vehicle pin, and offers a new reservation',
+    async (state) => {
+      const locations = [
+        area({ id: 4, geodata: [{ points: [P] }, { points: [P, NEAR, { latitude: 40, longitude: -3 }] }] }),
+      ];
+      await open(reservation({ state }, { latitude: 1, longitude: 2, locations }));
+      expect(screen.queryByTestId('reservationVehicleMarker')).toBeNull();
+      expect(screen.getByTestId('parkingMarker-4')).toBeTruthy();
+      expect(screen.getByTestId('zone-4-1')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('newReservationButton'));
+      expect(goToSearchDefaultPage).toHaveBeenCalledWith({ showRoundTripPage: true });
+    },
+  );
 
   it('tapping a parking pin opens its location, whose close button hides it again', async () => {
     const locations = [area({ id: 4, name: 'Parking Sol', geodata: [{ points: [P] }] })];
@@ -90,13 +116,22 @@ describe('what the screen shows', () => {
 
   it.each([
     ['a current reservation awaiting payment', [share(17)], false, false],
-    ['another reservation awaiting payment', [reservation({ state: 5 }), reservation({ id: 8, state: 15 })], false, true],
+    [
+      'another reservation awaiting payment',
+      [reservation({ state: 5 }), reservation({ id: 8, state: 15 })],
+      false,
+      true,
+    ],
     ['no payment pending', [reservation({ state: 5 })], true, true],
   ])('%s', async (_case, list, switchShown, newShown) => {
-    const store = storeWithReservation(list[0], { login: { reservations: list, preferences: { oneWay: true, roundTrip: true } } as object });
+    const store = storeWithReservation(list[0], {
+      login: { reservations: list, preferences: { oneWay: true, roundTrip: true } } as object,
+    });
     await renderWith(store, <ReservationScreen />);
     expect(screen.queryByTestId('rentShareSwitch') !== null).toBe(switchShown);
-    expect(screen.queryByTestId('newReservationButton') !== null).toBe(newShown && !list[0].vehicle?.onewayService);
+    expect(screen.queryByTestId('newReservationButton') !== null).toBe(
+      newShown && !list[0].vehicle?.onewayService,
+    );
   });
 });
 
@@ -104,12 +139,17 @@ describe('the user position and the walking route', () => {
   it('with a substitute position fits the map to the vehicle and that position, and takes no fix', async () => {
     jest.mocked(directions.getRoute).mockResolvedValue([NEAR, P]);
     await open(share(5), NEAR);
-    expect(mapCalls.fit).toHaveBeenCalledWith([expect.objectContaining(P), NEAR], { edgePadding: FIT_PADDING, animated: true });
+    expect(mapCalls.fit).toHaveBeenCalledWith([expect.objectContaining(P), NEAR], {
+      edgePadding: FIT_PADDING,
+      animated: true,
+    });
     expect(getPosition).not.toHaveBeenCalled();
   });
 
   it('draws the route returned for a reserved Share vehicle within range and fits to it', async () => {
-    jest.mocked(directions.getRoute).mockResolvedValue([NEAR, { latitude: NEAR.latitude, longitude: P.longitude }, P]);
+    jest
+      .mocked(directions.getRoute)
+      .mockResolvedValue([NEAR, { latitude: NEAR.latitude, longitude: P.longitude }, P]);
     await open(share(5), NEAR);
     expect(directions.getRoute).toHaveBeenCalledWith(NEAR, P, 'WALKING');
     expect(screen.getByTestId('polyline-walkingRoute')).toBeTruthy();
@@ -140,7 +180,10 @@ describe('the user position and the walking route', () => {
       await act(async () => {
         jest.advanceTimersByTime(400);
       });
-      expect(getPosition).toHaveBeenCalledWith({ accuracy: 'bestForNavigation', timeout: 4000, maximumAge: 1000 }, true);
+      expect(getPosition).toHaveBeenCalledWith(
+        { accuracy: 'bestForNavigation', timeout: 4000, maximumAge: 1000 },
+        true,
+      );
     } finally {
       jest.useRealTimers();
     }
@@ -160,8 +203,16 @@ describe('the key start at mount', () => {
 
   it.each([
     ['the phone is not registered', trip(OTA_DEVICES), null],
-    ['the trip has not started', reservation({ state: 5 }, { zavolink: true, zavolinkDevices: OTA_DEVICES }), { deviceToken: 'dt', accessDeviceId: 77 }],
-    ['the vehicle has no zavolink', trip(OTA_DEVICES, { zavolink: false }), { deviceToken: 'dt', accessDeviceId: 77 }],
+    [
+      'the trip has not started',
+      reservation({ state: 5 }, { zavolink: true, zavolinkDevices: OTA_DEVICES }),
+      { deviceToken: 'dt', accessDeviceId: 77 },
+    ],
+    [
+      'the vehicle has no zavolink',
+      trip(OTA_DEVICES, { zavolink: false }),
+      { deviceToken: 'dt', accessDeviceId: 77 },
+    ],
   ])('starts no OTA key when %s', async (_case, r, token) => {
     await open(r, null, { login: { userDeviceToken: token } as object });
     expect(mountComponent).not.toHaveBeenCalled();
@@ -180,11 +231,18 @@ describe('the key start at mount', () => {
 
 describe('the Rent/Share switch', () => {
   const rentR = reservation({ id: 1, state: 5 });
-  const shareR = reservation({ id: 2, state: 5 }, { onewayService: true, latitude: P.latitude, longitude: P.longitude });
+  const shareR = reservation(
+    { id: 2, state: 5 },
+    { onewayService: true, latitude: P.latitude, longitude: P.longitude },
+  );
 
   async function openSwitch(list: Reservation[], current: Reservation) {
     const store = storeWithReservation(current, {
-      login: { reservations: list, reservationId: current.id, preferences: { oneWay: true, roundTrip: true } } as object,
+      login: {
+        reservations: list,
+        reservationId: current.id,
+        preferences: { oneWay: true, roundTrip: true },
+      } as object,
     });
     await renderWith(store, <ReservationScreen />);
     return store;
@@ -199,7 +257,9 @@ describe('the Rent/Share switch', () => {
     ['Rent while Rent is active', [rentR, shareR], rentR, 'Rent', 1, 'plain'],
   ])('%s', async (_case, list, current, tap, shownId, navigation) => {
     const store = await openSwitch(list, current);
-    await fireEvent.press(screen.getByTestId(tap === 'Share' ? 'rentShareSwitchShare' : 'rentShareSwitchRent'));
+    await fireEvent.press(
+      screen.getByTestId(tap === 'Share' ? 'rentShareSwitchShare' : 'rentShareSwitchRent'),
+    );
     expect(store.getState().login.reservationId).toBe(shownId);
     if (navigation === null) expect(goToSearchDefaultPage).not.toHaveBeenCalled();
     else if (navigation === 'plain') expect(goToSearchDefaultPage).toHaveBeenCalledWith();

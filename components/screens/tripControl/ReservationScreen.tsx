@@ -4,8 +4,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { push } from '../../../app/router';
-import { strings } from '../../../i18n';
+import { push } from '@/app/router';
+import { strings } from '@/i18n';
 import {
   initializeGeotabForReservation,
   initializeOtaSdk,
@@ -13,12 +13,12 @@ import {
   isOtaKeysDevice,
   mountComponent,
   subscribeGeotabListeners,
-} from '../../../keys';
-import { directions } from '../../../platform/directions';
-import { MapView, type LatLng, type MapHandle, type MapMarker, type MapPolyline } from '../../../platform/maps';
-import type { RootState } from '../../../store';
-import { getStore } from '../../../store/accessor';
-import { saveCurrentReservationId } from '../../../store/actions';
+} from '@/keys';
+import { directions } from '@/platform/directions';
+import { MapView, type LatLng, type MapHandle, type MapMarker, type MapPolyline } from '@/platform/maps';
+import type { RootState } from '@/store';
+import { getStore } from '@/store/accessor';
+import { saveCurrentReservationId } from '@/store/actions';
 import {
   findActiveRentReservation,
   findActiveShareReservation,
@@ -29,18 +29,29 @@ import {
   isPositionFix,
   redirectToUserLocation,
   type MapRegion,
-} from '../../../store/flow';
-import type { Location, Reservation } from '../../../store/records';
-import { shouldShowLoadingTypes } from '../../../store/slices/loadingTypes';
-import { ZavoButton } from '../../buttons/ZavoButton';
-import { ZavoButtonPresets as P } from '../../buttons/presets';
-import { LoadingOverlay } from '../../loading/LoadingOverlay';
-import { STATUS_BAR_HEIGHT, theme } from '../../theme';
-import { Typography } from '../../Typography';
+} from '@/store/flow';
+import type { Location, Reservation } from '@/store/records';
+import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { ZavoButton } from '@/components/buttons/ZavoButton';
+import { ZavoButtonPresets as P } from '@/components/buttons/presets';
+import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { STATUS_BAR_HEIGHT, theme } from '@/components/theme';
+import { Typography } from '@/components/Typography';
 import { ReservationCard } from './card/ReservationCard';
 import { LocationDetailModal } from './LocationDetailModal';
-import { getIconOutLineColor, getLocationIconColor, getLocationOutlineColor, getVehicleIconColor } from './locations';
-import { getMarker, LocationMarker, PIN_SIZE, ReservedVehicleMarker, vehiclePinSize } from './markers/MapPins';
+import {
+  getIconOutLineColor,
+  getLocationIconColor,
+  getLocationOutlineColor,
+  getVehicleIconColor,
+} from './locations';
+import {
+  getMarker,
+  LocationMarker,
+  PIN_SIZE,
+  ReservedVehicleMarker,
+  vehiclePinSize,
+} from './markers/MapPins';
 import { RentShareSwitch } from './RentShareSwitch';
 import {
   FIT_PADDING,
@@ -75,7 +86,8 @@ async function startKey(reservation: Reservation): Promise<(() => void) | null> 
       return null;
     }
     const token = getStore().getState().login.userDeviceToken;
-    if (token?.deviceToken && token.accessDeviceId !== undefined) mountComponent(reservation, token.accessDeviceId);
+    if (token?.deviceToken && token.accessDeviceId !== undefined)
+      mountComponent(reservation, token.accessDeviceId);
     return null;
   }
   if (isGeotabDevice(vehicle)) {
@@ -99,7 +111,9 @@ export function ReservationScreen() {
 
   // The vehicle of a refused Share reservation stands in for the user's position from the start.
   const [substitute] = useState(() => (reservation ? coordsOf(getPreviousUserPosition()) : null));
-  const [userPosition, setUserPosition] = useState<UserPosition | null>(() => (substitute ? { coords: substitute } : null));
+  const [userPosition, setUserPosition] = useState<UserPosition | null>(() =>
+    substitute ? { coords: substitute } : null,
+  );
   const [showParkingDetails, setShowParkingDetails] = useState(false);
   const [location, setLocation] = useState<Location | null>(null);
   // Rent at first; Share when the screen opens on a Share vehicle.
@@ -168,7 +182,10 @@ export function ReservationScreen() {
   const user = userPosition?.coords ?? null;
   const point = vehiclePoint(vehicle);
   const routeWanted = !!reservation && wantsWalkingRoute(reservation, vehicle, user);
-  const routeKey = routeWanted && user && hasCoordinates(point) ? `${user.latitude},${user.longitude}>${point.latitude},${point.longitude}` : '';
+  const routeKey =
+    routeWanted && user && hasCoordinates(point)
+      ? `${user.latitude},${user.longitude}>${point.latitude},${point.longitude}`
+      : '';
 
   useEffect(() => {
     if (!routeKey || !user || !hasCoordinates(point)) return undefined;
@@ -177,7 +194,10 @@ export function ReservationScreen() {
     void directions.getRoute(user, destination, 'WALKING').then((points) => {
       if (!current || !mounted.current || points.length === 0) return;
       setRoute({ key: routeKey, points });
-      map.current?.fitToCoordinates([user, destination, ...points], { edgePadding: FIT_PADDING, animated: true });
+      map.current?.fitToCoordinates([user, destination, ...points], {
+        edgePadding: FIT_PADDING,
+        animated: true,
+      });
     });
     return () => {
       current = false;
@@ -278,7 +298,11 @@ export function ReservationScreen() {
       </View>
       <ReservationCard isReserved />
       {showsSwitch ? (
-        <RentShareSwitch rentActive={rentActive} onShare={() => toggleRoundTrip(false)} onRent={() => toggleRoundTrip(true)} />
+        <RentShareSwitch
+          rentActive={rentActive}
+          onShare={() => toggleRoundTrip(false)}
+          onRent={() => toggleRoundTrip(true)}
+        />
       ) : null}
       {showParkingDetails ? (
         <LocationDetailModal isVisible location={location} onPress={() => setShowParkingDetails(false)} />

@@ -3,12 +3,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { pop } from '../../../app/router';
-import { strings } from '../../../i18n';
-import type { RootState } from '../../../store';
-import { ZavoButton } from '../../buttons/ZavoButton';
-import { ZavoButtonPresets as P } from '../../buttons/presets';
-import { Typography } from '../../Typography';
+import { pop } from '@/app/router';
+import { strings } from '@/i18n';
+import type { RootState } from '@/store';
+import { ZavoButton } from '@/components/buttons/ZavoButton';
+import { ZavoButtonPresets as P } from '@/components/buttons/presets';
+import { Typography } from '@/components/Typography';
 import { RadioMastIcon } from './farIcons';
 
 export function RetryAction() {

@@ -18,7 +18,14 @@ export { ReservationCard } from './card/ReservationCard';
 export type { ReservationCardProps } from './card/ReservationCard';
 export { newStyles } from './card/cardStyles';
 export { renderDateTime } from './card/durationText';
-export { ReserveButton, StartButton, CancelButton, LockButton, FinishButton, UnLockButton } from './buttons/ReservationButtons';
+export {
+  ReserveButton,
+  StartButton,
+  CancelButton,
+  LockButton,
+  FinishButton,
+  UnLockButton,
+} from './buttons/ReservationButtons';
 export { VehicleImage } from './vehicle/VehicleImage';
 export { VehiclePlate, VehicleMakeModel, VehiclePrice } from './vehicle/VehicleTexts';
 export { VehicleAutonomy } from './vehicle/VehicleAutonomy';

@@ -1,4 +1,4 @@
-import { theme } from '../../theme';
+import { theme } from '@/components/theme';
 import { area, makeTripStore, vehicle } from './__fixtures__/tripFixtures';
 import {
   getDistanceFromLatLonInKm,
@@ -33,7 +33,10 @@ describe('pin colours of a location', () => {
   });
 
   it('gives the theme colours for no location at all', () => {
-    expect([getLocationIconColor(null), getLocationOutlineColor(undefined)]).toEqual([theme.brandPrimary, theme.brandPrimaryColorDark]);
+    expect([getLocationIconColor(null), getLocationOutlineColor(undefined)]).toEqual([
+      theme.brandPrimary,
+      theme.brandPrimaryColorDark,
+    ]);
   });
 });
 
@@ -43,9 +46,21 @@ describe("a vehicle's principal share location", () => {
   beforeEach(() => makeTripStore({ vehicles: { shareLocations: [coloured] } }));
 
   it.each([
-    ['the selected one of its locations', vehicle({ locations: [area(), { ...coloured, id: 1, selected: true }] }), '#111111'],
-    ['none selected ignores the primary id', vehicle({ locations: [area()], primaryLocationId: 9 }), theme.brandPrimary],
-    ['no locations: the share location of the primary id, given as text', vehicle({ primaryLocationId: '9' }), '#111111'],
+    [
+      'the selected one of its locations',
+      vehicle({ locations: [area(), { ...coloured, id: 1, selected: true }] }),
+      '#111111',
+    ],
+    [
+      'none selected ignores the primary id',
+      vehicle({ locations: [area()], primaryLocationId: 9 }),
+      theme.brandPrimary,
+    ],
+    [
+      'no locations: the share location of the primary id, given as text',
+      vehicle({ primaryLocationId: '9' }),
+      '#111111',
+    ],
     ['a primary id that matches nothing', vehicle({ primaryLocationId: 99 }), theme.brandPrimary],
     ['neither', vehicle(), theme.brandPrimary],
   ])('%s', (_case, car, fill) => {

@@ -1,8 +1,8 @@
 // Pin colours of locations and vehicles, the vehicle's principal share location, and small map geometry.
-import { getDistanceFromLatLonInKm } from '../../../keys/distance';
-import { getStore } from '../../../store/accessor';
-import type { GeoPoint, Location, Vehicle } from '../../../store/records';
-import { theme } from '../../theme';
+import { getDistanceFromLatLonInKm } from '@/keys/distance';
+import { getStore } from '@/store/accessor';
+import type { GeoPoint, Location, Vehicle } from '@/store/records';
+import { theme } from '@/components/theme';
 
 export { getDistanceFromLatLonInKm };
 
@@ -16,18 +16,27 @@ export function getShareLocation(id: number | string | null | undefined): Locati
   return locations.find((location) => String(location?.id) === String(id)) ?? null;
 }
 
-export function getPrincipalShareLocation(vehicle: Pick<Vehicle, 'locations' | 'primaryLocationId'> | null | undefined): Location | null {
+export function getPrincipalShareLocation(
+  vehicle: Pick<Vehicle, 'locations' | 'primaryLocationId'> | null | undefined,
+): Location | null {
   if (!vehicle) return null;
   if (Array.isArray(vehicle.locations) && vehicle.locations.length > 0) {
     return vehicle.locations.find((location) => location?.selected === true) ?? null;
   }
-  if (vehicle.primaryLocationId === null || vehicle.primaryLocationId === undefined || vehicle.primaryLocationId === '') {
+  if (
+    vehicle.primaryLocationId === null ||
+    vehicle.primaryLocationId === undefined ||
+    vehicle.primaryLocationId === ''
+  ) {
     return null;
   }
   return getShareLocation(vehicle.primaryLocationId);
 }
 
-const hex = (channel: string) => Math.max(0, Math.min(255, Math.round(Number(channel)))).toString(16).padStart(2, '0');
+const hex = (channel: string) =>
+  Math.max(0, Math.min(255, Math.round(Number(channel))))
+    .toString(16)
+    .padStart(2, '0');
 
 // "rgba(r, g, b, a)" as six hexadecimal digits, alpha dropped; null when it is not in that notation.
 function rgbaToHex(text: string): string | null {
@@ -53,11 +62,15 @@ export function getLocationOutlineColor(location: Colored): string {
   return pinColor(location?.strokeColor, theme.brandPrimaryColorDark);
 }
 
-export function getVehicleIconColor(vehicle: Pick<Vehicle, 'locations' | 'primaryLocationId'> | null | undefined): string {
+export function getVehicleIconColor(
+  vehicle: Pick<Vehicle, 'locations' | 'primaryLocationId'> | null | undefined,
+): string {
   return getLocationIconColor(getPrincipalShareLocation(vehicle));
 }
 
-export function getIconOutLineColor(vehicle: Pick<Vehicle, 'locations' | 'primaryLocationId'> | null | undefined): string {
+export function getIconOutLineColor(
+  vehicle: Pick<Vehicle, 'locations' | 'primaryLocationId'> | null | undefined,
+): string {
   return getLocationOutlineColor(getPrincipalShareLocation(vehicle));
 }
 

@@ -1,6 +1,14 @@
-import { LATITUDE_DELTA, LATITUDE_MADRID, LONGITUDE_MADRID } from '../../../config/constants';
+import { LATITUDE_DELTA, LATITUDE_MADRID, LONGITUDE_MADRID } from '@/config/constants';
 import { area, reservation, vehicle } from './__fixtures__/tripFixtures';
-import { DEFAULT_ZONE_FILL, DEFAULT_ZONE_STROKE, initialRegion, parkingPins, showsVehicleMarker, wantsWalkingRoute, zonePolygons } from './reservationMap';
+import {
+  DEFAULT_ZONE_FILL,
+  DEFAULT_ZONE_STROKE,
+  initialRegion,
+  parkingPins,
+  showsVehicleMarker,
+  wantsWalkingRoute,
+  zonePolygons,
+} from './reservationMap';
 
 const P = { latitude: 40.4168, longitude: -3.7038 };
 // 0.5 km due north of P, along the meridian.
@@ -13,12 +21,36 @@ describe('zones and parking pins of the vehicle', () => {
         id: 1,
         geodata: [
           { points: [{ latitude: 1, longitude: 1 }] },
-          { points: [{ latitude: 1, longitude: 1 }, { latitude: 2, longitude: 2 }] },
-          { points: [{ latitude: 1, longitude: 1 }, { latitude: undefined as unknown as number, longitude: 2 }, { latitude: 3, longitude: 3 }] },
+          {
+            points: [
+              { latitude: 1, longitude: 1 },
+              { latitude: 2, longitude: 2 },
+            ],
+          },
+          {
+            points: [
+              { latitude: 1, longitude: 1 },
+              { latitude: undefined as unknown as number, longitude: 2 },
+              { latitude: 3, longitude: 3 },
+            ],
+          },
           { points: [] },
         ],
       }),
-      area({ id: 2, fillColor: '#123456', strokeColor: '#654321', geodata: [{ points: [{ latitude: 0, longitude: 0 }, { latitude: 0, longitude: 1 }, { latitude: 1, longitude: 1 }] }] }),
+      area({
+        id: 2,
+        fillColor: '#123456',
+        strokeColor: '#654321',
+        geodata: [
+          {
+            points: [
+              { latitude: 0, longitude: 0 },
+              { latitude: 0, longitude: 1 },
+              { latitude: 1, longitude: 1 },
+            ],
+          },
+        ],
+      }),
     ],
   });
 
@@ -34,13 +66,18 @@ describe('zones and parking pins of the vehicle', () => {
 
   it('draws a location without colours in the default green, and its own colours otherwise', () => {
     const [first, , own] = zonePolygons(car);
-    expect([first.fillColor, first.strokeColor, first.strokeWidth]).toEqual([DEFAULT_ZONE_FILL, DEFAULT_ZONE_STROKE, 2]);
+    expect([first.fillColor, first.strokeColor, first.strokeWidth]).toEqual([
+      DEFAULT_ZONE_FILL,
+      DEFAULT_ZONE_STROKE,
+      2,
+    ]);
     expect([own.fillColor, own.strokeColor]).toEqual(['#123456', '#654321']);
   });
 });
 
 describe('the walking route', () => {
-  const share = (state: number) => reservation({ state }, { onewayService: true, latitude: P.latitude, longitude: P.longitude });
+  const share = (state: number) =>
+    reservation({ state }, { onewayService: true, latitude: P.latitude, longitude: P.longitude });
 
   it.each([
     ['exactly at the vehicle (0 km)', 5, P, false],
@@ -75,11 +112,26 @@ describe('the vehicle marker and the first region', () => {
   });
 
   it('centres below the last position, on the vehicle itself, or on Madrid', () => {
-    expect(initialRegion(vehicle({ positions: [{ latitude: 0, longitude: 0 }, { latitude: 50, longitude: 8 }] }))).toMatchObject({
+    expect(
+      initialRegion(
+        vehicle({
+          positions: [
+            { latitude: 0, longitude: 0 },
+            { latitude: 50, longitude: 8 },
+          ],
+        }),
+      ),
+    ).toMatchObject({
       latitude: 50 - 0.3 * LATITUDE_DELTA,
       longitude: 8,
     });
-    expect(initialRegion(vehicle({ latitude: 41, longitude: 2 }))).toMatchObject({ latitude: 41, longitude: 2 });
-    expect(initialRegion(vehicle())).toMatchObject({ latitude: LATITUDE_MADRID, longitude: LONGITUDE_MADRID });
+    expect(initialRegion(vehicle({ latitude: 41, longitude: 2 }))).toMatchObject({
+      latitude: 41,
+      longitude: 2,
+    });
+    expect(initialRegion(vehicle())).toMatchObject({
+      latitude: LATITUDE_MADRID,
+      longitude: LONGITUDE_MADRID,
+    });
   });
 });

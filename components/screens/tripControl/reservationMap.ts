@@ -1,7 +1,7 @@
 // What the reservation map draws for a reservation and its vehicle; pure, so each rule can be checked alone.
-import { LATITUDE_DELTA, LATITUDE_MADRID, LONGITUDE_DELTA, LONGITUDE_MADRID } from '../../../config/constants';
-import type { LatLng, MapPolygon, Region } from '../../../platform/maps.types';
-import type { GeoPoint, Location, Reservation, Vehicle } from '../../../store/records';
+import { LATITUDE_DELTA, LATITUDE_MADRID, LONGITUDE_DELTA, LONGITUDE_MADRID } from '@/config/constants';
+import type { LatLng, MapPolygon, Region } from '@/platform/maps.types';
+import type { GeoPoint, Location, Reservation, Vehicle } from '@/store/records';
 import { getDistanceFromLatLonInKm } from './locations';
 
 export const DEFAULT_ZONE_FILL = 'rgba(5, 160, 129, 0.1)';
@@ -40,7 +40,8 @@ export function initialRegion(vehicle: Vehicle | undefined): Region {
   return { latitude, longitude, latitudeDelta: LATITUDE_DELTA, longitudeDelta: LONGITUDE_DELTA };
 }
 
-const usablePoints = (points: GeoPoint[] | undefined) => (points ?? []).filter((point) => hasCoordinates(point));
+const usablePoints = (points: GeoPoint[] | undefined) =>
+  (points ?? []).filter((point) => hasCoordinates(point));
 
 /** Every geodata entry of the vehicle's locations that is not a single point, as a polygon. */
 export function zonePolygons(vehicle: Vehicle | undefined): MapPolygon[] {
@@ -91,14 +92,21 @@ export function showsVehicleMarker(reservation: Reservation, vehicle: Vehicle | 
   return (!!vehicle?.onewayService || reservation.state === 10) && hasCoordinates(vehiclePoint(vehicle));
 }
 
-export function distanceToVehicleKm(user: Partial<LatLng> | null | undefined, vehicle: Vehicle | undefined): number | null {
+export function distanceToVehicleKm(
+  user: Partial<LatLng> | null | undefined,
+  vehicle: Vehicle | undefined,
+): number | null {
   const point = vehiclePoint(vehicle);
   if (!hasCoordinates(user) || !hasCoordinates(point)) return null;
   return getDistanceFromLatLonInKm(user.latitude, user.longitude, point.latitude, point.longitude);
 }
 
 /** The walking route is drawn to a reserved Share vehicle that is near, but not exactly where the user is. */
-export function wantsWalkingRoute(reservation: Reservation, vehicle: Vehicle | undefined, user: Partial<LatLng> | null | undefined): boolean {
+export function wantsWalkingRoute(
+  reservation: Reservation,
+  vehicle: Vehicle | undefined,
+  user: Partial<LatLng> | null | undefined,
+): boolean {
   if (!vehicle?.onewayService || reservation.state !== 5) return false;
   const distance = distanceToVehicleKm(user, vehicle);
   return distance !== null && distance > 0 && distance <= WALKING_ROUTE_MAX_KM;

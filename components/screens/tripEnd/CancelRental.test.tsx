@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { reset } from '../../../app/router';
-import type { Reservation } from '../../../store/records';
+import { reset } from '@/app/router';
+import type { Reservation } from '@/store/records';
 import {
   lastRoute,
   requestNames,
@@ -14,7 +14,7 @@ import {
 } from './__fixtures__/tripEndHarness';
 import { CancelRental } from './CancelRental';
 
-jest.mock('../../../store/operations', () => require('./__fixtures__/tripEndHarness').fakeOperations);
+jest.mock('@/store/operations', () => require('./__fixtures__/tripEndHarness').fakeOperations);
 
 const share = (change: Partial<Reservation> = {}) =>
   trip({

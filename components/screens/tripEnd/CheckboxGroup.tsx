@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
 
-import { Typography } from '../../Typography';
+import { Typography } from '@/components/Typography';
 import type { ChecklistItem } from './checklist';
 
 type IoniconName = React.ComponentProps<typeof Ionicons>['name'];

@@ -6,13 +6,13 @@ import {
   saveDamageStart,
   saveFinishingReservation,
   savePreferences,
-} from '../../../store/actions';
-import type { AppStore } from '../../../store/createAppStore';
-import type { Vehicle } from '../../../store/records';
+} from '@/store/actions';
+import type { AppStore } from '@/store/createAppStore';
+import type { Vehicle } from '@/store/records';
 import { lastRoute, storeWithTrip, trip, vehicle, withStore } from './__fixtures__/tripEndHarness';
 import { FinishReservationStepOne } from './FinishReservationStepOne';
 
-jest.mock('../../../store/operations', () => require('./__fixtures__/tripEndHarness').fakeOperations);
+jest.mock('@/store/operations', () => require('./__fixtures__/tripEndHarness').fakeOperations);
 
 async function open(store: AppStore) {
   await render(withStore(store, <FinishReservationStepOne />));

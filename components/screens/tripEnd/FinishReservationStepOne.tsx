@@ -2,17 +2,17 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { push } from '../../../app/router';
-import { strings } from '../../../i18n';
-import type { AppDispatch, RootState } from '../../../store';
-import { resetDamageState, saveDamageFinish, saveFinishingReservation } from '../../../store/actions';
-import { initialFinishReservationStep } from '../../../store/flow';
-import { shouldShowLoadingTypes } from '../../../store/slices/loadingTypes';
-import { ZavoButton } from '../../buttons/ZavoButton';
-import { ZavoButtonPresets } from '../../buttons/presets';
-import { LoadingOverlay } from '../../loading/LoadingOverlay';
-import { theme } from '../../theme';
-import { Typography } from '../../Typography';
+import { push } from '@/app/router';
+import { strings } from '@/i18n';
+import type { AppDispatch, RootState } from '@/store';
+import { resetDamageState, saveDamageFinish, saveFinishingReservation } from '@/store/actions';
+import { initialFinishReservationStep } from '@/store/flow';
+import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { ZavoButton } from '@/components/buttons/ZavoButton';
+import { ZavoButtonPresets } from '@/components/buttons/presets';
+import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { theme } from '@/components/theme';
+import { Typography } from '@/components/Typography';
 import { useCurrentReservation } from './currentReservation';
 import { CleanIcon, NeedsCleaningIcon, type TwoColourIconProps } from './icons';
 

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { push } from '../../../app/router';
+import { push } from '@/app/router';
 import { sceneNames, storeWithTrip, withStore } from './__fixtures__/tripEndHarness';
 import {
   FinishReservationStepThree,
   type FinishReservationStepThreeProps,
 } from './FinishReservationStepThree';
 
-jest.mock('../../../store/operations', () => require('./__fixtures__/tripEndHarness').fakeOperations);
+jest.mock('@/store/operations', () => require('./__fixtures__/tripEndHarness').fakeOperations);
 
 async function open(props: FinishReservationStepThreeProps) {
   const store = storeWithTrip(null);

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { push, reset } from '../../../app/router';
-import { strings } from '../../../i18n';
-import { goToSearchDefaultPage } from '../../../store/flow';
-import { ZavoButton } from '../../buttons/ZavoButton';
-import { ZavoButtonPresets } from '../../buttons/presets';
-import { theme } from '../../theme';
-import { Typography } from '../../Typography';
+import { push, reset } from '@/app/router';
+import { strings } from '@/i18n';
+import { goToSearchDefaultPage } from '@/store/flow';
+import { ZavoButton } from '@/components/buttons/ZavoButton';
+import { ZavoButtonPresets } from '@/components/buttons/presets';
+import { theme } from '@/components/theme';
+import { Typography } from '@/components/Typography';
 import { CheckCircleIcon } from '../onboarding/CheckCircleIcon';
 
 export interface FinishReservationStepThreeProps {

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { subscribeGeotabListeners } from '../../../keys';
-import { crashReporting } from '../../../platform/crashReporting';
+import { subscribeGeotabListeners } from '@/keys';
+import { crashReporting } from '@/platform/crashReporting';
 import {
   otaSimulatorLog,
   setKeySimulatorScenario,
   type KeySimulatorScenarioInput,
-} from '../../../platform/keySimulator';
-import { saveDeviceToken, saveFinishingReservation, saveLoadingTypes } from '../../../store/actions';
-import type { Reservation, Vehicle } from '../../../store/records';
-import { theme } from '../../theme';
+} from '@/platform/keySimulator';
+import { saveDeviceToken, saveFinishingReservation, saveLoadingTypes } from '@/store/actions';
+import type { Reservation, Vehicle } from '@/store/records';
+import { theme } from '@/components/theme';
 import {
   backEnd,
   GEOTAB_DEVICES,
@@ -26,8 +26,8 @@ import {
 } from './__fixtures__/tripEndHarness';
 import { FinishReservationStepTwo } from './FinishReservationStepTwo';
 
-jest.mock('../../../store/operations', () => require('./__fixtures__/tripEndHarness').fakeOperations);
-jest.mock('../../../keys/flow', () => require('../../../keys/__fixtures__/keyHarness').mockFlow);
+jest.mock('@/store/operations', () => require('./__fixtures__/tripEndHarness').fakeOperations);
+jest.mock('@/keys/flow', () => require('@/keys/__fixtures__/keyHarness').mockFlow);
 
 const ELECTRIC_KEYLESS_CAR = vehicle({ fuelType: 'Eléctrico', keylessStart: true }); // items 0, 1, 4, 5
 const fast = { answerMs: 5, connectMs: 50, commandMs: 20 };

@@ -2,10 +2,10 @@ import React, { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { WebPage } from '../../../platform/webview';
-import type { RootState } from '../../../store';
-import { organizationPageHost } from '../../../store/flow';
-import { theme, WINDOW } from '../../theme';
+import { WebPage } from '@/platform/webview';
+import type { RootState } from '@/store';
+import { organizationPageHost } from '@/store/flow';
+import { theme, WINDOW } from '@/components/theme';
 import { readPaymentMessage } from './paymentMessages';
 import { paymentOutcome, type PaymentPageVariant } from './paymentOutcomes';
 

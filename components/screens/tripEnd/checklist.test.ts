@@ -1,4 +1,4 @@
-import { theme } from '../../theme';
+import { theme } from '@/components/theme';
 import { allTicked, boxColors, showCheckBoxes, type ChecklistVehicle } from './checklist';
 
 const E = 'Eléctrico';

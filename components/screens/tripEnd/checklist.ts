@@ -1,6 +1,6 @@
-import { strings } from '../../../i18n';
-import { ELECTRIC_FUEL_TYPE, type Vehicle } from '../../../store/records';
-import { theme } from '../../theme';
+import { strings } from '@/i18n';
+import { ELECTRIC_FUEL_TYPE, type Vehicle } from '@/store/records';
+import { theme } from '@/components/theme';
 
 export interface ChecklistItem {
   value: number;

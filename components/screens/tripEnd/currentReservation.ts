@@ -1,8 +1,8 @@
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../../store';
-import { getById } from '../../../store/flow';
-import type { Reservation } from '../../../store/records';
+import type { RootState } from '@/store';
+import { getById } from '@/store/flow';
+import type { Reservation } from '@/store/records';
 
 export function selectCurrentReservation(state: RootState): Reservation | undefined {
   return getById(state.login.reservations, state.login.reservationId);

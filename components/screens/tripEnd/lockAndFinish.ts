@@ -1,10 +1,10 @@
 // The end of a trip once the checklist is complete: lock through the vehicle's key path, then finish.
-import { isGeotabDevice, isOtaKeysDevice, lock, lockGeotab } from '../../../keys';
-import { getStore } from '../../../store/accessor';
-import { saveLoadingTypes } from '../../../store/actions';
-import { finishReservationRedirect } from '../../../store/flow';
-import { finishReservation, forceOpenAndStart } from '../../../store/operations';
-import type { Reservation } from '../../../store/records';
+import { isGeotabDevice, isOtaKeysDevice, lock, lockGeotab } from '@/keys';
+import { getStore } from '@/store/accessor';
+import { saveLoadingTypes } from '@/store/actions';
+import { finishReservationRedirect } from '@/store/flow';
+import { finishReservation, forceOpenAndStart } from '@/store/operations';
+import type { Reservation } from '@/store/records';
 
 /** Sends the finish with the body built over the finish steps, then opens what follows. */
 export async function finishStep(reservationId: number): Promise<void> {

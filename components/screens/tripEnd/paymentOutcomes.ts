@@ -1,11 +1,11 @@
 // What the app does once a payment page reports its outcome; the page is closed first in every case.
-import { pop, push, reset } from '../../../app/router';
-import { strings } from '../../../i18n';
-import { getStore } from '../../../store/accessor';
-import { resetDamageState, saveDamageStart, saveModalAlertType } from '../../../store/actions';
-import { initializeOnAppStart, isSceneInViewStack } from '../../../store/flow';
-import { getReservations } from '../../../store/operations';
-import { ReservationState } from '../../../store/records';
+import { pop, push, reset } from '@/app/router';
+import { strings } from '@/i18n';
+import { getStore } from '@/store/accessor';
+import { resetDamageState, saveDamageStart, saveModalAlertType } from '@/store/actions';
+import { initializeOnAppStart, isSceneInViewStack } from '@/store/flow';
+import { getReservations } from '@/store/operations';
+import { ReservationState } from '@/store/records';
 import { selectCurrentReservation } from './currentReservation';
 import type { PaymentMessageType } from './paymentMessages';
 

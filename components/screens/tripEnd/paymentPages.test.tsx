@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { push, reset } from '../../../app/router';
-import { receiveWebviewModalProps } from '../../../store/actions';
-import type { AppStore } from '../../../store/createAppStore';
-import { initializeOnAppStart } from '../../../store/flow';
-import type { Reservation } from '../../../store/records';
+import { push, reset } from '@/app/router';
+import { receiveWebviewModalProps } from '@/store/actions';
+import type { AppStore } from '@/store/createAppStore';
+import { initializeOnAppStart } from '@/store/flow';
+import type { Reservation } from '@/store/records';
 import {
   requestNames,
   storeWithTrip,
@@ -18,9 +18,9 @@ import { FinishReservationPayment } from './FinishReservationPayment';
 import { FinishReservationPaymentV01 } from './FinishReservationPaymentV01';
 import { PAYMENT_PAGE_USER_AGENT } from './PaymentPageView';
 
-jest.mock('../../../store/operations', () => require('./__fixtures__/tripEndHarness').fakeOperations);
-jest.mock('../../../store/flow', () => ({
-  ...jest.requireActual('../../../store/flow'),
+jest.mock('@/store/operations', () => require('./__fixtures__/tripEndHarness').fakeOperations);
+jest.mock('@/store/flow', () => ({
+  ...jest.requireActual('@/store/flow'),
   initializeOnAppStart: jest.fn(async () => undefined),
 }));
 

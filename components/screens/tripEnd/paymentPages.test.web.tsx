@@ -4,21 +4,21 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore, type UnknownAction } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
-import { push, reset } from '../../../app/router';
-import { setStore } from '../../../store/accessor';
+import { push, reset } from '@/app/router';
+import { setStore } from '@/store/accessor';
 import {
   receiveWebviewModalProps,
   saveCurrentReservationId,
   saveCurrentReservations,
   saveUserInfo,
-} from '../../../store/actions';
-import type { AppStore, RootState } from '../../../store/createAppStore';
-import { sliceReducers } from '../../../store/slices';
+} from '@/store/actions';
+import type { AppStore, RootState } from '@/store/createAppStore';
+import { sliceReducers } from '@/store/slices';
 import { FinishReservationPayment } from './FinishReservationPayment';
 
-jest.mock('../../../store/operations', () => ({ getReservations: () => async () => undefined }));
-jest.mock('../../../store/flow', () => ({
-  ...jest.requireActual('../../../store/flow'),
+jest.mock('@/store/operations', () => ({ getReservations: () => async () => undefined }));
+jest.mock('@/store/flow', () => ({
+  ...jest.requireActual('@/store/flow'),
   initializeOnAppStart: jest.fn(async () => undefined),
 }));
 

@@ -1,7 +1,7 @@
-import { initialLoginState, type LoginState } from '../../slices/login';
-import { makeTestStore } from '../../operations/__fixtures__/testStore';
-import type { RootState } from '../../createAppStore';
-import type { Reservation } from '../../records';
+import { initialLoginState, type LoginState } from '@/store/slices/login';
+import { makeTestStore } from '@/store/operations/__fixtures__/testStore';
+import type { RootState } from '@/store/createAppStore';
+import type { Reservation } from '@/store/records';
 
 // Slices beyond `login` are given loosely: a test states only the fields it needs.
 type Slices = { login?: Partial<LoginState> } & { [slice: string]: unknown };
@@ -23,7 +23,10 @@ export function reservation(id: number, state: number, fields: Partial<Reservati
 }
 
 export function stack(store: ReturnType<typeof flowStore>): { routeName: string; params?: unknown }[] {
-  return store.getState().nav.routes.map(({ routeName, params }) => (params ? { routeName, params } : { routeName }));
+  return store
+    .getState()
+    .nav.routes.map(({ routeName, params }) => (params ? { routeName, params } : { routeName }));
 }
 
-export const scenes = (store: ReturnType<typeof flowStore>) => store.getState().nav.routes.map((r) => r.routeName);
+export const scenes = (store: ReturnType<typeof flowStore>) =>
+  store.getState().nav.routes.map((r) => r.routeName);

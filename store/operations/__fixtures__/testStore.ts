@@ -3,10 +3,10 @@ import { thunk, type ThunkMiddleware } from 'redux-thunk';
 import * as SecureStore from 'expo-secure-store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setStore } from '../../accessor';
-import type { AppStore, RootState } from '../../createAppStore';
-import { sliceReducers } from '../../slices';
-import { answer, mockFetch, type FakeResponse, type FetchMock } from '../../../api/__fixtures__/fetchMock';
+import { setStore } from '@/store/accessor';
+import type { AppStore, RootState } from '@/store/createAppStore';
+import { sliceReducers } from '@/store/slices';
+import { answer, mockFetch, type FakeResponse, type FetchMock } from '@/api/__fixtures__/fetchMock';
 
 const reducer = combineReducers(sliceReducers);
 type TestState = ReturnType<typeof reducer>;

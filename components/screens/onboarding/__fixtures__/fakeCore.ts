@@ -17,13 +17,10 @@ export function resetCore(): void {
 export const callNames = () => callLog.map(([name]) => name);
 
 function fakeOperation(name: string) {
-  return jest.fn(
-    (...args: unknown[]) =>
-      async (dispatch: (action: unknown) => unknown) => {
-        callLog.push([name, ...args]);
-        return behaviours.get(name)?.(dispatch, ...args);
-      },
-  );
+  return jest.fn((...args: unknown[]) => async (dispatch: (action: unknown) => unknown) => {
+    callLog.push([name, ...args]);
+    return behaviours.get(name)?.(dispatch, ...args);
+  });
 }
 
 const OPERATIONS = [
@@ -53,7 +50,7 @@ function fakeStep(name: string) {
 }
 
 export function fakeFlow() {
-  const { emailValidity } = jest.requireActual('../../../../store/flow/textHelpers');
+  const { emailValidity } = jest.requireActual('@/store/flow/textHelpers');
   return {
     emailValidity,
     initializeOnAppStart: fakeStep('initializeOnAppStart'),
@@ -93,7 +90,7 @@ export function fakeRouter() {
 export const buildFlags = { IS_MULTIBRAND: true, IS_OPEN_COMMUNITY: true };
 
 export function fakeConstants() {
-  const constants: Record<string, unknown> = { ...jest.requireActual('../../../../config/constants') };
+  const constants: Record<string, unknown> = { ...jest.requireActual('@/config/constants') };
   // Getters defined one by one: a spread would read them once.
   for (const name of Object.keys(buildFlags) as (keyof typeof buildFlags)[]) {
     Object.defineProperty(constants, name, { enumerable: true, get: () => buildFlags[name] });

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore, type UnknownAction } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
-import { sliceReducers } from '../../../../store/slices';
+import { sliceReducers } from '@/store/slices';
 
 const reducer = combineReducers(sliceReducers);
 export type TestState = ReturnType<typeof reducer>;
@@ -16,7 +16,11 @@ export function makeStore(preloaded: Preloaded = {}) {
   for (const [name, value] of Object.entries(preloaded)) {
     state[name] = { ...(initial as Record<string, object>)[name], ...value };
   }
-  return legacy_createStore(reducer, state as TestState, applyMiddleware(thunk as ThunkMiddleware<TestState, UnknownAction>));
+  return legacy_createStore(
+    reducer,
+    state as TestState,
+    applyMiddleware(thunk as ThunkMiddleware<TestState, UnknownAction>),
+  );
 }
 
 export type TestStore = ReturnType<typeof makeStore>;

@@ -2,7 +2,7 @@
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { MapHandle, MapViewProps } from '../../../../platform/maps.types';
+import type { MapHandle, MapViewProps } from '@/platform/maps.types';
 
 export const camera = {
   fitToCoordinates: jest.fn(),

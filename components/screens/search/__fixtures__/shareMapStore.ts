@@ -1,8 +1,8 @@
 import { combineReducers } from 'redux';
 
-import { makeTestStore } from '../../../../store/operations/__fixtures__/testStore';
-import { sliceReducers } from '../../../../store/slices';
-import type { Location, Vehicle } from '../../../../store/records';
+import { makeTestStore } from '@/store/operations/__fixtures__/testStore';
+import { sliceReducers } from '@/store/slices';
+import type { Location, Vehicle } from '@/store/records';
 
 const initial = combineReducers(sliceReducers)(undefined, { type: '@@search/init' });
 type State = typeof initial;

@@ -3,7 +3,8 @@ import React from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 const PIN_X = 80;
-const BODY = 'M6 2 H30 A4 4 0 0 1 34 6 V30 A4 4 0 0 1 30 34 H22 L18 39 L14 34 H6 A4 4 0 0 1 2 30 V6 A4 4 0 0 1 6 2 Z';
+const BODY =
+  'M6 2 H30 A4 4 0 0 1 34 6 V30 A4 4 0 0 1 30 34 H22 L18 39 L14 34 H6 A4 4 0 0 1 2 30 V6 A4 4 0 0 1 6 2 Z';
 
 const CAR_GLYPH = '#fff';
 const LIGHT_GLYPH = '#FCFCFC';
@@ -12,7 +13,10 @@ type Glyph = (fill: string) => React.ReactElement;
 
 const carGlyph: Glyph = (fill) => (
   <G>
-    <Path d="M10 21 L12 15 Q12.5 13 15 13 H21 Q23.5 13 24 15 L26 21 V26 H23.5 V24 H12.5 V26 H10 Z" fill={CAR_GLYPH} />
+    <Path
+      d="M10 21 L12 15 Q12.5 13 15 13 H21 Q23.5 13 24 15 L26 21 V26 H23.5 V24 H12.5 V26 H10 Z"
+      fill={CAR_GLYPH}
+    />
     <Circle cx={13.5} cy={21} r={1.3} fill={fill} />
     <Circle cx={22.5} cy={21} r={1.3} fill={fill} />
   </G>
@@ -40,7 +44,13 @@ const bikeGlyph: Glyph = () => (
 const kickScooterGlyph: Glyph = () => (
   <G>
     <Circle cx={19} cy={9.5} r={1.8} fill={LIGHT_GLYPH} />
-    <Path d="M19 12 L18 18 L21 21 M23 11 L25 24 M12 24 H25" stroke={LIGHT_GLYPH} strokeWidth={1.8} fill="none" strokeLinecap="round" />
+    <Path
+      d="M19 12 L18 18 L21 21 M23 11 L25 24 M12 24 H25"
+      stroke={LIGHT_GLYPH}
+      strokeWidth={1.8}
+      fill="none"
+      strokeLinecap="round"
+    />
     <Circle cx={12} cy={25.5} r={1.8} fill={LIGHT_GLYPH} />
     <Circle cx={25} cy={25.5} r={1.8} fill={LIGHT_GLYPH} />
   </G>
@@ -72,7 +82,15 @@ const SELECTED_BY_TYPE: Readonly<Record<string, typeof SelectedCarMarker>> = {
 };
 
 /** The selected pin by `carType`, compared exactly; anything else is a car. */
-export function getSelectedMarker(carType: string | null | undefined, fill: string, outline: string, width: number) {
-  const draw = (carType && Object.prototype.hasOwnProperty.call(SELECTED_BY_TYPE, carType) ? SELECTED_BY_TYPE[carType] : null) ?? SelectedCarMarker;
+export function getSelectedMarker(
+  carType: string | null | undefined,
+  fill: string,
+  outline: string,
+  width: number,
+) {
+  const draw =
+    (carType && Object.prototype.hasOwnProperty.call(SELECTED_BY_TYPE, carType)
+      ? SELECTED_BY_TYPE[carType]
+      : null) ?? SelectedCarMarker;
   return draw(fill, outline, width);
 }

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Vehicle } from '../../../../store/records';
+import type { Vehicle } from '@/store/records';
 
 export interface StagingPlateRowProps {
   vehicles: readonly Vehicle[];

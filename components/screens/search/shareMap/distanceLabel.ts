@@ -1,6 +1,6 @@
 // The distance label beside the selected vehicle's pin, and the widths that follow its value.
-import { getDistanceFromLatLonInKm } from '../../tripControl/locations';
-import type { Vehicle } from '../../../../store/records';
+import { getDistanceFromLatLonInKm } from '@/components/screens/tripControl/locations';
+import type { Vehicle } from '@/store/records';
 
 export interface Coords {
   latitude: number;
@@ -32,7 +32,10 @@ export function formatDistance(km: number): string {
 }
 
 // Width by the raw distance: below 10, up to four integer digits, five or more.
-const WIDTHS: Record<LabelPlatform, readonly [SelectedMarkerViewStyle, SelectedMarkerViewStyle, SelectedMarkerViewStyle]> = {
+const WIDTHS: Record<
+  LabelPlatform,
+  readonly [SelectedMarkerViewStyle, SelectedMarkerViewStyle, SelectedMarkerViewStyle]
+> = {
   ios: [
     { width: 150, paddingLeft: 100 },
     { width: 165, paddingLeft: 105 },

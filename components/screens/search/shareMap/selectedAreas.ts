@@ -1,6 +1,6 @@
 // The service areas and parking spots of the selected vehicle, from the loaded share locations.
-import type { MapPolygon } from '../../../../platform/maps';
-import type { GeoPoint, Location, Vehicle } from '../../../../store/records';
+import type { MapPolygon } from '@/platform/maps';
+import type { GeoPoint, Location, Vehicle } from '@/store/records';
 
 export const DEFAULT_AREA_FILL = 'rgba(5, 160, 129, 0.1)';
 export const DEFAULT_AREA_STROKE = 'rgb(5, 160, 129)';
@@ -30,7 +30,9 @@ export function areaPolygons(locations: readonly Location[]): MapPolygon[] {
   for (const location of locations) {
     (Array.isArray(location.geodata) ? location.geodata : []).forEach((shape, index) => {
       if (!Array.isArray(shape?.points) || shape.points.length === 1) return;
-      const coordinates = shape.points.filter(hasCoordinates).map(({ latitude, longitude }) => ({ latitude, longitude }));
+      const coordinates = shape.points
+        .filter(hasCoordinates)
+        .map(({ latitude, longitude }) => ({ latitude, longitude }));
       // A shape with no usable point draws nothing.
       if (coordinates.length === 0) return;
       polygons.push({
@@ -52,7 +54,11 @@ export function parkingSpots(locations: readonly Location[]): ParkingSpot[] {
     (Array.isArray(location.geodata) ? location.geodata : []).forEach((shape, index) => {
       const point = Array.isArray(shape?.points) && shape.points.length === 1 ? shape.points[0] : null;
       if (!hasCoordinates(point)) return;
-      spots.push({ id: `parking-${location.id}-${index}`, location, point: { latitude: point.latitude, longitude: point.longitude } });
+      spots.push({
+        id: `parking-${location.id}-${index}`,
+        location,
+        point: { latitude: point.latitude, longitude: point.longitude },
+      });
     });
   }
   return spots;

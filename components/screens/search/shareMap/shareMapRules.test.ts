@@ -1,9 +1,21 @@
-import type { Location } from '../../../../store/records';
+import type { Location } from '@/store/records';
 import { formatDistance, getDistanceFromLocation, getSelectedMarkerViewStyle } from './distanceLabel';
-import { areaPolygons, DEFAULT_AREA_FILL, DEFAULT_AREA_STROKE, parkingSpots, vehicleLocations } from './selectedAreas';
+import {
+  areaPolygons,
+  DEFAULT_AREA_FILL,
+  DEFAULT_AREA_STROKE,
+  parkingSpots,
+  vehicleLocations,
+} from './selectedAreas';
 import { vehicleListChanged } from './vehicleListChanges';
 
-const v = (id: number, fields: Record<string, unknown> = {}) => ({ id, milleage: 10, engineRunning: false, energyLevel: 50, ...fields });
+const v = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  milleage: 10,
+  engineRunning: false,
+  energyLevel: 50,
+  ...fields,
+});
 
 describe('a refreshed vehicle list', () => {
   it.each([
@@ -29,16 +41,24 @@ describe('the distance label', () => {
     [9999.9, '9999.9 km', 165, 105, 160, 55],
     [12000, '12000.0 km', 190, 125, 175, 65],
     [0, '0.0 km', 150, 100, 150, 60],
-  ])('%s km reads "%s"; iOS %s wide (pad %s), Android %s wide (pad %s)', (km, text, iosW, iosPad, androidW, androidPad) => {
-    expect(formatDistance(km)).toBe(text);
-    expect(getSelectedMarkerViewStyle(km, 'ios')).toEqual({ width: iosW, paddingLeft: iosPad });
-    expect(getSelectedMarkerViewStyle(km, 'android')).toEqual({ width: androidW, paddingLeft: androidPad });
-  });
+  ])(
+    '%s km reads "%s"; iOS %s wide (pad %s), Android %s wide (pad %s)',
+    (km, text, iosW, iosPad, androidW, androidPad) => {
+      expect(formatDistance(km)).toBe(text);
+      expect(getSelectedMarkerViewStyle(km, 'ios')).toEqual({ width: iosW, paddingLeft: iosPad });
+      expect(getSelectedMarkerViewStyle(km, 'android')).toEqual({ width: androidW, paddingLeft: androidPad });
+    },
+  );
 
   it('is 0 without a user position or a vehicle position, and measures from the selected record', () => {
     expect(getDistanceFromLocation(null, { latitude: 1, longitude: 1 })).toBe(0);
-    expect(getDistanceFromLocation({ latitude: 1, longitude: 1 }, { latitude: undefined, longitude: 1 })).toBe(0);
-    expect(getDistanceFromLocation({ latitude: 0, longitude: 0 }, { latitude: 1, longitude: 0 })).toBeCloseTo(111.19, 2);
+    expect(
+      getDistanceFromLocation({ latitude: 1, longitude: 1 }, { latitude: undefined, longitude: 1 }),
+    ).toBe(0);
+    expect(getDistanceFromLocation({ latitude: 0, longitude: 0 }, { latitude: 1, longitude: 0 })).toBeCloseTo(
+      111.19,
+      2,
+    );
   });
 });
 
@@ -46,7 +66,13 @@ describe('the selected vehicle areas', () => {
   const area: Location = {
     id: 3,
     geodata: [
-      { points: [{ latitude: 1, longitude: 1 }, { latitude: 2, longitude: 1 }, { latitude: 2, longitude: Number.NaN }] },
+      {
+        points: [
+          { latitude: 1, longitude: 1 },
+          { latitude: 2, longitude: 1 },
+          { latitude: 2, longitude: Number.NaN },
+        ],
+      },
       { points: [{ latitude: 5, longitude: 5 }] },
       {},
       { points: [] },
@@ -63,16 +89,24 @@ describe('the selected vehicle areas', () => {
     expect(areaPolygons([area])).toEqual([
       {
         id: 'area-3-0',
-        coordinates: [{ latitude: 1, longitude: 1 }, { latitude: 2, longitude: 1 }],
+        coordinates: [
+          { latitude: 1, longitude: 1 },
+          { latitude: 2, longitude: 1 },
+        ],
         fillColor: DEFAULT_AREA_FILL,
         strokeColor: DEFAULT_AREA_STROKE,
         strokeWidth: 2,
       },
     ]);
-    expect(areaPolygons([{ ...area, fillColor: '#111', strokeColor: '#222' }])[0]).toMatchObject({ fillColor: '#111', strokeColor: '#222' });
+    expect(areaPolygons([{ ...area, fillColor: '#111', strokeColor: '#222' }])[0]).toMatchObject({
+      fillColor: '#111',
+      strokeColor: '#222',
+    });
   });
 
   it('makes one-point shapes parking spots and skips locations without geodata', () => {
-    expect(parkingSpots([area, { id: 4 }])).toEqual([{ id: 'parking-3-1', location: area, point: { latitude: 5, longitude: 5 } }]);
+    expect(parkingSpots([area, { id: 4 }])).toEqual([
+      { id: 'parking-3-1', location: area, point: { latitude: 5, longitude: 5 } },
+    ]);
   });
 });

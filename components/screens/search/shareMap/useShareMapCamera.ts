@@ -10,11 +10,11 @@ import {
   LONGITUDE,
   LONGITUDE_DELTA,
   LONGITUDE_DELTA_ZOOMED,
-} from '../../../../config/constants';
-import type { LatLng, MapHandle, Region } from '../../../../platform/maps';
-import { getPosition, isPositionFix } from '../../../../store/flow';
-import type { Vehicle } from '../../../../store/records';
-import type { PositionFix } from '../../../../store/slices/position';
+} from '@/config/constants';
+import type { LatLng, MapHandle, Region } from '@/platform/maps';
+import { getPosition, isPositionFix } from '@/store/flow';
+import type { Vehicle } from '@/store/records';
+import type { PositionFix } from '@/store/slices/position';
 import { vehicleListChanged } from './vehicleListChanges';
 
 export const STARTUP_POLL_MS = 400;
@@ -66,7 +66,13 @@ export interface ShareMapCameraInput {
   getSavedRegion: () => Partial<Region> | null | undefined;
 }
 
-export function useShareMapCamera({ vehicles, position, mapRef, onListChanged, getSavedRegion }: ShareMapCameraInput) {
+export function useShareMapCamera({
+  vehicles,
+  position,
+  mapRef,
+  onListChanged,
+  getSavedRegion,
+}: ShareMapCameraInput) {
   const [region, setRegion] = useState<Region>(INITIAL_REGION);
   const [currentSearchLocation, setCurrentSearchLocation] = useState<UserCoords | null>(null);
   const regionRef = useRef(region);
@@ -95,7 +101,11 @@ export function useShareMapCamera({ vehicles, position, mapRef, onListChanged, g
       const result = await getPosition(ONE_SHOT, false);
       // A failed request has raised the GPS alert; the position and pins the map has stay as they are.
       if (!mounted.current || !isPositionFix(result)) return;
-      regionRef.current = { ...regionRef.current, latitudeDelta: LATITUDE_DELTA_ZOOMED, longitudeDelta: LONGITUDE_DELTA_ZOOMED };
+      regionRef.current = {
+        ...regionRef.current,
+        latitudeDelta: LATITUDE_DELTA_ZOOMED,
+        longitudeDelta: LONGITUDE_DELTA_ZOOMED,
+      };
       updateMapPosition(result, animate);
     },
     [updateMapPosition],
@@ -144,7 +154,10 @@ export function useShareMapCamera({ vehicles, position, mapRef, onListChanged, g
     const before = previousPosition.current;
     previousPosition.current = position;
     if (!isPositionFix(before) || !isPositionFix(position)) return;
-    if (before.coords.latitude !== position.coords.latitude && before.coords.longitude !== position.coords.longitude) {
+    if (
+      before.coords.latitude !== position.coords.latitude &&
+      before.coords.longitude !== position.coords.longitude
+    ) {
       updateMapPosition(position, false);
     }
   }, [position, updateMapPosition]);
@@ -154,7 +167,8 @@ export function useShareMapCamera({ vehicles, position, mapRef, onListChanged, g
     const before = previousVehicles.current;
     previousVehicles.current = vehicles;
     if (before === vehicles) return;
-    if ((!isList(before) || before.length === 0) && isList(vehicles) && vehicles.length > 0) zoomedMarker(vehicles);
+    if ((!isList(before) || before.length === 0) && isList(vehicles) && vehicles.length > 0)
+      zoomedMarker(vehicles);
     const fix = latest.current.position;
     if (!isPositionFix(fix) || !isList(before) || !isList(vehicles)) return;
     if (!vehicleListChanged(vehicles, before)) return;

@@ -1,5 +1,5 @@
 // Whether a refreshed Share list differs from the last one in what the distance labels depend on.
-import type { Vehicle } from '../../../../store/records';
+import type { Vehicle } from '@/store/records';
 
 type Listed = Pick<Vehicle, 'id' | 'milleage' | 'engineRunning' | 'energyLevel'>;
 
@@ -37,7 +37,11 @@ export function vehicleListChanged(current: readonly Listed[], previous: readonl
   for (const vehicle of current) {
     const old = before.get(vehicle.id);
     if (!old) return true;
-    if (old.milleage !== vehicle.milleage || old.engineRunning !== vehicle.engineRunning || old.energyLevel !== vehicle.energyLevel) {
+    if (
+      old.milleage !== vehicle.milleage ||
+      old.engineRunning !== vehicle.engineRunning ||
+      old.energyLevel !== vehicle.energyLevel
+    ) {
       return true;
     }
   }

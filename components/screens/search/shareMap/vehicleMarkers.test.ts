@@ -24,9 +24,17 @@ describe('markers across refreshes', () => {
     ['nothing changed', (list: typeof LIST) => list, true],
     ['a vehicle moved', (list: typeof LIST) => [{ ...list[0], latitude: 41 }, list[1], list[2]], false],
     ['a vehicle left', (list: typeof LIST) => list.slice(0, 2), false],
-    ['a vehicle came', (list: typeof LIST) => [...list, shareVehicle(4, { locations: area('#05A081') })], false],
+    [
+      'a vehicle came',
+      (list: typeof LIST) => [...list, shareVehicle(4, { locations: area('#05A081') })],
+      false,
+    ],
     ['the order changed', (list: typeof LIST) => [list[1], list[0], list[2]], false],
-    ['a vehicle lost its position', (list: typeof LIST) => [{ ...list[0], latitude: 0 }, list[1], list[2]], false],
+    [
+      'a vehicle lost its position',
+      (list: typeof LIST) => [{ ...list[0], latitude: 0 }, list[1], list[2]],
+      false,
+    ],
   ])('hands back the same list only when %s', (_name, change, same) => {
     const { cache, onSelect, markers } = first();
     const again = vehicleMarkers(change(refetched()), null, cache, onSelect, 'ios');
@@ -37,13 +45,23 @@ describe('markers across refreshes', () => {
 
   it.each([
     ['a moved vehicle', (list: typeof LIST) => [{ ...list[0], latitude: 41 }, list[1], list[2]], [0]],
-    ['a recoloured area', (list: typeof LIST) => [list[0], { ...list[1], locations: area('#FF0000') }, list[2]], [1]],
+    [
+      'a recoloured area',
+      (list: typeof LIST) => [list[0], { ...list[1], locations: area('#FF0000') }, list[2]],
+      [1],
+    ],
     ['another kind', (list: typeof LIST) => [list[0], list[1], { ...list[2], carType: 'Bike' }], [2]],
-    ['a changed energy level only', (list: typeof LIST) => [{ ...list[0], energyLevel: 1 }, list[1], list[2]], []],
+    [
+      'a changed energy level only',
+      (list: typeof LIST) => [{ ...list[0], energyLevel: 1 }, list[1], list[2]],
+      [],
+    ],
   ])('renews only the markers of %s', (_name, change, renewed) => {
     const { cache, onSelect, markers } = first();
     const again = vehicleMarkers(change(refetched()), null, cache, onSelect, 'ios');
-    again.forEach((marker, i) => (renewed.includes(i) ? expect(marker).not.toBe(markers[i]) : expect(marker).toBe(markers[i])));
+    again.forEach((marker, i) =>
+      renewed.includes(i) ? expect(marker).not.toBe(markers[i]) : expect(marker).toBe(markers[i]),
+    );
   });
 
   it('renews only the selected pin when the selection or its distance changes', () => {
@@ -68,6 +86,10 @@ describe('markers across refreshes', () => {
   });
 
   it('names each pin for browser tests', () => {
-    expect(first().markers.map((m) => m.testID)).toEqual(['share-vehicle-1', 'share-vehicle-2', 'share-vehicle-3']);
+    expect(first().markers.map((m) => m.testID)).toEqual([
+      'share-vehicle-1',
+      'share-vehicle-2',
+      'share-vehicle-3',
+    ]);
   });
 });

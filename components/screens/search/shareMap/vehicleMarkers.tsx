@@ -2,10 +2,14 @@
 // refresh that changes nothing hands the map the same list, so nothing is built, compared or redrawn.
 import React from 'react';
 
-import type { MapMarker } from '../../../../platform/maps';
-import type { Vehicle } from '../../../../store/records';
-import { getMarker, vehiclePinSize } from '../../tripControl/markers/MapPins';
-import { getLocationIconColor, getLocationOutlineColor, getPrincipalShareLocation } from '../../tripControl/locations';
+import type { MapMarker } from '@/platform/maps';
+import type { Vehicle } from '@/store/records';
+import { getMarker, vehiclePinSize } from '@/components/screens/tripControl/markers/MapPins';
+import {
+  getLocationIconColor,
+  getLocationOutlineColor,
+  getPrincipalShareLocation,
+} from '@/components/screens/tripControl/locations';
 import { formatDistance, getSelectedMarkerViewStyle } from './distanceLabel';
 import { SelectedVehiclePin, selectedPinSize } from './SelectedVehiclePin';
 
@@ -39,7 +43,8 @@ export interface SelectedPin {
   km: number;
 }
 
-const nonZero = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value !== 0;
+const nonZero = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
 /** A vehicle can stand on the map with both coordinates present and non-zero. */
 const isPlaced = (vehicle: Vehicle) => nonZero(vehicle?.latitude) && nonZero(vehicle?.longitude);
@@ -59,7 +64,13 @@ function pressFor(cache: MarkerCache, id: VehicleId, onSelect: (id: VehicleId) =
   return press;
 }
 
-function buildMarker(vehicle: Vehicle, { fill, outline }: PinColours, selected: SelectedPin | null, onPress: () => void, platform: string): MapMarker {
+function buildMarker(
+  vehicle: Vehicle,
+  { fill, outline }: PinColours,
+  selected: SelectedPin | null,
+  onPress: () => void,
+  platform: string,
+): MapMarker {
   const coordinate = { latitude: vehicle.latitude as number, longitude: vehicle.longitude as number };
   const common = { id: `vehicle-${vehicle.id}`, coordinate, onPress, testID: vehicleTestID(vehicle.id) };
   const carType = vehicle.carType;
@@ -82,7 +93,9 @@ function buildMarker(vehicle: Vehicle, { fill, outline }: PinColours, selected: 
 }
 
 const sameSpot = (a: MapMarker, b: MapMarker) =>
-  a.appearance === b.appearance && a.coordinate.latitude === b.coordinate.latitude && a.coordinate.longitude === b.coordinate.longitude;
+  a.appearance === b.appearance &&
+  a.coordinate.latitude === b.coordinate.latitude &&
+  a.coordinate.longitude === b.coordinate.longitude;
 
 /**
  * One marker per placed vehicle in list order. Markers that match the cached ones are the cached objects, and

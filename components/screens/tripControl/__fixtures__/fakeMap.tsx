@@ -2,7 +2,7 @@
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { MapHandle, MapViewProps } from '../../../../platform/maps.types';
+import type { MapHandle, MapViewProps } from '@/platform/maps.types';
 
 export const mapCalls = {
   fit: jest.fn(),
@@ -20,8 +20,12 @@ export const FakeMapView = forwardRef<MapHandle, MapViewProps>(function FakeMapV
           {marker.render()}
         </View>
       ))}
-      {props.polylines?.map((line) => <View key={line.id} testID={`polyline-${line.id}`} />)}
-      {props.polygons?.map((polygon) => <View key={polygon.id} testID={polygon.id} />)}
+      {props.polylines?.map((line) => (
+        <View key={line.id} testID={`polyline-${line.id}`} />
+      ))}
+      {props.polygons?.map((polygon) => (
+        <View key={polygon.id} testID={polygon.id} />
+      ))}
     </View>
   );
 });

@@ -22,7 +22,7 @@ const operation = (name: string) =>
   });
 
 export const fakeOperations = () => ({
-  ...jest.requireActual('../../../../store/operations'),
+  ...jest.requireActual('@/store/operations'),
   forceOpenAndStart: operation('forceOpenAndStart'),
   getReservationLockChecks: operation('getReservationLockChecks'),
   getReservationFinishChecks: operation('getReservationFinishChecks'),
@@ -31,8 +31,8 @@ export const fakeOperations = () => ({
 
 // The key index is not loaded for real: it and the operations import each other.
 export const fakeKeys = () => ({
-  ...jest.requireActual('../../../../keys/provider'),
-  ...jest.requireActual('../../../../keys/distance'),
+  ...jest.requireActual('@/keys/provider'),
+  ...jest.requireActual('@/keys/distance'),
   disconnectOtaKeys: jest.fn(),
   geoTabDisconnect: jest.fn(),
   lock: jest.fn(),
@@ -47,14 +47,14 @@ export const fakeKeys = () => ({
 });
 
 export const fakeRouter = () => ({
-  ...jest.requireActual('../../../../app/router'),
+  ...jest.requireActual('@/app/router'),
   push: jest.fn(),
   reset: jest.fn(),
   pop: jest.fn(),
 });
 
 export const fakeFlow = () => ({
-  ...jest.requireActual('../../../../store/flow'),
+  ...jest.requireActual('@/store/flow'),
   initialStartReservationStep: jest.fn(async () => undefined),
   checkSubscriptionStatus: jest.fn(async () => undefined),
   redirectOnewayAttempt: jest.fn(),
@@ -67,7 +67,7 @@ export const fakeFlow = () => ({
 export const buildSettings = { visitorPage: '' };
 
 export const fakeConstants = () => {
-  const fake = { __esModule: true, ...jest.requireActual('../../../../config/constants') };
+  const fake = { __esModule: true, ...jest.requireActual('@/config/constants') };
   // Defined after the copy: a getter inside an object spread would be read once, at copy time.
   Object.defineProperty(fake, 'PREFERENCE_NOT_LOGGED_SECTION_URL', { get: () => buildSettings.visitorPage });
   return fake;

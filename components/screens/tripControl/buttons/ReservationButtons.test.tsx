@@ -1,17 +1,24 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { reset, push } from '../../../../app/router';
-import { lock, lockGeotab, unlock, unlockGeotab } from '../../../../keys';
-import { checkSubscriptionStatus, initialStartReservationStep } from '../../../../store/flow';
-import { GEOTAB_DEVICES, OTA_DEVICES, renderWith, reservation, storeWithReservation, vehicle } from '../__fixtures__/tripFixtures';
+import { reset, push } from '@/app/router';
+import { lock, lockGeotab, unlock, unlockGeotab } from '@/keys';
+import { checkSubscriptionStatus, initialStartReservationStep } from '@/store/flow';
+import {
+  GEOTAB_DEVICES,
+  OTA_DEVICES,
+  renderWith,
+  reservation,
+  storeWithReservation,
+  vehicle,
+} from '../__fixtures__/tripFixtures';
 import { answer, opCalls, resetTripMocks } from '../__fixtures__/tripMocks';
 import { FinishButton, LockButton, ReserveButton, StartButton, UnLockButton } from './ReservationButtons';
 
-jest.mock('../../../../store/operations', () => require('../__fixtures__/tripMocks').fakeOperations());
-jest.mock('../../../../keys', () => require('../__fixtures__/tripMocks').fakeKeys());
-jest.mock('../../../../app/router', () => require('../__fixtures__/tripMocks').fakeRouter());
-jest.mock('../../../../store/flow', () => require('../__fixtures__/tripMocks').fakeFlow());
+jest.mock('@/store/operations', () => require('../__fixtures__/tripMocks').fakeOperations());
+jest.mock('@/keys', () => require('../__fixtures__/tripMocks').fakeKeys());
+jest.mock('@/app/router', () => require('../__fixtures__/tripMocks').fakeRouter());
+jest.mock('@/store/flow', () => require('../__fixtures__/tripMocks').fakeFlow());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 function underWay(devices: typeof OTA_DEVICES | undefined) {
@@ -27,39 +34,60 @@ describe('lock and unlock by key path', () => {
   it.each([
     ['OTA', 'lock', OTA_DEVICES, () => expect(lock).toHaveBeenCalledWith()],
     ['Geotab', 'lock', GEOTAB_DEVICES, () => expect(lockGeotab).toHaveBeenCalledWith(42)],
-    ['key box', 'lock', undefined, () => expect(opCalls).toContainEqual(['forceOpenAndStart', 7, 'zl-9', 'LOCK'])],
+    [
+      'key box',
+      'lock',
+      undefined,
+      () => expect(opCalls).toContainEqual(['forceOpenAndStart', 7, 'zl-9', 'LOCK']),
+    ],
     ['OTA', 'unlock', OTA_DEVICES, () => expect(unlock).toHaveBeenCalledWith()],
     ['Geotab', 'unlock', GEOTAB_DEVICES, () => expect(unlockGeotab).toHaveBeenCalledWith(42)],
-    ['key box', 'unlock', undefined, () => expect(opCalls).toContainEqual(['forceOpenAndStart', 7, 'zl-9', 'UNLOCK'])],
-  ])('%s %s sends its own command and stores it as the retry action', async (_path, direction, devices, sent) => {
-    answer('getReservationLockChecks', { success: true, messages: [] });
-    const r = underWay(devices);
-    const store = storeWithReservation(r);
-    await renderWith(store, direction === 'lock' ? <LockButton reservation={r} /> : <UnLockButton reservation={r} />);
-    await fireEvent.press(screen.getByTestId(direction === 'lock' ? 'myReservationLockButton' : 'myReservationUnlockButton'));
-    await flush();
-    sent();
-    expect(typeof store.getState().login.retryAction).toBe('function');
-  });
+    [
+      'key box',
+      'unlock',
+      undefined,
+      () => expect(opCalls).toContainEqual(['forceOpenAndStart', 7, 'zl-9', 'UNLOCK']),
+    ],
+  ])(
+    '%s %s sends its own command and stores it as the retry action',
+    async (_path, direction, devices, sent) => {
+      answer('getReservationLockChecks', { success: true, messages: [] });
+      const r = underWay(devices);
+      const store = storeWithReservation(r);
+      await renderWith(
+        store,
+        direction === 'lock' ? <LockButton reservation={r} /> : <UnLockButton reservation={r} />,
+      );
+      await fireEvent.press(
+        screen.getByTestId(direction === 'lock' ? 'myReservationLockButton' : 'myReservationUnlockButton'),
+      );
+      await flush();
+      sent();
+      expect(typeof store.getState().login.retryAction).toBe('function');
+    },
+  );
 
   it.each([
     ['OTA', 'creatingVirtualKey', OTA_DEVICES],
     ['OTA', 'initialConnecting', OTA_DEVICES],
     ['Geotab', 'initialConnecting', GEOTAB_DEVICES],
-  ])('%s during the key start-up (%s) queues the command once instead of sending it', async (_path, flag, devices) => {
-    answer('getReservationLockChecks', { success: true });
-    const r = underWay(devices);
-    const store = storeWithReservation(r, { loadingTypes: { [flag]: true } });
-    await renderWith(store, <LockButton reservation={r} />);
-    await fireEvent.press(screen.getByTestId('myReservationLockButton'));
-    await flush();
-    expect(lock).not.toHaveBeenCalled();
-    expect(lockGeotab).not.toHaveBeenCalled();
-    const queued = store.getState().loadingTypes.queuedAction;
-    expect(typeof queued).toBe('function');
-    queued?.();
-    expect(devices === OTA_DEVICES ? lock : lockGeotab).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '%s during the key start-up (%s) queues the command once instead of sending it',
+    async (_path, flag, devices) => {
+      answer('getReservationLockChecks', { success: true });
+      const r = underWay(devices);
+      const store = storeWithReservation(r, { loadingTypes: { [flag]: true } });
+      await renderWith(store, <LockButton reservation={r} />);
+      await fireEvent.press(screen.getByTestId('myReservationLockButton'));
+      await flush();
+      expect(lock).not.toHaveBeenCalled();
+      expect(lockGeotab).not.toHaveBeenCalled();
+      const queued = store.getState().loadingTypes.queuedAction;
+      expect(typeof queued).toBe('function');
+      queued?.();
+      expect(devices === OTA_DEVICES ? lock : lockGeotab).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('queues nothing for a key-box vehicle during a start-up: the key box needs none', async () => {
     const r = underWay(undefined);
@@ -111,7 +139,10 @@ describe('finish', () => {
   });
 
   it('raises the first condition and reloads the reservations silently on a refusal', async () => {
-    answer('getReservationFinishChecks', { success: false, messages: ['RESERVATION_VEHICLE_NOT_IN_GEOFENCE'] });
+    answer('getReservationFinishChecks', {
+      success: false,
+      messages: ['RESERVATION_VEHICLE_NOT_IN_GEOFENCE'],
+    });
     const r = underWay(undefined);
     const store = storeWithReservation(r);
     await renderWith(store, <FinishButton reservation={r} />);
@@ -169,9 +200,16 @@ describe('reserve', () => {
     ['signed out', {}, 'LOG IN AND DRIVE'],
     ['signed in, user info not loaded yet', { user: { authToken: 't' } }, 'LOG IN AND DRIVE'],
     ['signed in as a driver', { user: { authToken: 't' }, userInfo: { id: 1, state: 'DRIVER' } }, 'RESERVE'],
-    ['signed in, documents missing', { user: { authToken: 't' }, userInfo: { id: 1, state: 'CAN_PAY' } }, 'Complete your profile'],
+    [
+      'signed in, documents missing',
+      { user: { authToken: 't' }, userInfo: { id: 1, state: 'CAN_PAY' } },
+      'Complete your profile',
+    ],
   ])('label when %s', async (_case, login, label) => {
-    await renderWith(storeWithReservation(reservation(), { login: login as object }), <ReserveButton car={vehicle({ onewayService: true })} />);
+    await renderWith(
+      storeWithReservation(reservation(), { login: login as object }),
+      <ReserveButton car={vehicle({ onewayService: true })} />,
+    );
     expect(screen.getByTestId('onewayCarReserveButton')).toHaveTextContent(label);
   });
 
@@ -180,7 +218,10 @@ describe('reserve', () => {
     await renderWith(store, <ReserveButton car={car} />);
     await fireEvent.press(screen.getByTestId('onewayCarReserveButton'));
     await flush();
-    expect(store.getState().searchVehicleSelection.searchVehicleSelection).toEqual({ isRoundTrip: false, vehicle: car });
+    expect(store.getState().searchVehicleSelection.searchVehicleSelection).toEqual({
+      isRoundTrip: false,
+      vehicle: car,
+    });
     expect(reset).toHaveBeenCalledWith('signIn', { notRequiredInitialize: true });
     expect(checkSubscriptionStatus).not.toHaveBeenCalled();
   });
@@ -194,4 +235,3 @@ describe('reserve', () => {
     expect(reset).not.toHaveBeenCalled();
   });
 });
-

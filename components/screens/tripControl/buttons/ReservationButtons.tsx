@@ -3,22 +3,27 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { push, reset } from '../../../../app/router';
-import { strings } from '../../../../i18n';
-import { getStore } from '../../../../store/accessor';
-import { saveModalAlertType, saveSearchVehicleSelection } from '../../../../store/actions';
+import { push, reset } from '@/app/router';
+import { strings } from '@/i18n';
+import { getStore } from '@/store/accessor';
+import { saveModalAlertType, saveSearchVehicleSelection } from '@/store/actions';
 import {
   canCreateOnewayReservation,
   checkSubscriptionStatus,
   initialStartReservationStep,
   saveRetryActionAndExecute,
-} from '../../../../store/flow';
-import { checkReservationConditions, getReservationFinishChecks, getReservationLockChecks, getReservations } from '../../../../store/operations';
-import type { Reservation, Vehicle } from '../../../../store/records';
-import type { RootState } from '../../../../store';
-import { ZavoButton } from '../../../buttons/ZavoButton';
-import { ZavoButtonPresets as P } from '../../../buttons/presets';
-import { Typography } from '../../../Typography';
+} from '@/store/flow';
+import {
+  checkReservationConditions,
+  getReservationFinishChecks,
+  getReservationLockChecks,
+  getReservations,
+} from '@/store/operations';
+import type { Reservation, Vehicle } from '@/store/records';
+import type { RootState } from '@/store';
+import { ZavoButton } from '@/components/buttons/ZavoButton';
+import { ZavoButtonPresets as P } from '@/components/buttons/presets';
+import { Typography } from '@/components/Typography';
 import { sendReservationKeyCommand } from './keyCommands';
 
 const ignore = () => undefined;
@@ -33,7 +38,9 @@ function Label({ text, light = false }: { text: string; light?: boolean }) {
 
 export function reserveLabel(signedInWithState: boolean, car: Vehicle): string {
   if (!signedInWithState) return strings('reservations.login_and_drive');
-  return canCreateOnewayReservation(car) ? strings('reservations.button') : strings('reservationCard.complete_profile');
+  return canCreateOnewayReservation(car)
+    ? strings('reservations.button')
+    : strings('reservationCard.complete_profile');
 }
 
 export function ReserveButton({ car }: { car: Vehicle }) {
@@ -65,7 +72,13 @@ export async function startPressed(reservation: Reservation): Promise<void> {
   await initialStartReservationStep(reservation);
 }
 
-export function StartButton({ reservation, fullWidth = false }: { reservation: Reservation; fullWidth?: boolean }) {
+export function StartButton({
+  reservation,
+  fullWidth = false,
+}: {
+  reservation: Reservation;
+  fullWidth?: boolean;
+}) {
   return (
     <ZavoButton
       preset={fullWidth ? P.START_BUTTON_FULL : P.START_BUTTON}
@@ -79,7 +92,13 @@ export function StartButton({ reservation, fullWidth = false }: { reservation: R
   );
 }
 
-export function CancelButton({ reservation, buttonStyle }: { reservation: Reservation; buttonStyle?: unknown }) {
+export function CancelButton({
+  reservation,
+  buttonStyle,
+}: {
+  reservation: Reservation;
+  buttonStyle?: unknown;
+}) {
   const full = buttonStyle !== undefined && buttonStyle !== null && buttonStyle !== false;
   return (
     <ZavoButton
@@ -101,7 +120,8 @@ export function lockLabel(vehicle: Vehicle | undefined): string {
 
 export function unlockLabel(vehicle: Vehicle | undefined): string {
   if (vehicle?.carType === 'Moto') return strings('common.turn_on_and_open_trunk_uppercase');
-  if (vehicle?.carType === 'Kick-scooter' || vehicle?.carType === 'Bike') return strings('common.turn_on_uppercase');
+  if (vehicle?.carType === 'Kick-scooter' || vehicle?.carType === 'Bike')
+    return strings('common.turn_on_uppercase');
   return strings('common.unlock_uppercase');
 }
 
@@ -158,7 +178,9 @@ export function UnLockButton({ reservation }: { reservation: Reservation }) {
   return (
     <ZavoButton
       preset={P.UNLOCK_BUTTON}
-      onPress={() => void saveRetryActionAndExecute(() => sendReservationKeyCommand(reservation, 'unlock')).catch(ignore)}
+      onPress={() =>
+        void saveRetryActionAndExecute(() => sendReservationKeyCommand(reservation, 'unlock')).catch(ignore)
+      }
       accessibilityLabel="myReservationUnlockButton"
       testID="myReservationUnlockButton"
     >

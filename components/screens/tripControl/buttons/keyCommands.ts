@@ -1,10 +1,10 @@
 // Lock and unlock of a reservation's vehicle by its key path. Each reads the loading flags when it runs,
 // since it may run again later as the stored retry action.
-import { isGeotabDevice, isOtaKeysDevice, lock, lockGeotab, unlock, unlockGeotab } from '../../../../keys';
-import { getStore } from '../../../../store/accessor';
-import { saveLoadingTypes } from '../../../../store/actions';
-import { forceOpenAndStart, type KeyBoxCommand } from '../../../../store/operations';
-import type { Reservation, Vehicle } from '../../../../store/records';
+import { isGeotabDevice, isOtaKeysDevice, lock, lockGeotab, unlock, unlockGeotab } from '@/keys';
+import { getStore } from '@/store/accessor';
+import { saveLoadingTypes } from '@/store/actions';
+import { forceOpenAndStart, type KeyBoxCommand } from '@/store/operations';
+import type { Reservation, Vehicle } from '@/store/records';
 
 export type KeyDirection = 'lock' | 'unlock';
 
@@ -15,7 +15,10 @@ export function keyStartUpRunning(): boolean {
 }
 
 /** Sends the key-box command through the back end; its failure is reported by the operation itself. */
-export function sendKeyBoxCommand(vehicle: Pick<Vehicle, 'id' | 'zavolinkId'>, command: KeyBoxCommand): Promise<void> {
+export function sendKeyBoxCommand(
+  vehicle: Pick<Vehicle, 'id' | 'zavolinkId'>,
+  command: KeyBoxCommand,
+): Promise<void> {
   const { dispatch } = getStore();
   return dispatch(forceOpenAndStart(vehicle.id, vehicle.zavolinkId ?? '', command));
 }

@@ -2,18 +2,27 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { push, reset } from '../../../../app/router';
-import { PREFERENCE_NOT_LOGGED_SECTION_URL } from '../../../../config/constants';
-import { strings } from '../../../../i18n';
-import { redirectOnewayAttempt } from '../../../../store/flow';
-import type { OrganizationPreferences, Reservation, Vehicle } from '../../../../store/records';
-import { ZavoButton } from '../../../buttons/ZavoButton';
-import { ZavoButtonPresets as P } from '../../../buttons/presets';
-import { CancelButton, FinishButton, LockButton, StartButton, UnLockButton } from '../buttons/ReservationButtons';
+import { push, reset } from '@/app/router';
+import { PREFERENCE_NOT_LOGGED_SECTION_URL } from '@/config/constants';
+import { strings } from '@/i18n';
+import { redirectOnewayAttempt } from '@/store/flow';
+import type { OrganizationPreferences, Reservation, Vehicle } from '@/store/records';
+import { ZavoButton } from '@/components/buttons/ZavoButton';
+import { ZavoButtonPresets as P } from '@/components/buttons/presets';
+import {
+  CancelButton,
+  FinishButton,
+  LockButton,
+  StartButton,
+  UnLockButton,
+} from '../buttons/ReservationButtons';
 import { newStyles } from './cardStyles';
 
 /** The vehicle may be started and driven from the card. */
-export function isEligibleForTrip(vehicle: Vehicle | undefined, preferences: Partial<OrganizationPreferences> | null | undefined): boolean {
+export function isEligibleForTrip(
+  vehicle: Vehicle | undefined,
+  preferences: Partial<OrganizationPreferences> | null | undefined,
+): boolean {
   return !!vehicle?.zavolink || !!preferences?.nonConnectedUserManage;
 }
 
@@ -45,8 +54,15 @@ export function ButtonRow1({ reservation, vehicle, preferences }: RowProps) {
   const visitorPage = !!PREFERENCE_NOT_LOGGED_SECTION_URL;
   return (
     <View style={newStyles.buttonRow} testID="reservationButtonRow1">
-      {visitorPage ? null : <CancelButton reservation={reservation} buttonStyle={reservation.state === 0 || !eligible ? 'full' : undefined} />}
-      {reservation.state === 0 || eligible ? <StartButton reservation={reservation} fullWidth={visitorPage} /> : null}
+      {visitorPage ? null : (
+        <CancelButton
+          reservation={reservation}
+          buttonStyle={reservation.state === 0 || !eligible ? 'full' : undefined}
+        />
+      )}
+      {reservation.state === 0 || eligible ? (
+        <StartButton reservation={reservation} fullWidth={visitorPage} />
+      ) : null}
     </View>
   );
 }

@@ -1,18 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { push, reset } from '../../../../app/router';
-import { redirectOnewayAttempt } from '../../../../store/flow';
-import { theme } from '../../../theme';
+import { push, reset } from '@/app/router';
+import { redirectOnewayAttempt } from '@/store/flow';
+import { theme } from '@/components/theme';
 import { renderWith, reservation, storeWithReservation, vehicle } from '../__fixtures__/tripFixtures';
 import { buildSettings, resetTripMocks } from '../__fixtures__/tripMocks';
 import { ReservationCard } from './ReservationCard';
 
-jest.mock('../../../../store/operations', () => require('../__fixtures__/tripMocks').fakeOperations());
-jest.mock('../../../../keys', () => require('../__fixtures__/tripMocks').fakeKeys());
-jest.mock('../../../../app/router', () => require('../__fixtures__/tripMocks').fakeRouter());
-jest.mock('../../../../store/flow', () => require('../__fixtures__/tripMocks').fakeFlow());
-jest.mock('../../../../config/constants', () => require('../__fixtures__/tripMocks').fakeConstants());
+jest.mock('@/store/operations', () => require('../__fixtures__/tripMocks').fakeOperations());
+jest.mock('@/keys', () => require('../__fixtures__/tripMocks').fakeKeys());
+jest.mock('@/app/router', () => require('../__fixtures__/tripMocks').fakeRouter());
+jest.mock('@/store/flow', () => require('../__fixtures__/tripMocks').fakeFlow());
+jest.mock('@/config/constants', () => require('../__fixtures__/tripMocks').fakeConstants());
 
 const BUTTONS = {
   cancel: 'myReservationCancelButton',
@@ -28,7 +28,12 @@ type ButtonName = keyof typeof BUTTONS;
 const shown = () =>
   (Object.keys(BUTTONS) as ButtonName[]).filter((name) => screen.queryByTestId(BUTTONS[name]) !== null);
 
-async function openCard(state: number, vehicleFields: object = {}, preferences: object = {}, extra: object = {}) {
+async function openCard(
+  state: number,
+  vehicleFields: object = {},
+  preferences: object = {},
+  extra: object = {},
+) {
   const r = reservation({ state, ...extra }, vehicleFields);
   const store = storeWithReservation(r, { login: { preferences } as object });
   await renderWith(store, <ReservationCard isReserved />);
@@ -100,11 +105,41 @@ describe('buttons by reservation state and vehicle', () => {
 describe('the time row', () => {
   const HOUR = 3_600_000;
   it.each([
-    ['a Share countdown in state 5, golden, with the acceptance time', { state: 5, serviceOneWay: true, fromDate: Date.now() + HOUR + 30_000, reservationAcceptanceTime: 15 }, 'Reservation', '1 h, 15 min', theme.goldenText],
-    ['a Rent countdown in state 1, in the brand colour', { state: 1, fromDate: Date.now() + 42 * 60_000 + 30_000 }, 'Start reservation', '42 min', theme.brandPrimary],
-    ['a countdown that ran out', { state: 0, fromDate: Date.now() - 60_000 }, 'Start reservation', 'Now', theme.brandPrimary],
-    ['a Share trip under way counts up from its start', { state: 10, serviceOneWay: true, beginDate: Date.now() - 2 * HOUR - 30_000 }, 'Trip', '2 h, 0 min', theme.brandPrimary],
-    ['a Rent trip under way counts down to its end', { state: 10, toDate: Date.now() + 26 * HOUR + 5 * 60_000 + 30_000 }, 'End reservation', '1 d, 2 h, 5 min', theme.brandPrimary],
+    [
+      'a Share countdown in state 5, golden, with the acceptance time',
+      { state: 5, serviceOneWay: true, fromDate: Date.now() + HOUR + 30_000, reservationAcceptanceTime: 15 },
+      'Reservation',
+      '1 h, 15 min',
+      theme.goldenText,
+    ],
+    [
+      'a Rent countdown in state 1, in the brand colour',
+      { state: 1, fromDate: Date.now() + 42 * 60_000 + 30_000 },
+      'Start reservation',
+      '42 min',
+      theme.brandPrimary,
+    ],
+    [
+      'a countdown that ran out',
+      { state: 0, fromDate: Date.now() - 60_000 },
+      'Start reservation',
+      'Now',
+      theme.brandPrimary,
+    ],
+    [
+      'a Share trip under way counts up from its start',
+      { state: 10, serviceOneWay: true, beginDate: Date.now() - 2 * HOUR - 30_000 },
+      'Trip',
+      '2 h, 0 min',
+      theme.brandPrimary,
+    ],
+    [
+      'a Rent trip under way counts down to its end',
+      { state: 10, toDate: Date.now() + 26 * HOUR + 5 * 60_000 + 30_000 },
+      'End reservation',
+      '1 d, 2 h, 5 min',
+      theme.brandPrimary,
+    ],
   ])('%s', async (_case, fields, label, text, color) => {
     const r = reservation(fields as object);
     await renderWith(storeWithReservation(r), <ReservationCard isReserved />);
@@ -145,9 +180,14 @@ describe('the unblock PIN', () => {
 describe('alerts, detail sheet and minimising', () => {
   it('while an alert other than the PIN is raised, the alert host replaces the card', async () => {
     const r = reservation({ state: 5 });
-    await renderWith(storeWithReservation(r, { modalAlertTypes: { genericMessage: true } }), <ReservationCard isReserved />);
+    await renderWith(
+      storeWithReservation(r, { modalAlertTypes: { genericMessage: true } }),
+      <ReservationCard isReserved />,
+    );
     expect(screen.queryByTestId('reservationCard')).toBeNull();
-    expect(screen.getByText('Something went wrong! Try again or contact support if problem still happens')).toBeTruthy();
+    expect(
+      screen.getByText('Something went wrong! Try again or contact support if problem still happens'),
+    ).toBeTruthy();
   });
 
   const swipe = async (fromY: number, toY: number) => {
@@ -182,14 +222,18 @@ describe('alerts, detail sheet and minimising', () => {
 });
 
 describe('a vehicle of the Share map', () => {
-  const car = (fields: object) => vehicle({ onewayService: true, minutePrice: 0.25, currency: 'EUR', ...fields });
+  const car = (fields: object) =>
+    vehicle({ onewayService: true, minutePrice: 0.25, currency: 'EUR', ...fields });
 
   it.each([
     ['with payment and a pricing plan', { paymentService: true, pricingPlanId: 3 }, true],
     ['without a pricing plan', { paymentService: true }, false],
     ['without payment', { pricingPlanId: 3 }, false],
   ])('%s', async (_case, fields, priced) => {
-    await renderWith(storeWithReservation(reservation()), <ReservationCard selectedMarkerCar={car(fields)} />);
+    await renderWith(
+      storeWithReservation(reservation()),
+      <ReservationCard selectedMarkerCar={car(fields)} />,
+    );
     expect(screen.queryByText('0.25€/min') !== null).toBe(priced);
     expect(screen.getByTestId('onewayCarReserveButton')).toBeTruthy();
   });
@@ -200,7 +244,10 @@ describe('a vehicle of the Share map', () => {
   });
 
   it('shows no range line for a vehicle that is not a Share vehicle', async () => {
-    await renderWith(storeWithReservation(reservation()), <ReservationCard selectedMarkerCar={vehicle({ autonomy: 120 })} />);
+    await renderWith(
+      storeWithReservation(reservation()),
+      <ReservationCard selectedMarkerCar={vehicle({ autonomy: 120 })} />,
+    );
     expect(screen.queryByTestId('vehicleAutonomy')).toBeNull();
   });
 });

@@ -3,15 +3,15 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { strings } from '../../../../i18n';
-import type { RootState } from '../../../../store';
-import { saveModalAlertType } from '../../../../store/actions';
-import { getById } from '../../../../store/flow';
-import type { Reservation, Vehicle } from '../../../../store/records';
-import { shouldShowModalAlert } from '../../../../store/slices/modalAlertTypes';
-import { ModalAlert } from '../../../alert/ModalAlert';
-import { ExpandTabIcon, HandleBarIcon, PadlockIcon } from '../../../icons/cardIcons';
-import { theme } from '../../../theme';
+import { strings } from '@/i18n';
+import type { RootState } from '@/store';
+import { saveModalAlertType } from '@/store/actions';
+import { getById } from '@/store/flow';
+import type { Reservation, Vehicle } from '@/store/records';
+import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
+import { ModalAlert } from '@/components/alert/ModalAlert';
+import { ExpandTabIcon, HandleBarIcon, PadlockIcon } from '@/components/icons/cardIcons';
+import { theme } from '@/components/theme';
 import { ReserveButton } from '../buttons/ReservationButtons';
 import { VehicleDetailModal } from '../detail/VehicleDetailModal';
 import { InfoPopup } from '../tariffs/InfoPopup';
@@ -51,14 +51,20 @@ export function ReservationCard({ isReserved = false, selectedMarkerCar = null }
 
   if (!showSmallCard) {
     return (
-      <Pressable style={styles.expandTab} onPress={() => setShowSmallCard(true)} accessibilityRole="button" testID="reservationCardExpand">
+      <Pressable
+        style={styles.expandTab}
+        onPress={() => setShowSmallCard(true)}
+        accessibilityRole="button"
+        testID="reservationCardExpand"
+      >
         {ExpandTabIcon(theme.brandPrimary)}
       </Pressable>
     );
   }
   if (!vehicle) return null;
 
-  const pinShown = isReserved && !!reservation && PIN_STATES.includes(reservation.state ?? -1) && !!vehicle.unblockPin;
+  const pinShown =
+    isReserved && !!reservation && PIN_STATES.includes(reservation.state ?? -1) && !!vehicle.unblockPin;
   const onSwipeUp = () => setShowVehicleDetails(true);
   const onSwipeDown = () => {
     if (showVehicleDetails) setShowVehicleDetails(false);
@@ -71,14 +77,29 @@ export function ReservationCard({ isReserved = false, selectedMarkerCar = null }
 
   return (
     <SwipeArea onSwipeUp={onSwipeUp} onSwipeDown={onSwipeDown} style={styles.card} testID="reservationCard">
-      <Pressable style={styles.handle} onPress={onSwipeUp} accessibilityRole="button" testID="reservationCardHandle">
+      <Pressable
+        style={styles.handle}
+        onPress={onSwipeUp}
+        accessibilityRole="button"
+        testID="reservationCardHandle"
+      >
         {HandleBarIcon(theme.brandPrimary)}
       </Pressable>
       <View style={styles.summary}>
         <View style={styles.left}>
           <VehicleMakeModel vehicle={vehicle} preset="default" />
-          <VehiclePlate vehicle={vehicle} preset="default" accessibilityLabel="onewayCarNameLabel" testID="onewayCarNameLabel" />
-          <VehicleAutonomy vehicle={vehicle} preset="minimized" pageName="animatedCar" isReserved={isReserved} />
+          <VehiclePlate
+            vehicle={vehicle}
+            preset="default"
+            accessibilityLabel="onewayCarNameLabel"
+            testID="onewayCarNameLabel"
+          />
+          <VehicleAutonomy
+            vehicle={vehicle}
+            preset="minimized"
+            pageName="animatedCar"
+            isReserved={isReserved}
+          />
           {isReserved && reservation ? (
             <ReservationTimer reservation={reservation} narrow={!!vehicle.unblockPin} />
           ) : !isReserved && vehicle.paymentService && vehicle.pricingPlanId ? (
@@ -88,7 +109,12 @@ export function ReservationCard({ isReserved = false, selectedMarkerCar = null }
         <View style={styles.right}>
           <VehicleImage vehicle={vehicle} preset="thumbnail" />
           {pinShown ? (
-            <Pressable style={styles.padlock} onPress={() => setIsShowInfoModal(true)} accessibilityRole="button" testID="reservationCardPadlock">
+            <Pressable
+              style={styles.padlock}
+              onPress={() => setIsShowInfoModal(true)}
+              accessibilityRole="button"
+              testID="reservationCardPadlock"
+            >
               {PadlockIcon(theme.brandPrimary)}
             </Pressable>
           ) : null}

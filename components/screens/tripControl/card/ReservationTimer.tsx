@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '../../../../i18n';
-import { getPassedTime, getRemainingTime } from '../../../../store/flow';
-import type { Reservation } from '../../../../store/records';
-import { theme } from '../../../theme';
-import { Typography } from '../../../Typography';
+import { strings } from '@/i18n';
+import { getPassedTime, getRemainingTime } from '@/store/flow';
+import type { Reservation } from '@/store/records';
+import { theme } from '@/components/theme';
+import { Typography } from '@/components/Typography';
 import { PriceIcon } from '../vehicle/vehicleIcons';
 import { renderDateTime } from './durationText';
 
@@ -19,7 +19,9 @@ interface TimerRow {
 export function timerRow(reservation: Reservation, now: number = Date.now()): TimerRow {
   if (reservation.state !== 10) {
     return {
-      label: strings(reservation.serviceOneWay ? 'reservationCard.reservation' : 'reservationDetailCard.start'),
+      label: strings(
+        reservation.serviceOneWay ? 'reservationCard.reservation' : 'reservationDetailCard.start',
+      ),
       color: reservation.state === 5 ? theme.goldenText : theme.brandPrimary,
       duration: getRemainingTime(reservation, now),
     };

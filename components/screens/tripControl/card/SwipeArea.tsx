@@ -19,7 +19,8 @@ export function swipeDirection(start: Point, end: Point): SwipeDirection {
   const dx = end.x - start.x;
   const elapsed = Math.max(end.time - start.time, 1);
   const velocity = dy / elapsed;
-  if (Math.abs(velocity) <= SWIPE_VELOCITY_THRESHOLD || Math.abs(dx) >= SWIPE_DIRECTIONAL_OFFSET_THRESHOLD) return null;
+  if (Math.abs(velocity) <= SWIPE_VELOCITY_THRESHOLD || Math.abs(dx) >= SWIPE_DIRECTIONAL_OFFSET_THRESHOLD)
+    return null;
   return dy < 0 ? 'up' : 'down';
 }
 

@@ -1,7 +1,7 @@
 // Styles shared by the vehicle card, its buttons and the Rent/Share switch.
 import { Platform, StyleSheet } from 'react-native';
 
-import { STATUS_BAR_HEIGHT, theme, WINDOW } from '../../../theme';
+import { STATUS_BAR_HEIGHT, theme, WINDOW } from '@/components/theme';
 
 const statusBar = Platform.OS === 'android' ? 0 : STATUS_BAR_HEIGHT;
 

@@ -1,4 +1,4 @@
-import { strings } from '../../../../i18n';
+import { strings } from '@/i18n';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;

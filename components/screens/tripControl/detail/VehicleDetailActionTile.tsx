@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { strings } from '../../../../i18n';
-import { theme } from '../../../theme';
-import { Typography } from '../../../Typography';
+import { strings } from '@/i18n';
+import { theme } from '@/components/theme';
+import { Typography } from '@/components/Typography';
 import { ParkingIcon, PhoneIcon, WarningIcon } from './detailIcons';
 
 // The icon follows the title's text as translated now.
@@ -16,7 +16,15 @@ function iconFor(title: string): React.ReactElement | null {
   return null;
 }
 
-export function VehicleDetailActionTile({ title, onPress, testID }: { title: string; onPress: () => void; testID?: string }) {
+export function VehicleDetailActionTile({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
     <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" testID={testID}>
       {iconFor(title)}

@@ -2,25 +2,31 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 
-import { push } from '../../../../app/router';
-import type { Reservation, Vehicle } from '../../../../store/records';
+import { push } from '@/app/router';
+import type { Reservation, Vehicle } from '@/store/records';
 import { area, makeTripStore, renderWith, reservation, vehicle } from '../__fixtures__/tripFixtures';
 import { VehicleDetailModal } from './VehicleDetailModal';
 
-jest.mock('../../../../app/router', () => require('../__fixtures__/tripMocks').fakeRouter());
+jest.mock('@/app/router', () => require('../__fixtures__/tripMocks').fakeRouter());
 
 const FROM = Date.UTC(2030, 4, 12, 9, 30);
 const TO = Date.UTC(2030, 4, 14, 18, 0);
 const onPress = jest.fn();
 
-async function openModal(car: Vehicle, r: Reservation | null, shareLocations = [area({ id: 9, name: 'Zona Norte' })]) {
+async function openModal(
+  car: Vehicle,
+  r: Reservation | null,
+  shareLocations = [area({ id: 9, name: 'Zona Norte' })],
+) {
   const store = makeTripStore({ vehicles: { shareLocations } });
   await renderWith(store, <VehicleDetailModal isVisible onPress={onPress} car={car} reservation={r} />);
   return store;
 }
 
 const tiles = () =>
-  ['vehicleDetailLocationTile', 'vehicleDetailDamageTile', 'vehicleDetailHelpTile'].filter((id) => screen.queryByTestId(id) !== null);
+  ['vehicleDetailLocationTile', 'vehicleDetailDamageTile', 'vehicleDetailHelpTile'].filter(
+    (id) => screen.queryByTestId(id) !== null,
+  );
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -40,9 +46,24 @@ describe('dates', () => {
 describe('tiles', () => {
   it.each([
     ['no locations, no reservation', vehicle(), null, ['vehicleDetailHelpTile']],
-    ['a selected location', vehicle({ locations: [area({ selected: true })] }), null, ['vehicleDetailLocationTile', 'vehicleDetailHelpTile']],
-    ['a trip under way with damage reports', vehicle({ damageService: true, primaryLocationId: 9 }), reservation({ state: 10 }), ['vehicleDetailLocationTile', 'vehicleDetailDamageTile', 'vehicleDetailHelpTile']],
-    ['state 5 with damage reports', vehicle({ damageService: true }), reservation({ state: 5 }), ['vehicleDetailHelpTile']],
+    [
+      'a selected location',
+      vehicle({ locations: [area({ selected: true })] }),
+      null,
+      ['vehicleDetailLocationTile', 'vehicleDetailHelpTile'],
+    ],
+    [
+      'a trip under way with damage reports',
+      vehicle({ damageService: true, primaryLocationId: 9 }),
+      reservation({ state: 10 }),
+      ['vehicleDetailLocationTile', 'vehicleDetailDamageTile', 'vehicleDetailHelpTile'],
+    ],
+    [
+      'state 5 with damage reports',
+      vehicle({ damageService: true }),
+      reservation({ state: 5 }),
+      ['vehicleDetailHelpTile'],
+    ],
     ['a trip without damage reports', vehicle(), reservation({ state: 10 }), ['vehicleDetailHelpTile']],
   ])('%s', async (_case, car, r, expected) => {
     await openModal(car, r);
@@ -58,7 +79,10 @@ describe('tiles', () => {
   });
 
   it('opens the selected location, not the primary one, and closes it without closing the sheet', async () => {
-    await openModal(vehicle({ primaryLocationId: 9, locations: [area({ name: 'Elegida', selected: true })] }), null);
+    await openModal(
+      vehicle({ primaryLocationId: 9, locations: [area({ name: 'Elegida', selected: true })] }),
+      null,
+    );
     await fireEvent.press(screen.getByTestId('vehicleDetailLocationTile'));
     expect(screen.getByText('Elegida')).toBeTruthy();
     expect(screen.queryByText('Zona Norte')).toBeNull();
@@ -85,7 +109,11 @@ describe('tiles', () => {
   });
 
   it.each([
-    ['the reservation vehicle has a roadside number', reservation({}, { roadAssistanceNumber: '+34900' }), '+34900'],
+    [
+      'the reservation vehicle has a roadside number',
+      reservation({}, { roadAssistanceNumber: '+34900' }),
+      '+34900',
+    ],
     ['no reservation', null, null],
   ])('help when %s passes %p', async (_case, r, phoneNumber) => {
     await openModal(vehicle(), r);
@@ -107,8 +135,18 @@ describe('capacity, phone access and tariffs', () => {
   });
 
   it.each([
-    ['a priced Share vehicle without reservation', vehicle({ paymentService: true, pricingPlanId: 2, minutePrice: 0.3, weekPrice: 99 }), null, 'Price per minute'],
-    ['a paid round trip uses the round-trip rows', vehicle({ minutePrice: 0.3, weekPrice: 99 }), reservation({ servicePayment: true, serviceOneWay: false }, { pricingPlanId: 2 }), 'Price per week'],
+    [
+      'a priced Share vehicle without reservation',
+      vehicle({ paymentService: true, pricingPlanId: 2, minutePrice: 0.3, weekPrice: 99 }),
+      null,
+      'Price per minute',
+    ],
+    [
+      'a paid round trip uses the round-trip rows',
+      vehicle({ minutePrice: 0.3, weekPrice: 99 }),
+      reservation({ servicePayment: true, serviceOneWay: false }, { pricingPlanId: 2 }),
+      'Price per week',
+    ],
   ])('%s', async (_case, car, r, row) => {
     await openModal(car, r);
     await fireEvent.press(screen.getByTestId('vehicleTariffsToggle'));

@@ -5,13 +5,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { push } from '../../../../app/router';
-import { strings } from '../../../../i18n';
-import { resetDamageState, saveDamageStart } from '../../../../store/actions';
-import type { Reservation, Vehicle } from '../../../../store/records';
-import { ChevronIcon } from '../../../icons/buttonIcons';
-import { theme } from '../../../theme';
-import { Typography } from '../../../Typography';
+import { push } from '@/app/router';
+import { strings } from '@/i18n';
+import { resetDamageState, saveDamageStart } from '@/store/actions';
+import type { Reservation, Vehicle } from '@/store/records';
+import { ChevronIcon } from '@/components/icons/buttonIcons';
+import { theme } from '@/components/theme';
+import { Typography } from '@/components/Typography';
 import { LocationDetailModal } from '../LocationDetailModal';
 import { getShareLocation } from '../locations';
 import { VehicleTariffs } from '../tariffs/VehicleTariffs';
@@ -20,7 +20,7 @@ import { VehicleImage } from '../vehicle/VehicleImage';
 import { VehicleMakeModel, VehiclePlate } from '../vehicle/VehicleTexts';
 import { PhoneAccessIcon } from './detailIcons';
 import { VehicleDetailActionTile } from './VehicleDetailActionTile';
-import { SceneModal } from '../../../SceneModal';
+import { SceneModal } from '@/components/SceneModal';
 
 export interface VehicleDetailModalProps {
   isVisible?: boolean;

@@ -2,9 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
-import { theme } from '../../../theme';
-import { Typography } from '../../../Typography';
-import { SceneModal } from '../../../SceneModal';
+import { theme } from '@/components/theme';
+import { Typography } from '@/components/Typography';
+import { SceneModal } from '@/components/SceneModal';
 
 export type InfoPopupPreset = 'vehicleTariffs' | 'unblockPin';
 

@@ -27,7 +27,16 @@ describe('the tariff list', () => {
     await render(<VehicleTariffs vehicle={ALL} currency="EUR" mode="oneway" />);
     expect(rows()).toEqual([]);
     await fireEvent.press(screen.getByTestId('vehicleTariffsToggle'));
-    expect(rows()).toEqual(['minutePrice', 'dayPrice', 'includedKm', 'pricePerExtraKm', 'unblockPrice', 'minimumReservationPrice', 'standbyMinutePrice', 'deposit']);
+    expect(rows()).toEqual([
+      'minutePrice',
+      'dayPrice',
+      'includedKm',
+      'pricePerExtraKm',
+      'unblockPrice',
+      'minimumReservationPrice',
+      'standbyMinutePrice',
+      'deposit',
+    ]);
   });
 
   it('a round trip shows the weekly price and never the minute or day prices', async () => {
@@ -55,7 +64,9 @@ describe('the tariff list', () => {
   it("opens each row's explanation in the popup, the second after the first", async () => {
     await openList();
     await fireEvent.press(screen.getByTestId('tariffInfo-minutePrice'));
-    expect(screen.getByTestId('vehicleTariffsPopupMessage')).toHaveTextContent('Amount you pay for each minute the reservation is active.');
+    expect(screen.getByTestId('vehicleTariffsPopupMessage')).toHaveTextContent(
+      'Amount you pay for each minute the reservation is active.',
+    );
     await fireEvent.press(screen.getByTestId('vehicleTariffsPopupClose'));
     expect(screen.queryByTestId('vehicleTariffsPopupMessage')).toBeNull();
     await fireEvent.press(screen.getByTestId('tariffInfo-deposit'));

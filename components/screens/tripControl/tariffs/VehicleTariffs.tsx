@@ -2,12 +2,12 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { strings } from '../../../../i18n';
-import { getCurrencyCodeDisplay } from '../../../../store/flow';
-import type { Vehicle } from '../../../../store/records';
-import { ChevronIcon } from '../../../icons/buttonIcons';
-import { theme } from '../../../theme';
-import { Typography } from '../../../Typography';
+import { strings } from '@/i18n';
+import { getCurrencyCodeDisplay } from '@/store/flow';
+import type { Vehicle } from '@/store/records';
+import { ChevronIcon } from '@/components/icons/buttonIcons';
+import { theme } from '@/components/theme';
+import { Typography } from '@/components/Typography';
 import { twoDecimals } from '../vehicle/vehicleNumbers';
 import { InfoIcon } from './InfoIcon';
 import { InfoPopup } from './InfoPopup';
@@ -88,7 +88,13 @@ export function VehicleTariffs({ vehicle, currency, mode }: VehicleTariffsProps)
               <View key={row.key} style={styles.row} testID={`tariff-${row.field}`}>
                 <Typography type="b1">{`${label} : ${amount}${row.withSign ? sign : ''}`}</Typography>
                 <Pressable
-                  onPress={() => setPopup({ visible: true, title: label, message: strings(`vehicleTariffs.${row.key}_popup_message`) })}
+                  onPress={() =>
+                    setPopup({
+                      visible: true,
+                      title: label,
+                      message: strings(`vehicleTariffs.${row.key}_popup_message`),
+                    })
+                  }
                   accessibilityRole="button"
                   testID={`tariffInfo-${row.field}`}
                 >
@@ -110,7 +116,12 @@ export function VehicleTariffs({ vehicle, currency, mode }: VehicleTariffsProps)
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+  },
   turned: { transform: [{ rotate: '180deg' }] },
   row: {
     height: 56,

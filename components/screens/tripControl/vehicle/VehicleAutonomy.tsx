@@ -2,13 +2,14 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { strings } from '../../../../i18n';
-import { isElectric, type Vehicle } from '../../../../store/records';
-import { Typography } from '../../../Typography';
+import { strings } from '@/i18n';
+import { isElectric, type Vehicle } from '@/store/records';
+import { Typography } from '@/components/Typography';
 import { ElectricIcon, FuelPumpIcon } from './vehicleIcons';
 import { totalRangeText } from './vehicleNumbers';
 
-export type AutonomyPage = 'animatedCar' | 'vehicleDetail' | 'vehicleSearchList' | 'rentVehicleSearch' | 'reservationDetail';
+export type AutonomyPage =
+  'animatedCar' | 'vehicleDetail' | 'vehicleSearchList' | 'rentVehicleSearch' | 'reservationDetail';
 export type AutonomyMode = 'remaining' | 'total';
 
 type AutonomyVehicle = Pick<
@@ -31,7 +32,8 @@ const PRESETS: Readonly<Record<string, TextStyle>> = {
   rentVehicleSearchDetail: { fontSize: 30, color: '#4F4F4F', fontFamily: 'RalewaySemiBold' },
 };
 
-const hasValue = (value: number | undefined | null): value is number => value !== undefined && value !== null && value !== 0;
+const hasValue = (value: number | undefined | null): value is number =>
+  value !== undefined && value !== null && value !== 0;
 
 function FuelIcon({ vehicle }: { vehicle: AutonomyVehicle }) {
   return isElectric(vehicle) ? <ElectricIcon /> : <FuelPumpIcon />;
@@ -58,11 +60,25 @@ function ShortForm({ vehicle, style }: { vehicle: AutonomyVehicle; style?: TextS
   );
 }
 
-function MediumForm({ vehicle, mode, style }: { vehicle: AutonomyVehicle; mode?: string; style?: TextStyle }) {
+function MediumForm({
+  vehicle,
+  mode,
+  style,
+}: {
+  vehicle: AutonomyVehicle;
+  mode?: string;
+  style?: TextStyle;
+}) {
   let icon: React.ReactNode = null;
-  if (vehicle.fuelType !== undefined) icon = isElectric(vehicle) ? <ElectricIcon /> : <FuelPumpIcon width={9} height={9} />;
+  if (vehicle.fuelType !== undefined)
+    icon = isElectric(vehicle) ? <ElectricIcon /> : <FuelPumpIcon width={9} height={9} />;
   let range = '';
-  if (mode === 'remaining' && typeof vehicle.autonomy === 'number' && vehicle.autonomy !== 0 && !Number.isNaN(vehicle.autonomy)) {
+  if (
+    mode === 'remaining' &&
+    typeof vehicle.autonomy === 'number' &&
+    vehicle.autonomy !== 0 &&
+    !Number.isNaN(vehicle.autonomy)
+  ) {
     range = remainingText(vehicle);
   } else if (mode === 'total') {
     range = totalText(vehicle);
@@ -97,7 +113,13 @@ function FuelName({ vehicle }: { vehicle: AutonomyVehicle }) {
   );
 }
 
-export function VehicleAutonomy({ vehicle, preset, pageName, mode, isReserved = false }: VehicleAutonomyProps) {
+export function VehicleAutonomy({
+  vehicle,
+  preset,
+  pageName,
+  mode,
+  isReserved = false,
+}: VehicleAutonomyProps) {
   const style = preset && Object.prototype.hasOwnProperty.call(PRESETS, preset) ? PRESETS[preset] : undefined;
   const shown = isReserved || !!vehicle.onewayService;
   switch (pageName) {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { pictures } from '../../../../images';
-import type { Vehicle } from '../../../../store/records';
-import { WINDOW } from '../../../theme';
+import { pictures } from '@/images';
+import type { Vehicle } from '@/store/records';
+import { WINDOW } from '@/components/theme';
 
 export type VehicleImagePreset = 'thumbnail' | 'fullWidth' | 'buttonImage' | string;
 
@@ -13,8 +13,17 @@ const PRESETS: Readonly<Record<string, ImageStyle>> = {
   buttonImage: { height: 18, width: 32, resizeMode: 'contain' },
 };
 
-export function VehicleImage({ vehicle, preset, style }: { vehicle: Pick<Vehicle, 'picture'>; preset?: VehicleImagePreset; style?: StyleProp<ImageStyle> }) {
+export function VehicleImage({
+  vehicle,
+  preset,
+  style,
+}: {
+  vehicle: Pick<Vehicle, 'picture'>;
+  preset?: VehicleImagePreset;
+  style?: StyleProp<ImageStyle>;
+}) {
   const source = vehicle?.picture ? { uri: vehicle.picture } : pictures['white_car.png'];
-  const presetStyle = preset && Object.prototype.hasOwnProperty.call(PRESETS, preset) ? PRESETS[preset] : undefined;
+  const presetStyle =
+    preset && Object.prototype.hasOwnProperty.call(PRESETS, preset) ? PRESETS[preset] : undefined;
   return <Image source={source} style={[presetStyle, style]} testID="vehicleImage" />;
 }

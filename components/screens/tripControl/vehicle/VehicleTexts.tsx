@@ -2,11 +2,11 @@
 import React from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { strings } from '../../../../i18n';
-import { getCurrencyCodeDisplay } from '../../../../store/flow';
-import type { Vehicle } from '../../../../store/records';
-import { theme } from '../../../theme';
-import { Typography, type TypographyProps } from '../../../Typography';
+import { strings } from '@/i18n';
+import { getCurrencyCodeDisplay } from '@/store/flow';
+import type { Vehicle } from '@/store/records';
+import { theme } from '@/components/theme';
+import { Typography, type TypographyProps } from '@/components/Typography';
 import { PriceIcon } from './vehicleIcons';
 import { twoDecimals } from './vehicleNumbers';
 
@@ -31,7 +31,10 @@ const PLATE: Readonly<Record<string, TextPreset>> = {
 
 const MAKE_MODEL: Readonly<Record<string, TextPreset>> = {
   default: { type: 'f1', style: { lineHeight: 16 } },
-  reservationCard: { type: 'b1', style: { alignSelf: 'flex-start', marginVertical: 10, fontFamily: 'OpenSansSemibold' } },
+  reservationCard: {
+    type: 'b1',
+    style: { alignSelf: 'flex-start', marginVertical: 10, fontFamily: 'OpenSansSemibold' },
+  },
   confirmReservation: { type: 'b2', style: { lineHeight: 32, textAlign: 'left' } },
   rentVehicleSearchDetail: { type: 'h1' },
   cancelRental: { type: 'b1', style: { alignSelf: 'center', textAlign: 'right', lineHeight: 32 } },
@@ -45,9 +48,14 @@ const PRICE: Readonly<Record<string, TextPreset>> = {
 
 const typeLabel = (carType: string | undefined) => (carType ? strings(`car_type.${carType}`) : null);
 
-export function VehiclePlate({ vehicle, preset, ...rest }: { vehicle: Pick<Vehicle, 'plate' | 'carType'>; preset?: string } & PassOn) {
+export function VehiclePlate({
+  vehicle,
+  preset,
+  ...rest
+}: { vehicle: Pick<Vehicle, 'plate' | 'carType'>; preset?: string } & PassOn) {
   const { type, style } = pick(PLATE, preset);
-  const prefix = preset === 'rentVehicleSearchDetail' && vehicle.carType ? `${typeLabel(vehicle.carType)} |` : null;
+  const prefix =
+    preset === 'rentVehicleSearchDetail' && vehicle.carType ? `${typeLabel(vehicle.carType)} |` : null;
   return (
     <View style={styles.row}>
       <Typography {...rest} type={type ?? ''} _style={style}>
@@ -58,7 +66,11 @@ export function VehiclePlate({ vehicle, preset, ...rest }: { vehicle: Pick<Vehic
   );
 }
 
-export function VehicleMakeModel({ vehicle, preset, ...rest }: { vehicle: Pick<Vehicle, 'make' | 'model' | 'carType'>; preset?: string } & PassOn) {
+export function VehicleMakeModel({
+  vehicle,
+  preset,
+  ...rest
+}: { vehicle: Pick<Vehicle, 'make' | 'model' | 'carType'>; preset?: string } & PassOn) {
   const { type, style } = pick(MAKE_MODEL, preset);
   const prefix = preset === 'carDetails' && vehicle.carType ? `${typeLabel(vehicle.carType)} | ` : '';
   return (
@@ -73,7 +85,11 @@ export function VehicleMakeModel({ vehicle, preset, ...rest }: { vehicle: Pick<V
 export type PriceType = 'min' | 'day' | 'week' | string;
 
 /** "<amount><sign>/<unit>", for example 0.25€/min. */
-export function priceText(vehicle: Pick<Vehicle, 'minutePrice' | 'dayPrice' | 'weekPrice' | 'currency'>, type?: PriceType, currency?: string): string {
+export function priceText(
+  vehicle: Pick<Vehicle, 'minutePrice' | 'dayPrice' | 'weekPrice' | 'currency'>,
+  type?: PriceType,
+  currency?: string,
+): string {
   const [amount, unit] =
     type === 'day'
       ? [vehicle.dayPrice, 'reservationDetailCard.day']
@@ -101,7 +117,11 @@ export function VehiclePrice({
   return (
     <View style={styles.priceRow}>
       {hideIcon ? null : <PriceIcon color="#000" />}
-      <Typography type={textType ?? ''} _style={[style, hideIcon ? null : styles.afterIcon]} testID="vehiclePrice">
+      <Typography
+        type={textType ?? ''}
+        _style={[style, hideIcon ? null : styles.afterIcon]}
+        testID="vehiclePrice"
+      >
         {priceText(vehicle, type, currency)}
       </Typography>
     </View>

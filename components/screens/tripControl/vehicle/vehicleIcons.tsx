@@ -16,7 +16,15 @@ export function PriceIcon({ color, style }: { color: string; style?: StyleProp<V
 }
 
 /** A black lightning bolt on a 12 by 12 grid. */
-export function ElectricIcon({ size, width = 17, height = 18 }: { size?: number; width?: number; height?: number }) {
+export function ElectricIcon({
+  size,
+  width = 17,
+  height = 18,
+}: {
+  size?: number;
+  width?: number;
+  height?: number;
+}) {
   return (
     <Svg width={size ?? width} height={size ?? height} viewBox="0 0 12 12" testID="ElectricIcon">
       <Path d="M7 0 L1.5 7 H5.5 L4.5 12 L10.5 4.5 H6.5 Z" fill="#000" />

@@ -1,4 +1,4 @@
-import type { Vehicle } from '../../../../store/records';
+import type { Vehicle } from '@/store/records';
 
 /** A price as a number or numeric text, written with exactly two decimals. */
 export function twoDecimals(value: number | string | null | undefined): string {

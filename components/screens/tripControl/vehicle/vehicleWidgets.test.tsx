@@ -22,7 +22,13 @@ describe('price line', () => {
   it.each([
     ['per minute by default', { minutePrice: 0.25, currency: 'EUR' }, undefined, undefined, '0.25€/min'],
     ['per day in dollars', { dayPrice: 30, currency: 'USD' }, 'day', undefined, '30.00$/day'],
-    ['per week, other currency code', { weekPrice: '120.5' as unknown as number, currency: 'PLN' }, 'week', undefined, '120.50PLN/week'],
+    [
+      'per week, other currency code',
+      { weekPrice: '120.5' as unknown as number, currency: 'PLN' },
+      'week',
+      undefined,
+      '120.50PLN/week',
+    ],
     ['no currency anywhere', { minutePrice: 1 }, 'min', undefined, '1.00€/min'],
     ['the property stands in for a missing vehicle currency', { minutePrice: 1 }, 'min', 'USD', '1.00$/min'],
   ])('%s', (_case, fields, type, currency, text) => {
@@ -39,7 +45,14 @@ describe('range line', () => {
     ['card, a Rent vehicle not reserved', 'animatedCar', 'remaining', false, { onewayService: false }, false],
     ['detail, a Rent vehicle not reserved', 'vehicleDetail', 'remaining', false, {}, false],
   ])('%s shown: %s', async (_case, pageName, mode, isReserved, fields, shown) => {
-    await render(<VehicleAutonomy vehicle={vehicle({ autonomy: 120, fuelPercentage: 60, ...fields })} pageName={pageName} mode={mode} isReserved={isReserved} />);
+    await render(
+      <VehicleAutonomy
+        vehicle={vehicle({ autonomy: 120, fuelPercentage: 60, ...fields })}
+        pageName={pageName}
+        mode={mode}
+        isReserved={isReserved}
+      />,
+    );
     expect(screen.queryByTestId('vehicleAutonomy') !== null).toBe(shown);
   });
 
@@ -47,27 +60,57 @@ describe('range line', () => {
     ['short', 'animatedCar', 'remaining'],
     ['medium', 'vehicleSearchList', 'remaining'],
     ['long', 'rentVehicleSearch', 'remaining'],
-  ])('an autonomy of 0 shows no range in the %s form, and no "Autonomy:" label', async (_case, pageName, mode) => {
-    await render(<VehicleAutonomy vehicle={vehicle({ autonomy: 0, fuelType: 'Gasolina 95' })} pageName={pageName} mode={mode} isReserved />);
-    expect(shownText()).not.toMatch(/km/);
-    expect(shownText()).not.toContain('Autonomy:');
-  });
+  ])(
+    'an autonomy of 0 shows no range in the %s form, and no "Autonomy:" label',
+    async (_case, pageName, mode) => {
+      await render(
+        <VehicleAutonomy
+          vehicle={vehicle({ autonomy: 0, fuelType: 'Gasolina 95' })}
+          pageName={pageName}
+          mode={mode}
+          isReserved
+        />,
+      );
+      expect(shownText()).not.toMatch(/km/);
+      expect(shownText()).not.toContain('Autonomy:');
+    },
+  );
 
   it('the long remaining form names the fuel, the label and the range', async () => {
-    await render(<VehicleAutonomy vehicle={vehicle({ autonomy: 320, fuelType: 'Eléctrico' })} pageName="rentVehicleSearch" mode="remaining" />);
+    await render(
+      <VehicleAutonomy
+        vehicle={vehicle({ autonomy: 320, fuelType: 'Eléctrico' })}
+        pageName="rentVehicleSearch"
+        mode="remaining"
+      />,
+    );
     expect(shownText()).toContain(' Electric Autonomy: 320km. remaining ');
     expect(screen.getByTestId('ElectricIcon')).toBeTruthy();
   });
 
   it('the total forms show T only when it is a number', async () => {
-    await render(<VehicleAutonomy vehicle={vehicle({ depositCapacity: 45, consumptionAvg: 5, fuelType: 'Gasolina 95' })} pageName="vehicleSearchList" mode="total" />);
+    await render(
+      <VehicleAutonomy
+        vehicle={vehicle({ depositCapacity: 45, consumptionAvg: 5, fuelType: 'Gasolina 95' })}
+        pageName="vehicleSearchList"
+        mode="total"
+      />,
+    );
     expect(shownText()).toContain('900km. total');
-    await render(<VehicleAutonomy vehicle={vehicle({ consumptionAvg: 5, fuelType: 'Gasolina 95' })} pageName="rentVehicleSearch" mode="total" />);
+    await render(
+      <VehicleAutonomy
+        vehicle={vehicle({ consumptionAvg: 5, fuelType: 'Gasolina 95' })}
+        pageName="rentVehicleSearch"
+        mode="total"
+      />,
+    );
     expect(shownText()).not.toContain('total');
   });
 
   it('the reservation-details form shows the fuel value exactly as given', async () => {
-    await render(<VehicleAutonomy vehicle={vehicle({ fuelType: 'Eléctrico' })} pageName="reservationDetail" />);
+    await render(
+      <VehicleAutonomy vehicle={vehicle({ fuelType: 'Eléctrico' })} pageName="reservationDetail" />,
+    );
     expect(shownText()).toContain(' Eléctrico');
   });
 });

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { backEnd, createKeyTestStore, mockOperations } from '../../../../keys/__fixtures__/keyHarness';
+import { backEnd, createKeyTestStore, mockOperations } from '@/keys/__fixtures__/keyHarness';
 import {
   saveCurrentReservationId,
   saveCurrentReservations,
@@ -10,10 +10,10 @@ import {
   saveLoadingTypes,
   saveUser,
   saveUserInfo,
-} from '../../../../store/actions';
-import type { AppStore } from '../../../../store/createAppStore';
-import type { Operation } from '../../../../store/operations/common';
-import type { Reservation, Vehicle } from '../../../../store/records';
+} from '@/store/actions';
+import type { AppStore } from '@/store/createAppStore';
+import type { Operation } from '@/store/operations/common';
+import type { Reservation, Vehicle } from '@/store/records';
 
 export { backEnd };
 
