@@ -3,9 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiCall, API_TIMEOUT_MS } from './apiCall';
 import { answer, mockFetch, sent, type FetchMock } from './__fixtures__/fetchMock';
-import { resetToScene } from './navigation';
+import { setSignInRequiredHandler } from './signInRequired';
 
-jest.mock('./navigation', () => ({ resetToScene: jest.fn(), pushScene: jest.fn(), popScene: jest.fn() }));
 jest.mock('../platform/locale', () => ({ getDeviceLocaleTag: () => 'es-ES' }));
 jest.mock('../config/settings', () => ({
   __esModule: true,
@@ -17,6 +16,10 @@ jest.mock('../config/constants', () => ({ __esModule: true, API_ORGANIZATION_NAM
 
 const settings = jest.requireMock<Record<string, string>>('../config/settings');
 const constants = jest.requireMock<Record<string, string>>('../config/constants');
+
+// Stands in for the operations layer's move to sign-in.
+const requireSignIn = jest.fn();
+setSignInRequiredHandler(requireSignIn);
 
 const TOKEN = 'tok-123';
 let fetchMock: FetchMock;
@@ -35,7 +38,7 @@ beforeEach(async () => {
   constants.API_ORGANIZATION_NAME = 'brevantico';
   await AsyncStorage.clear();
   await signIn();
-  jest.mocked(resetToScene).mockClear();
+  requireSignIn.mockClear();
 });
 
 afterEach(() => {
@@ -94,14 +97,14 @@ describe('answers', () => {
           (e: unknown) => e,
         ),
       );
-    expect(resetToScene).not.toHaveBeenCalled();
+    expect(requireSignIn).not.toHaveBeenCalled();
   });
 
   it('401 without a token resets to sign-in and rejects with the response', async () => {
     await signIn(null);
     fetchMock.mockResolvedValueOnce(answer(401));
     await expect(apiCall('/corvex/v0/user')).rejects.toMatchObject({ status: 401 });
-    expect(resetToScene).toHaveBeenCalledWith('signIn');
+    expect(requireSignIn).toHaveBeenCalledTimes(1);
   });
 
   it('a failure below HTTP rejects with the platform error', async () => {

@@ -3,7 +3,7 @@ import { getDeviceLocaleTag } from '../platform/locale';
 import { redactPath } from './encode';
 import { fetchWithTimeout } from './fetchWithTimeout';
 import { organizationWebHost, tokenHeaderName } from './headers';
-import { resetToScene } from './navigation';
+import { requireSignIn } from './signInRequired';
 import { readAuthToken, readOrganizationSubdomain } from './session';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | (string & {});
@@ -74,7 +74,7 @@ export async function apiCall<T = unknown>(
   if (REJECT_WITH_RESPONSE.includes(response.status)) throw response;
   if (response.status === 401) {
     if (token) throw new Error('unauthorized');
-    resetToScene('signIn');
+    requireSignIn();
     throw response;
   }
   if (response.status === 403) throw response;

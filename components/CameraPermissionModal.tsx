@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { strings } from '../i18n';
-import { openAppSettings } from './appActions';
+import { handleOpenSettingsPress } from '@/store/flow';
 import { ZavoButton } from './buttons/ZavoButton';
 import { ZavoButtonPresets } from './buttons/presets';
 import { CameraIcon } from './icons/CameraIcon';
@@ -44,7 +44,7 @@ export function CameraPermissionModal({ isVisible = false, closeModal = noop }: 
         <ZavoButton
           preset={ZavoButtonPresets.ROUNDED}
           name={strings('location.open_settings')}
-          onPress={openAppSettings}
+          onPress={() => void handleOpenSettingsPress()}
           accessibilityLabel="cameraPermissionSettings"
           testID="cameraPermissionSettings"
         />

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { NavHeader } from './NavHeader';
 
-jest.mock('./appActions', () => ({ goBack: jest.fn(), closeScene: jest.fn() }));
+jest.mock('@/store/flow', () => ({ onBackPress: jest.fn(), closeButtonPress: jest.fn() }));
 // eslint-disable-next-line import/first
-import { closeScene, goBack } from './appActions';
+import { closeButtonPress as closeScene, onBackPress as goBack } from '@/store/flow';
 
 const titleMargin = () => StyleSheet.flatten(screen.getByTestId('navTitle').props.style).marginLeft;
 

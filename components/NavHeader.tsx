@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { closeScene, goBack } from './appActions';
+import { closeButtonPress, onBackPress } from '@/store/flow';
 import { ZavoButton } from './buttons/ZavoButton';
 import { ZavoButtonPresets } from './buttons/presets';
 import { STATUS_BAR_HEIGHT, theme } from './theme';
@@ -35,7 +35,7 @@ export function NavHeader({
       {showBack ? (
         <ZavoButton
           preset={ZavoButtonPresets.BACK_BUTTON}
-          onPress={goBack}
+          onPress={onBackPress}
           accessibilityLabel="navBack"
           testID="navBack"
         >
@@ -50,7 +50,7 @@ export function NavHeader({
       {showCloseButton ? (
         <Pressable
           style={styles.closeArea}
-          onPress={closeScene}
+          onPress={closeButtonPress}
           accessibilityRole="button"
           accessibilityLabel="navClose"
           testID="navClose"

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { openAppSettings, popScene } from './appActions';
+import { handleOpenSettingsPress as openAppSettings } from '@/store/flow';
+import { pop as popScene } from '@/store/navigation';
 import { CameraPermissionModal } from './CameraPermissionModal';
 import { CheckboxRow } from './form/CheckboxRow';
 import { ExpandTabIcon, HandleBarIcon, PadlockIcon } from './icons/cardIcons';
@@ -9,7 +10,8 @@ import { RentRadioButton } from './rent/RentRadioButton';
 import { RentScreenHeader } from './rent/RentScreenHeader';
 import { SpinnerBoxOverlay } from './rent/SpinnerBoxOverlay';
 
-jest.mock('./appActions', () => ({ openAppSettings: jest.fn(), popScene: jest.fn() }));
+jest.mock('@/store/flow', () => ({ handleOpenSettingsPress: jest.fn() }));
+jest.mock('@/store/navigation', () => ({ pop: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -10,8 +10,6 @@ export {
   lock,
   unlock,
   checkExpiredAndFarAndBLEOff,
-  disconnectOtaKeys,
 } from './ota';
 export * from './geotab';
 export { calculateDistance, getDistanceFromLatLonInKm } from './distance';
-export { requestGeotabVirtualKey } from '../store/operations';

@@ -1,5 +1,5 @@
-// `npm test`: type-check, lint, Jest (ios, android, web, node), then the browser end-to-end suite.
-// Ends with one line "N passed, N failed" summing Jest and Playwright.
+// `npm test`: type-check, lint, formatting, import circles, Jest (ios, android, web, node), then the browser
+// end-to-end suite. Ends with one line "N passed, N failed" summing the circle check, Jest and Playwright.
 const fs = require('node:fs');
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
@@ -35,6 +35,8 @@ function readJson(file) {
 run('Type-check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('Format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+if (run('Import circles', 'node', ['scripts/import-cycles.js'])) passed += 1;
+else failed += 1;
 
 const jestJson = path.join(results, 'jest.json');
 fs.rmSync(jestJson, { force: true });

@@ -7,7 +7,7 @@ import { toggleDrawer } from '@/store/actions';
 import { buildFlags, resetBuildFlags } from '@/store/flow/__fixtures__/buildFlags';
 import { flowStore, reservation, SIGNED_IN } from '@/store/flow/__fixtures__/flowStore';
 import type { LoginState } from '@/store/slices/login';
-import { push, reset } from '../router';
+import { push, reset } from '@/store/navigation';
 import { openDrawer } from './drawerControl';
 import { SideMenu } from './SideMenu';
 

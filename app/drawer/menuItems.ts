@@ -10,7 +10,7 @@ import {
 import { signOut } from '@/store/operations';
 import type { Reservation } from '@/store/records';
 import type { LoginState } from '@/store/slices/login';
-import { push, reset } from '../router';
+import { push, reset } from '@/store/navigation';
 
 export interface MenuItem {
   /** The text key of the label. */

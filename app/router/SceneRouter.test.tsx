@@ -5,8 +5,9 @@ import { Provider } from 'react-redux';
 
 import { flowStore } from '@/store/flow/__fixtures__/flowStore';
 import { onBackPress } from '@/store/flow';
-import { push, reset } from './navigator';
+import { push, reset } from '@/store/navigation';
 import { SceneRouter } from './SceneRouter';
+import type { SceneName } from '@/store/scenes';
 
 // Scenes show their placeholder here (the router is under test, not the screens), but for one with a modal.
 jest.mock('../scenes/sceneComponents', () => {
@@ -55,8 +56,8 @@ describe('SceneRouter', () => {
   ])('%s', async (_name, scenes, back, close) => {
     await mount();
     await act(() => {
-      reset(scenes[0]);
-      scenes.slice(1).forEach((scene) => push(scene));
+      reset(scenes[0] as SceneName);
+      scenes.slice(1).forEach((scene) => push(scene as SceneName));
     });
     expect(!!screen.queryByTestId('navBack')).toBe(back);
     expect(!!screen.queryByTestId('navClose')).toBe(close);

@@ -1,11 +1,11 @@
-import React, { memo, useEffect } from 'react';
+import React, { memo, useEffect, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { NavHeader } from '@/components/NavHeader';
 import { SceneActiveContext } from '@/components/SceneModal';
 import type { RootState } from '@/store';
-import type { NavRoute } from '@/store/slices/nav';
+import type { NavRoute, SceneParams } from '@/store/slices/nav';
 import { ScenePlaceholder } from '../scenes/ScenePlaceholder';
 import { sceneComponents } from '../scenes/sceneComponents';
 import { sceneDefinition } from './sceneTable';
@@ -25,7 +25,9 @@ interface SceneViewProps {
 
 const SceneView = memo(function SceneView({ route, active, routeCount, navBarBackground }: SceneViewProps) {
   const definition = sceneDefinition(route.routeName);
-  const Screen = sceneComponents[route.routeName];
+  // push/reset checked the parameters against the scene's type, the registrations the screens against
+  // the same type; the stack keeps them untyped, so here they meet again.
+  const Screen = (sceneComponents as Partial<Record<string, ComponentType<SceneParams>>>)[route.routeName];
   const header = definition?.header ?? null;
   return (
     // Scenes under the top one stay mounted (callbacks handed to a pushed scene reach a live screen),

@@ -4,18 +4,13 @@ import { onboardingScenes } from '@/components/screens/onboarding';
 import { searchScenes } from '@/components/screens/search';
 import { tripControlScenes } from '@/components/screens/tripControl';
 import { tripEndScenes } from '@/components/screens/tripEnd';
-import type { SceneParams } from '@/store/slices/nav';
-
-/** What a scene's component receives: the parameters it was opened with. */
-export type SceneProps = SceneParams;
-
-export type SceneComponent = ComponentType<SceneProps>;
+import type { SceneRegistrations } from '@/store/scenes';
 
 /**
  * The screens that exist, by scene key. A scene missing here shows the placeholder with its key;
  * each screen is added here as it is built.
  */
-export const sceneComponents: Partial<Record<string, SceneComponent>> = {
+export const sceneComponents: SceneRegistrations & { gallery?: ComponentType } = {
   ...onboardingScenes,
   ...tripEndScenes,
   ...tripControlScenes,

@@ -1,4 +1,4 @@
-import { push, reset } from '../router';
+import { push, reset } from '@/store/navigation';
 import { getStore } from '@/store/accessor';
 import {
   saveRegisterEmail,

@@ -14,27 +14,25 @@ import {
 import type { Reservation } from '@/store/records';
 import { makeKitStore, withStore, type KitStore } from '../__fixtures__/kitStore';
 import {
-  continueBooking,
-  openAppSettings,
-  pushScene,
-  reopenInitialPage,
-  resetToScene,
-  startReservation,
-} from '../appActions';
+  handleOpenSettingsPress as openAppSettings,
+  initialStartReservationStep as startReservation,
+  makeReservation as continueBooking,
+  openInitialPage as reopenInitialPage,
+} from '@/store/flow';
+import { push as pushScene, reset as resetToScene } from '@/store/navigation';
 import { AlertDialog } from './AlertDialog';
 import { HOST_ALERT_ORDER, HostAlertFlag } from './alertFlags';
 import { ModalAlert, replaceVar } from './ModalAlert';
 import { storePageUrl } from './storePage';
 
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('../appActions', () => ({
-  openAppSettings: jest.fn(),
-  pushScene: jest.fn(),
-  resetToScene: jest.fn(),
-  startReservation: jest.fn(),
-  continueBooking: jest.fn(),
-  reopenInitialPage: jest.fn(),
+jest.mock('@/store/flow', () => ({
+  handleOpenSettingsPress: jest.fn(),
+  initialStartReservationStep: jest.fn(),
+  makeReservation: jest.fn(),
+  openInitialPage: jest.fn(),
 }));
+jest.mock('@/store/navigation', () => ({ push: jest.fn(), reset: jest.fn() }));
 jest.mock('@/store/operations', () => {
   const thunk = (name: string) =>
     jest.fn((...args: unknown[]) => async () => {

@@ -13,13 +13,12 @@ import {
 } from '@/store/operations';
 import type { Reservation, SubscriptionPlan, UserSubscription } from '@/store/records';
 import {
-  continueBooking,
-  openAppSettings,
-  pushScene,
-  reopenInitialPage,
-  resetToScene,
-  startReservation,
-} from '../appActions';
+  handleOpenSettingsPress,
+  initialStartReservationStep,
+  makeReservation,
+  openInitialPage,
+} from '@/store/flow';
+import { push, reset } from '@/store/navigation';
 import { AlertDialog } from './AlertDialog';
 import { AlertFlagValues } from './alertFlags';
 import { AlertActions, AlertContext, alertFor, AlertSpec, SelectedPlan, Text } from './alertTable';
@@ -87,20 +86,20 @@ export function ModalAlert() {
   };
 
   const actions: AlertActions = {
-    openSettings: openAppSettings,
+    openSettings: () => void handleOpenSettingsPress(),
     retryCharge: (body) =>
       dispatch(paymentChargeRetryApi(body as Parameters<typeof paymentChargeRetryApi>[0])),
-    startReservation,
-    pushScene,
-    resetToScene,
+    startReservation: initialStartReservationStep,
+    pushScene: push,
+    resetToScene: reset,
     onewayRedirection: () => dispatch(onewayRedirection()),
-    makeReservation: continueBooking,
+    makeReservation,
     subscribePlan: (plan) => dispatch(subscribePlan(plan as SubscriptionPlan)),
     updateSubscriptionPlan: (plan) => dispatch(updateSubscriptionPlan(plan as UserSubscription)),
     clearFlag: (flag) => {
       dispatch(saveModalAlertType({ [flag]: false }));
     },
-    openInitialPage: reopenInitialPage,
+    openInitialPage,
   };
 
   const spec = flags ? alertFor(flags, ctx, actions) : null;

@@ -41,8 +41,8 @@ export interface AlertActions {
   openSettings: () => void;
   retryCharge: (body: unknown) => unknown;
   startReservation: (reservation: Reservation) => unknown;
-  pushScene: (scene: string) => void;
-  resetToScene: (scene: string) => void;
+  pushScene: (scene: 'forgotPassword' | 'help') => void;
+  resetToScene: (scene: 'reservation') => void;
   onewayRedirection: () => unknown;
   makeReservation: () => unknown;
   subscribePlan: (plan: SelectedPlan) => Promise<unknown>;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
 import { strings } from '@/i18n';
-import { pushScene } from '../appActions';
+import { push } from '@/store/navigation';
 import { ChevronIcon, HamburgerIcon } from '../icons/buttonIcons';
 import { STATUS_BAR_HEIGHT, theme } from '../theme';
 import { BaseButton } from './BaseButton';
@@ -28,8 +28,8 @@ function getMenuEntries(): readonly string[] {
 
 /** A chosen entry is matched against the current texts, so a stale text opens nothing. */
 export function onMenuEntrySelected(entry: string): void {
-  if (entry === strings('damageControl.damages')) pushScene('damagesStep1');
-  else if (entry === strings('lumbrest.offices')) pushScene('officesPage');
+  if (entry === strings('damageControl.damages')) push('damagesStep1');
+  else if (entry === strings('lumbrest.offices')) push('officesPage');
 }
 
 function PartnerLogo() {

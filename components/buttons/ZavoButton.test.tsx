@@ -6,9 +6,9 @@ import { theme, WINDOW } from '../theme';
 import { getButonThemes, getButtonPresetStyle, keyTileMaxHeight, ZavoButtonPresets as P } from './presets';
 import { ZavoButton } from './ZavoButton';
 
-jest.mock('../appActions', () => ({ pushScene: jest.fn() }));
+jest.mock('@/store/navigation', () => ({ push: jest.fn() }));
 // eslint-disable-next-line import/first
-import { pushScene } from '../appActions';
+import { push as pushScene } from '@/store/navigation';
 
 const buttonStyle = (testID: string): ViewStyle => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

@@ -2,7 +2,7 @@ import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { popScene } from '../appActions';
+import { pop } from '@/store/navigation';
 import { theme } from '../theme';
 
 export interface RentScreenHeaderProps {
@@ -22,7 +22,7 @@ export function RentScreenHeader({ left, body, remove, email, more, right }: Ren
     <View style={styles.row} testID="rentScreenHeader">
       {left ? (
         <Pressable
-          onPress={popScene}
+          onPress={pop}
           accessibilityRole="button"
           accessibilityLabel="rentHeaderBack"
           testID="rentHeaderBack"
@@ -51,7 +51,7 @@ export function RentScreenHeader({ left, body, remove, email, more, right }: Ren
         ) : null}
         {right ? (
           <Pressable
-            onPress={popScene}
+            onPress={pop}
             accessibilityRole="button"
             accessibilityLabel="rentHeaderClose"
             testID="rentHeaderClose"

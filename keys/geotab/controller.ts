@@ -84,14 +84,6 @@ export function geoTabConnect(token: string): void {
   geotabBridge.module.connect(token);
 }
 
-export function geoTabDisconnect(): void {
-  try {
-    geotabBridge.module.disconnect();
-  } catch {
-    // Nothing is waited for or reported.
-  }
-}
-
 export function connectionListener(connected: boolean): void {
   if (connected !== true || !pendingConnected) return;
   const callback = pendingConnected;

@@ -3,7 +3,6 @@ export {
   unlockGeotab,
   initializeGeotabForReservation,
   geoTabConnect,
-  geoTabDisconnect,
   connectionListener,
   executionListener,
   subscribeGeotabListeners,

@@ -4,7 +4,7 @@ import { getGpsAuthorizationStatus, requestLocationPermission } from '@/platform
 import { forceOpenAndStart } from '@/store/operations';
 import { calculateDistance, roundKm } from '../distance';
 import { currentReservation, raiseAlert, runOperation, setLoading } from '../keyStore';
-import { pushKeyScene } from '../navigation';
+import { push } from '@/store/navigation';
 import { getFallbackFix } from '../position';
 import { getLastKeyAction } from './keyAction';
 
@@ -34,13 +34,13 @@ async function runRemoteFallback(): Promise<void> {
     const fix = await getFallbackFix();
     setLoading({ gettingLocation: false });
     if (!fix) {
-      pushKeyScene('bleConnectionFail');
+      push('bleConnectionFail');
       return;
     }
     const distance = roundKm(calculateDistance(fix.latitude, fix.longitude, vehicleLat, vehicleLon, 'K'));
     const action = getLastKeyAction();
     if (distance > FALLBACK_MAX_DISTANCE_KM || !action || !vehicle || vehicle.zavolinkId == null) {
-      pushKeyScene('bleConnectionFail');
+      push('bleConnectionFail');
       return;
     }
     const command = action === 'unlock' ? 'UNLOCK_DOORS_AND_ALLOW_START' : 'LOCK_DOORS';

@@ -16,5 +16,4 @@ export { remoteFallback } from './fallback';
 export { lock, unlock, lockTimeoutHandler, checkBluetoothPermission } from './commands';
 export { mountComponent } from './mount';
 export { checkExpiredAndFarAndBLEOff } from './lateFinish';
-export { disconnectOtaKeys } from './disconnect';
 export { getLastKeyAction } from './keyAction';

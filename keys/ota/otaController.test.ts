@@ -19,10 +19,10 @@ import {
   tripReservation,
   ACCESS_DEVICE_ID,
 } from '../__fixtures__/keyHarness';
-import { pushKeyScene } from '../navigation';
+import { disconnectOtaKeys } from '@/platform/vehicleConnections';
+import { push as pushKeyScene } from '@/store/navigation';
 import {
   connectToVehicle,
-  disconnectOtaKeys,
   getCurDeviceOtakey,
   initializeOtaSdk,
   lock,
@@ -33,7 +33,7 @@ import {
 
 jest.mock('@/store/operations', () => require('../__fixtures__/keyHarness').mockOperations);
 jest.mock('../flow', () => require('../__fixtures__/keyHarness').mockFlow);
-jest.mock('../navigation', () => ({ pushKeyScene: jest.fn() }));
+jest.mock('@/store/navigation', () => ({ push: jest.fn() }));
 
 const KM_PER_DEGREE = 60 * 1.1515 * 1.609344;
 const VEHICLE = { latitude: 40, longitude: -3 };

@@ -1,4 +1,4 @@
-import { push, reset } from '@/app/router';
+import { push, reset } from '@/store/navigation';
 import { answer, fakeBackend, flush, requests } from '../operations/__fixtures__/testStore';
 import type { LoginState } from '../slices/login';
 import { flowStore, reservation, SIGNED_IN, stack, scenes } from './__fixtures__/flowStore';
@@ -10,6 +10,7 @@ import {
   redirectFromPaymentDetailsPage,
 } from './bookingFlow';
 import { initialFinishReservationStep, initialStartReservationStep } from './startFlow';
+import type { SceneName } from '@/store/scenes';
 
 async function settle(): Promise<void> {
   for (let turn = 0; turn < 10; turn += 1) await flush();
@@ -191,7 +192,7 @@ describe('checkUserStatus', () => {
     ],
   ])('%s', (_name, login, selection, stacked, expected) => {
     const store = flowStore({ login, searchVehicleSelection: selection as never });
-    if (stacked) reset(stacked[0]);
+    if (stacked) reset(stacked[0] as SceneName);
     checkUserStatus(true);
     expect(scenes(store)).toEqual(expected);
   });
@@ -258,8 +259,8 @@ describe('closeButtonPress', () => {
     ],
   ])('%s', (_name, stacked, login, expected, reservationId) => {
     const store = flowStore({ login: { ...SIGNED_IN, ...login } });
-    reset(stacked[0]);
-    stacked.slice(1).forEach((scene) => push(scene));
+    reset(stacked[0] as SceneName);
+    stacked.slice(1).forEach((scene) => push(scene as SceneName));
     closeButtonPress();
     expect(scenes(store)).toEqual(expected);
     expect(store.getState().login.reservationId).toBe(reservationId);
@@ -429,8 +430,8 @@ describe('other steps', () => {
       });
       const store = flowStore({ login: { ...SIGNED_IN, preferences } });
       if (stacked) {
-        reset(stacked[0]);
-        push(stacked[1]);
+        reset(stacked[0] as SceneName);
+        push(stacked[1] as SceneName);
       }
       await redirectFromPaymentDetailsPage();
       expect(scenes(store)).toEqual(expected);

@@ -1,11 +1,17 @@
-import { currentScene, getNavState, popTo, push, reset, pop } from '@/app/router';
+import { currentScene, getNavState, popTo, push, reset, pop } from '@/store/navigation';
 import { getUserInfo, getVehiclesApi, reserveCar, confirmVehicleApi, followUp } from '../operations';
 import { saveCurrentReservationId, saveModalAlertType, saveSearchVehicleSelection } from '../actions';
 import { getStore } from '../accessor';
 import { planVehicleType, type Location, type Vehicle } from '../records';
 import { goBackFromRegistration, isSceneInViewStack } from './navigationHelpers';
-import { openPaymentDetails, toggleReservationWebviewModal } from './paymentPages';
-import { getOnGoingReservations, goToSearchDefaultPage, hasPaymentPending } from './session';
+import { finishReservationRedirect, openPaymentDetails, toggleReservationWebviewModal } from './paymentPages';
+import {
+  getOnGoingReservations,
+  goToSearchDefaultPage,
+  hasPaymentPending,
+  initializeOnAppStart,
+  openInitialPage,
+} from './session';
 
 const DEACTIVATED = 'deactivated';
 const LIGHT_VEHICLES = new Set(['Bike', 'Kick-scooter']);
@@ -146,7 +152,7 @@ export function redirectOnewayAttempt(vehicle: Vehicle | null | undefined): void
 export function checkStateAndMakeReservation(vehicle: Vehicle): void {
   const { dispatch } = getStore();
   if (canCreateOnewayReservation(vehicle)) {
-    followUp(dispatch(reserveCar(vehicle)));
+    followUp(dispatch(reserveCar(vehicle, openInitialPage)));
     return;
   }
   dispatch(saveSearchVehicleSelection({ isRoundTrip: false, vehicle }));
@@ -162,14 +168,17 @@ export function makeReservation(): void {
   if (selection.isRoundTrip) {
     followUp(
       getStore().dispatch(
-        confirmVehicleApi({
-          vehicleId: selection.vehicle?.id,
-          fromDate: wholeSeconds(selection.dateDict?.fromDate),
-          toDate: wholeSeconds(selection.dateDict?.toDate),
-          state: 1,
-          driverMessage: 'Test Message',
-          requestMsg: 'Test Messasge',
-        }),
+        confirmVehicleApi(
+          {
+            vehicleId: selection.vehicle?.id,
+            fromDate: wholeSeconds(selection.dateDict?.fromDate),
+            toDate: wholeSeconds(selection.dateDict?.toDate),
+            state: 1,
+            driverMessage: 'Test Message',
+            requestMsg: 'Test Messasge',
+          },
+          { toPaymentPage: finishReservationRedirect, otherwise: initializeOnAppStart },
+        ),
       ),
     );
     return;

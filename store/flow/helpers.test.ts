@@ -1,4 +1,4 @@
-import { push, reset } from '@/app/router';
+import { push, reset } from '@/store/navigation';
 import { strings } from '@/i18n';
 import { location } from '@/platform/location';
 import { saveRegisterEmail, saveRegisterOrganization, saveToken } from '../actions';

@@ -1,4 +1,5 @@
-import { currentScene, getNavState, pop } from '@/app/router';
+import { currentScene, getNavState, pop } from '../navigation';
+import type { SceneName } from '../scenes';
 import { API_ORGANIZATION_NAME } from '@/config/constants';
 import {
   saveGeneralTerms,
@@ -9,10 +10,10 @@ import {
 } from '../actions';
 import { getStore } from '../accessor';
 
-const REGISTRATION_SCENES = new Set(['registerScreen', 'legalTermsAndCondition', 'passwordInput']);
+const REGISTRATION_SCENES = new Set<SceneName>(['registerScreen', 'legalTermsAndCondition', 'passwordInput']);
 
 /** True when some route of the root stack is that scene. */
-export function isSceneInViewStack(scene: string): boolean {
+export function isSceneInViewStack(scene: SceneName): boolean {
   return getNavState().routes.some((route) => route.routeName === scene);
 }
 

@@ -1,4 +1,4 @@
-import { push } from '@/app/router';
+import { push } from '@/store/navigation';
 import { strings } from '@/i18n';
 import { flowStore, SIGNED_IN, stack } from './__fixtures__/flowStore';
 import {

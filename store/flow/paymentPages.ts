@@ -1,4 +1,4 @@
-import { push, reset } from '@/app/router';
+import { push, reset } from '@/store/navigation';
 import { IS_PROD } from '@/config/constants';
 import { ORGANIZATION_WEB_DOMAIN, ORGANIZATION_WEB_HOST } from '@/config/settings';
 import { strings } from '@/i18n';

@@ -1,4 +1,5 @@
-import { reset, push, type SceneParams } from '@/app/router';
+import { reset, push, restoreScene } from '@/store/navigation';
+import type { TripSelectionParams } from '@/store/scenes';
 import { IS_MULTIBRAND, IS_OPEN_COMMUNITY, PREFERENCE_NOT_LOGGED_SECTION_URL } from '@/config/constants';
 import { saveCurrentReservationId, saveRetryAction, saveRetryRevertAction } from '../actions';
 import { getStore } from '../accessor';
@@ -34,7 +35,7 @@ export function getOnGoingReservations(): Reservation[] {
 }
 
 /** The search page: the visitor page when the build has one, else the Share and Rent home. */
-export function goToSearchDefaultPage(params?: SceneParams): void {
+export function goToSearchDefaultPage(params?: TripSelectionParams): void {
   if (PREFERENCE_NOT_LOGGED_SECTION_URL) reset('noLoggedWebview');
   else reset('tripSelection', params);
 }
@@ -125,5 +126,5 @@ export async function initializeOnAppStart(): Promise<void> {
     return;
   }
   const saved = login.navigationState;
-  if (saved?.currentScene && login.userInfo) reset(saved.currentScene, saved.currentParams);
+  if (saved?.currentScene && login.userInfo) restoreScene(saved.currentScene, saved.currentParams);
 }

@@ -1,4 +1,4 @@
-import { push, reset } from '@/app/router';
+import { push, reset } from '@/store/navigation';
 import { resetDamageState, saveDamageStart, saveModalAlertType } from '../actions';
 import { getStore } from '../accessor';
 import { httpStatus, startReservation } from '../operations';

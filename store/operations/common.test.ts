@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { disconnectOtaKeys, geoTabDisconnect } from '@/keys';
+import { disconnectOtaKeys, geoTabDisconnect } from '@/platform/vehicleConnections';
 import { analyticsSink } from '@/platform/analyticsSink';
 import { crashReporting } from '@/platform/crashReporting';
 import {
@@ -23,7 +23,10 @@ import {
   signedIn,
 } from './__fixtures__/testStore';
 
-jest.mock('@/keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
+jest.mock('@/platform/vehicleConnections', () => ({
+  disconnectOtaKeys: jest.fn(),
+  geoTabDisconnect: jest.fn(),
+}));
 jest.mock('@/config/constants', () => ({
   ...jest.requireActual('@/config/constants'),
   IS_MULTIBRAND: false,

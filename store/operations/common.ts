@@ -1,9 +1,10 @@
 import { removeAuthToken, removeOrganizationSubdomain } from '@/api';
-import { resetToScene } from '@/api/navigation';
+import { setSignInRequiredHandler } from '@/api/signInRequired';
+import { reset } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
 import { IS_MULTIBRAND } from '@/config/constants';
-import { disconnectOtaKeys, geoTabDisconnect } from '@/keys';
 import { crashReporting } from '@/platform/crashReporting';
+import { disconnectOtaKeys, geoTabDisconnect } from '@/platform/vehicleConnections';
 import {
   isLoading,
   saveCurrentReservationId,
@@ -19,6 +20,9 @@ import {
 } from '../actions';
 import type { AppDispatch, RootState } from '../index';
 import type { LoadingType } from '../slices/loadingTypes';
+
+// A request the back end refused for a missing session reopens sign-in.
+setSignInRequiredHandler(() => reset('signIn'));
 
 export type Dispatch = AppDispatch;
 export type GetState = () => RootState;
@@ -88,7 +92,7 @@ export async function signOut(dispatch: Dispatch): Promise<void> {
   if (!(await removeSession())) return;
   quietly(disconnectOtaKeys);
   quietly(geoTabDisconnect);
-  resetToScene('userWizard');
+  reset('userWizard');
   dispatch(saveUserInfo(null));
   dispatch(saveDeviceToken(null));
   dispatch(saveUser(null));

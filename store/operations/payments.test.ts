@@ -11,7 +11,10 @@ import {
 } from './payments';
 import { answer, clearDevice, fakeBackend, makeTestStore, raisedFlags } from './__fixtures__/testStore';
 
-jest.mock('@/keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
+jest.mock('@/platform/vehicleConnections', () => ({
+  disconnectOtaKeys: jest.fn(),
+  geoTabDisconnect: jest.fn(),
+}));
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,7 +1,27 @@
-import { apiCall, seg } from '@/api';
-import { savePaymentApiKey, savePaymentMethods, saveStripeEphemeralKey } from '../actions';
-import type { BillingAddress, PaymentMethod } from '../records';
-import { expectRecord, listOrEmpty, operation, type Operation } from './common';
+import { apiCall, readAuthToken, seg } from '@/api';
+import { strings } from '@/i18n';
+import { showSystemAlert } from '@/platform/systemAlert';
+import {
+  getPayment,
+  saveModalAlertType,
+  savePaymentApiKey,
+  savePaymentMethods,
+  saveStripeEphemeralKey,
+} from '../actions';
+import type { BillingAddress, PaymentMethod, Reservation } from '../records';
+import {
+  COUNTER,
+  expectRecord,
+  httpStatus,
+  listOrEmpty,
+  lower,
+  operation,
+  reportedOperation,
+  signOut,
+  type Dispatch,
+  type Operation,
+} from './common';
+import { getReservations } from './reservations';
 
 type Id = string | number;
 
@@ -77,3 +97,67 @@ export const updateAddress =
         );
       },
     });
+
+function offerSignOut(dispatch: Dispatch): void {
+  showSystemAlert('Attention:', strings('paymentErrorPage.paymentError'), [
+    { text: 'Ok', onPress: () => void signOut(dispatch) },
+  ]);
+}
+
+async function hasSession(): Promise<boolean> {
+  try {
+    return Boolean(await readAuthToken());
+  } catch {
+    return false;
+  }
+}
+
+export const getPaymentApi =
+  (userId: string | number): Operation<void> =>
+  async (dispatch) => {
+    if (!(await hasSession())) {
+      offerSignOut(dispatch);
+      return;
+    }
+    await reportedOperation(dispatch, {
+      loading: COUNTER,
+      run: async () => {
+        const answer = await apiCall(`/corvex/v0/user/${seg(userId)}/payment/method/valid`);
+        if (Array.isArray(answer) && answer.length > 0) dispatch(getPayment(answer));
+      },
+      onFailure: (error) => {
+        if (httpStatus(error) === 500) offerSignOut(dispatch);
+        else showSystemAlert('Failed to get response');
+      },
+    });
+  };
+
+export interface ChargeRetryBody {
+  transactionId: unknown;
+  reservationId: unknown;
+  userId: unknown;
+  depositConfirmation: boolean;
+}
+
+export const paymentChargeRetryApi =
+  (body: ChargeRetryBody): Operation<Reservation | undefined> =>
+  async (dispatch) => {
+    if (!(await hasSession())) {
+      offerSignOut(dispatch);
+      return undefined;
+    }
+    return operation(dispatch, {
+      loading: 'getReservations',
+      run: async () => {
+        const answer = await apiCall<Reservation>('/corvex/v0.1/reservation/charge/retry', 'POST', body);
+        lower(dispatch, 'getReservations');
+        await dispatch(getReservations());
+        return answer;
+      },
+      onFailure: (error) => {
+        if (httpStatus(error) === 500)
+          dispatch(saveModalAlertType({ paymentError: true, paymentErrorResId: body }));
+        else showSystemAlert('Failed to get response');
+      },
+    });
+  };

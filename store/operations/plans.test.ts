@@ -6,13 +6,12 @@ import { saveModalAlertType } from '../actions';
 import {
   getOrgPromoCodes,
   getOrgSubscriptionPlans,
-  getPaymentApi,
   getUserPromoCodes,
   getUserSubscriptionPlans,
-  paymentChargeRetryApi,
   subscribePlan,
   updateSubscriptionPlan,
 } from './plans';
+import { getPaymentApi, paymentChargeRetryApi } from './payments';
 import {
   answer,
   clearDevice,
@@ -23,7 +22,10 @@ import {
   signedIn,
 } from './__fixtures__/testStore';
 
-jest.mock('@/keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
+jest.mock('@/platform/vehicleConnections', () => ({
+  disconnectOtaKeys: jest.fn(),
+  geoTabDisconnect: jest.fn(),
+}));
 jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 beforeEach(async () => {

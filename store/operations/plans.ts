@@ -1,10 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { apiCall, readAuthToken, seg } from '@/api';
-import { strings } from '@/i18n';
-import { showSystemAlert } from '@/platform/systemAlert';
+import { apiCall, seg } from '@/api';
 import {
-  getPayment,
   saveLoadingTypes,
   saveModalAlertType,
   saveOrgPromoCodes,
@@ -12,21 +9,18 @@ import {
   saveUserPromoCodes,
   saveUserSubscriptionPlans,
 } from '../actions';
-import type { Reservation, SubscriptionPlan, UserSubscription } from '../records';
+import type { SubscriptionPlan, UserSubscription } from '../records';
 import {
   COUNTER,
   expectList,
   handleError,
-  httpStatus,
   lower,
   operation,
   raise,
   reportedOperation,
-  signOut,
   type Dispatch,
   type Operation,
 } from './common';
-import { getReservations } from './reservations';
 
 const loadList =
   <T>(path: string, store: (list: T[]) => UnknownAction) =>
@@ -95,68 +89,4 @@ export const updateSubscriptionPlan =
     }
     await dispatch(getUserSubscriptionPlans());
     clearFlags();
-  };
-
-function offerSignOut(dispatch: Dispatch): void {
-  showSystemAlert('Attention:', strings('paymentErrorPage.paymentError'), [
-    { text: 'Ok', onPress: () => void signOut(dispatch) },
-  ]);
-}
-
-async function hasSession(): Promise<boolean> {
-  try {
-    return Boolean(await readAuthToken());
-  } catch {
-    return false;
-  }
-}
-
-export const getPaymentApi =
-  (userId: string | number): Operation<void> =>
-  async (dispatch) => {
-    if (!(await hasSession())) {
-      offerSignOut(dispatch);
-      return;
-    }
-    await reportedOperation(dispatch, {
-      loading: COUNTER,
-      run: async () => {
-        const answer = await apiCall(`/corvex/v0/user/${seg(userId)}/payment/method/valid`);
-        if (Array.isArray(answer) && answer.length > 0) dispatch(getPayment(answer));
-      },
-      onFailure: (error) => {
-        if (httpStatus(error) === 500) offerSignOut(dispatch);
-        else showSystemAlert('Failed to get response');
-      },
-    });
-  };
-
-export interface ChargeRetryBody {
-  transactionId: unknown;
-  reservationId: unknown;
-  userId: unknown;
-  depositConfirmation: boolean;
-}
-
-export const paymentChargeRetryApi =
-  (body: ChargeRetryBody): Operation<Reservation | undefined> =>
-  async (dispatch) => {
-    if (!(await hasSession())) {
-      offerSignOut(dispatch);
-      return undefined;
-    }
-    return operation(dispatch, {
-      loading: 'getReservations',
-      run: async () => {
-        const answer = await apiCall<Reservation>('/corvex/v0.1/reservation/charge/retry', 'POST', body);
-        lower(dispatch, 'getReservations');
-        await dispatch(getReservations());
-        return answer;
-      },
-      onFailure: (error) => {
-        if (httpStatus(error) === 500)
-          dispatch(saveModalAlertType({ paymentError: true, paymentErrorResId: body }));
-        else showSystemAlert('Failed to get response');
-      },
-    });
   };

@@ -1,5 +1,5 @@
 import { crashReporting } from '@/platform/crashReporting';
-import { push } from '@/app/router/navigator';
+import { push } from '@/store/navigation';
 import { saveRegisterEmail, saveRegisterOrganization, saveToken } from '../actions';
 import { base64Latin1 } from './base64';
 import {
@@ -19,7 +19,10 @@ import {
   requests,
 } from './__fixtures__/testStore';
 
-jest.mock('@/keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
+jest.mock('@/platform/vehicleConnections', () => ({
+  disconnectOtaKeys: jest.fn(),
+  geoTabDisconnect: jest.fn(),
+}));
 jest.mock('@/platform/deviceId', () => ({ getDeviceUniqueId: jest.fn(async () => 'dev 1') }));
 jest.mock('@/config/constants', () => ({
   ...jest.requireActual('@/config/constants'),

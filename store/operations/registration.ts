@@ -1,5 +1,5 @@
 import { seg } from '@/api';
-import { popScene, pushScene } from '@/api/navigation';
+import { pop, push } from '@/store/navigation';
 import { API_ORGANIZATION_NAME } from '@/config/constants';
 import { BASE_API_URL } from '@/config/settings';
 import { getDeviceUniqueId } from '@/platform/deviceId';
@@ -73,7 +73,7 @@ export const registerNewUser =
         const response = await send(path, 'POST', { email });
         if (response.status === 500) {
           dispatch(registerUserErrored(true));
-          popScene();
+          pop();
         } else {
           dispatch(registerUserSuccess());
         }
@@ -132,7 +132,7 @@ export const recoverPassword =
       run: async () => {
         const answer = await readJson(await send('/valdrin/v0.1/password/forgot', 'POST', body));
         dispatch(passwordRecoverySuccess(answer));
-        pushScene('passwordRecoverySuccess');
+        push('passwordRecoverySuccess');
       },
     });
   };
@@ -150,7 +150,7 @@ export const registerUser =
           dispatch(registerUserErrored(answer));
         } else {
           dispatch(registerUserSuccess(answer));
-          pushScene('registerUserSuccess');
+          push('registerUserSuccess');
         }
       },
     });

@@ -1,4 +1,4 @@
-import { geoTabDisconnect } from '@/keys';
+import { geoTabDisconnect } from '@/platform/vehicleConnections';
 import { crashReporting } from '@/platform/crashReporting';
 import { saveCurrentReservations, saveGeotabReservationToken } from '../actions';
 import {
@@ -27,7 +27,10 @@ import {
   requests,
 } from './__fixtures__/testStore';
 
-jest.mock('@/keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
+jest.mock('@/platform/vehicleConnections', () => ({
+  disconnectOtaKeys: jest.fn(),
+  geoTabDisconnect: jest.fn(),
+}));
 
 let capture: jest.SpyInstance;
 beforeEach(async () => {

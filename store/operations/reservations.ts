@@ -1,5 +1,5 @@
 import { apiCall, seg } from '@/api';
-import { geoTabDisconnect } from '@/keys';
+import { geoTabDisconnect } from '@/platform/vehicleConnections';
 import {
   saveCurrentReservation,
   saveCurrentReservations,

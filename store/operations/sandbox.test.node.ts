@@ -3,7 +3,7 @@ import { applyMiddleware, combineReducers, legacy_createStore, type UnknownActio
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
 import { apiCall, login } from '@/api';
-import { resetToScene } from '@/api/navigation';
+import { reset as resetToScene } from '@/store/navigation';
 import { setStore } from '../accessor';
 import type { AppStore, RootState } from '../createAppStore';
 import { sliceReducers } from '../slices';
@@ -34,14 +34,17 @@ jest.mock('@/platform/authTokenStorage', () => ({
 jest.mock('@/platform/locale', () => ({ getDeviceLocaleTag: () => 'en-GB' }));
 jest.mock('@/platform/devClient', () => ({ isDevelopmentClient: () => false }));
 jest.mock('@/platform/deviceId', () => ({ getDeviceUniqueId: async () => 'node-test' }));
-jest.mock('@/api/navigation', () => ({
-  resetToScene: jest.fn(),
-  pushScene: jest.fn(),
-  popScene: jest.fn(),
+jest.mock('@/store/navigation', () => ({
+  reset: jest.fn(),
+  push: jest.fn(),
+  pop: jest.fn(),
 }));
 jest.mock('../flow/session', () => ({ openInitialPage: jest.fn(), initializeOnAppStart: jest.fn() }));
 jest.mock('../flow/paymentPages', () => ({ finishReservationRedirect: jest.fn() }));
-jest.mock('@/keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
+jest.mock('@/platform/vehicleConnections', () => ({
+  disconnectOtaKeys: jest.fn(),
+  geoTabDisconnect: jest.fn(),
+}));
 jest.mock('@/config/constants', () => ({
   __esModule: true,
   API_ORGANIZATION_NAME: 'brevantico',

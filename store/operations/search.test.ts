@@ -10,7 +10,10 @@ import {
 } from './search';
 import { answer, clearDevice, fakeBackend, makeTestStore, raisedFlags } from './__fixtures__/testStore';
 
-jest.mock('@/keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
+jest.mock('@/platform/vehicleConnections', () => ({
+  disconnectOtaKeys: jest.fn(),
+  geoTabDisconnect: jest.fn(),
+}));
 jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { apiCall, seg } from '@/api';
-import { pushScene } from '@/api/navigation';
+import { push } from '@/store/navigation';
 import { showSystemAlert } from '@/platform/systemAlert';
 import {
   applicableFilters,
@@ -120,7 +120,7 @@ export const getVehiclesApi =
         dispatch(applicableFilters(buildApplicableFilters(vehicles)));
         dispatch(saveLocation(station));
         dispatch(storeRentVehicles(remaining));
-        pushScene('rentVehiclesSearchList');
+        push('rentVehiclesSearchList');
       },
     });
   };

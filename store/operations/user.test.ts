@@ -29,7 +29,10 @@ import {
   requests,
 } from './__fixtures__/testStore';
 
-jest.mock('@/keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
+jest.mock('@/platform/vehicleConnections', () => ({
+  disconnectOtaKeys: jest.fn(),
+  geoTabDisconnect: jest.fn(),
+}));
 jest.mock('@/platform/deviceId', () => ({ getDeviceUniqueId: jest.fn(async () => 'd1') }));
 jest.mock('@/config/constants', () => ({
   ...jest.requireActual('@/config/constants'),

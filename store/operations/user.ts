@@ -1,6 +1,6 @@
 import { apiCall, login, seg, writeOrganizationSubdomain } from '@/api';
 import { buildForm, type FilePart } from '@/api/fileForm';
-import { pushScene } from '@/api/navigation';
+import { push } from '@/store/navigation';
 import { Analytics, setCrashReportUser } from '@/config/analytics';
 import { strings } from '@/i18n';
 import {
@@ -196,7 +196,7 @@ export const resetPassword =
         dispatch(saveModalAlertType({ expireLinkModal: true }));
       },
     });
-    pushScene('finishReservationStepThree', {
+    push('finishReservationStepThree', {
       title: strings('passwordError.success_message'),
       text: '',
       id: 'login',

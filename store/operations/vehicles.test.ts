@@ -24,7 +24,10 @@ import {
   requests,
 } from './__fixtures__/testStore';
 
-jest.mock('@/keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
+jest.mock('@/platform/vehicleConnections', () => ({
+  disconnectOtaKeys: jest.fn(),
+  geoTabDisconnect: jest.fn(),
+}));
 jest.mock('../flow/session', () => ({
   openInitialPage: jest.fn(),
   initializeOnAppStart: jest.fn(async () => undefined),
@@ -43,6 +46,9 @@ beforeEach(async () => {
   await clearDevice();
 });
 afterEach(() => jest.restoreAllMocks());
+
+// The flow's steps after a confirmed booking, as bookingFlow hands them in.
+const BOOKING_STEPS = { toPaymentPage: finishReservationRedirect, otherwise: initializeOnAppStart };
 
 const SEARCH = 'POST /book/v0.3/vehicles/search?onewayService=true&onlyAvailables=true';
 const AREAS = 'GET /book/v0.1/locations?onewayService=true';
@@ -146,7 +152,7 @@ describe('bookings', () => {
       [RESERVE]: answer(200, { id: 50 }),
       [ACTIVE]: answer(200, [{ id: 50, state: 0 }]),
     });
-    await store.dispatch(reserveCar({ id: 3 }));
+    await store.dispatch(reserveCar({ id: 3 }, openInitialPage));
     expect(fetchMock.mock.calls[0][1]?.body).toBe('{}');
     expect(store.getState().login.reservations).toEqual([{ id: 50, state: 0 }]);
     expect(store.getState().searchVehicleSelection).not.toHaveProperty('vehicle');
@@ -161,7 +167,9 @@ describe('bookings', () => {
     const store = makeTestStore();
     store.dispatch(saveCurrentReservations([{ id: 1 }]));
     fakeBackend(routes);
-    await expect(store.dispatch(reserveCar({ id: 3 }))).rejects.toMatchObject({ status: 500 });
+    await expect(store.dispatch(reserveCar({ id: 3 }, openInitialPage))).rejects.toMatchObject({
+      status: 500,
+    });
     expect(store.getState().modalAlertTypes.vehicleInUseModal).toBe(true);
     expect(openInitialPage).not.toHaveBeenCalled();
     expect(raisedFlags(store.getState())).toEqual([]);
@@ -170,7 +178,7 @@ describe('bookings', () => {
   it('reserveCar with another failure goes through handleError without the alert', async () => {
     const store = makeTestStore();
     fakeBackend({ [RESERVE]: answer(409, { status: 409 }) });
-    await expect(store.dispatch(reserveCar({ id: 3 }))).rejects.toEqual({ status: 409 });
+    await expect(store.dispatch(reserveCar({ id: 3 }, openInitialPage))).rejects.toEqual({ status: 409 });
     expect(store.getState().modalAlertTypes.vehicleInUseModal).toBe(false);
     expect(capture).toHaveBeenCalledTimes(1);
   });
@@ -181,7 +189,7 @@ describe('bookings', () => {
   ])('confirmVehicleApi: %s', async (_name, reservation, payment) => {
     const store = makeTestStore();
     fakeBackend({ 'POST /corvex/v0/reservation': answer(200, reservation) });
-    await store.dispatch(confirmVehicleApi({ vehicleId: 3, state: 1 }));
+    await store.dispatch(confirmVehicleApi({ vehicleId: 3, state: 1 }, BOOKING_STEPS));
     expect(store.getState().getVehicles.confirmVehicle).toEqual(reservation);
     expect(finishReservationRedirect).toHaveBeenCalledTimes(payment ? 1 : 0);
     expect(initializeOnAppStart).toHaveBeenCalledTimes(payment ? 0 : 1);
@@ -191,7 +199,7 @@ describe('bookings', () => {
   it('confirmVehicleApi answered 500 raises vehicleInUseModal and rejects', async () => {
     const store = makeTestStore();
     fakeBackend({ 'POST /corvex/v0/reservation': answer(500) });
-    await expect(store.dispatch(confirmVehicleApi({}))).rejects.toMatchObject({ status: 500 });
+    await expect(store.dispatch(confirmVehicleApi({}, BOOKING_STEPS))).rejects.toMatchObject({ status: 500 });
     expect(store.getState().modalAlertTypes.vehicleInUseModal).toBe(true);
     expect(raisedFlags(store.getState())).toEqual([]);
   });

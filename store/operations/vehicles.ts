@@ -1,6 +1,4 @@
 import { apiCall, seg } from '@/api';
-import { finishReservationRedirect } from '../flow/paymentPages';
-import { initializeOnAppStart, openInitialPage } from '../flow/session';
 import {
   confirmVehicle,
   getParking,
@@ -93,8 +91,9 @@ function vehicleTaken(dispatch: Parameters<Operation<void>>[0], error: unknown) 
   return { reject: error };
 }
 
+/** `onBooked`: the flow's next screen once the reservation is in the list. */
 export const reserveCar =
-  (vehicle: Pick<Vehicle, 'id'>): Operation<void> =>
+  (vehicle: Pick<Vehicle, 'id'>, onBooked: () => void): Operation<void> =>
   (dispatch) =>
     operation(dispatch, {
       loading: 'makeReservation',
@@ -102,21 +101,27 @@ export const reserveCar =
         await apiCall(`/corvex/v0/vehicle/${seg(vehicle.id)}/reservation`, 'POST', {});
         await dispatch(getReservations());
         dispatch(saveSearchVehicleSelection({}));
-        openInitialPage();
+        onBooked();
       },
       onFailure: (error) => vehicleTaken(dispatch, error),
     });
 
+/** What the flow does with a confirmed booking: its payment page, or the start decision. */
+export interface ConfirmedBookingSteps {
+  toPaymentPage: (reservation: Reservation) => Operation<void>;
+  otherwise: () => Promise<void>;
+}
+
 export const confirmVehicleApi =
-  (request: object): Operation<void> =>
+  (request: object, next: ConfirmedBookingSteps): Operation<void> =>
   (dispatch) =>
     operation(dispatch, {
       loading: 'confirmReservingVehicle',
       run: async () => {
         const answer = await apiCall<Reservation | null>('/corvex/v0/reservation', 'POST', request);
         dispatch(confirmVehicle(answer ?? undefined));
-        if (answer?.state === 17) await dispatch(finishReservationRedirect(answer));
-        else followUp(initializeOnAppStart());
+        if (answer?.state === 17) await dispatch(next.toPaymentPage(answer));
+        else followUp(next.otherwise());
       },
       onFailure: (error) => vehicleTaken(dispatch, error),
     });

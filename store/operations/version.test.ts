@@ -2,7 +2,10 @@ import { crashReporting } from '@/platform/crashReporting';
 import { compareVersions, checkMinVersion } from './version';
 import { answer, fakeBackend, flush, makeTestStore } from './__fixtures__/testStore';
 
-jest.mock('@/keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
+jest.mock('@/platform/vehicleConnections', () => ({
+  disconnectOtaKeys: jest.fn(),
+  geoTabDisconnect: jest.fn(),
+}));
 jest.mock('@/platform/appVersion', () => ({ getInstalledAppVersion: jest.fn(() => '1.12.0') }));
 
 beforeEach(() => {

@@ -1,5 +1,9 @@
 import { initialNavState, navPop, navPopTo, navPush, navReducer, navReset, type NavState } from './nav';
 import type { SliceAction } from './sliceAction';
+import type { SceneName } from '../scenes';
+
+// Names outside the table: the reducer takes any.
+const fake = (name: string) => name as SceneName;
 
 const names = (state: NavState) => state.routes.map((route) => route.routeName);
 const run = (actions: SliceAction[]) => actions.reduce(navReducer, initialNavState);
@@ -20,10 +24,14 @@ describe('navigation state', () => {
     ['pop at the bottom does nothing', [navPop()], ['signIn']],
     [
       'popTo cuts above the scene',
-      [navPush('a'), navPush('b'), navPush('c'), navPopTo('a')],
+      [navPush(fake('a')), navPush(fake('b')), navPush(fake('c')), navPopTo(fake('a'))],
       ['signIn', 'a'],
     ],
-    ['popTo of a scene not stacked does nothing', [navPush('a'), navPopTo('missing')], ['signIn', 'a']],
+    [
+      'popTo of a scene not stacked does nothing',
+      [navPush(fake('a')), navPopTo(fake('missing'))],
+      ['signIn', 'a'],
+    ],
     ['other actions do nothing', [{ type: 'SAVE_USER' }], ['signIn']],
   ])('%s', (_name, actions, expected) => {
     const state = run(actions);

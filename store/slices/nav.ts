@@ -1,3 +1,4 @@
+import type { SceneName } from '../scenes';
 import type { SliceAction } from './sliceAction';
 
 export const NAV_PUSH = 'Navigation/PUSH';
@@ -5,12 +6,12 @@ export const NAV_RESET = 'Navigation/RESET';
 export const NAV_POP = 'Navigation/POP';
 export const NAV_POP_TO = 'Navigation/POP_TO';
 
-export const FIRST_SCENE = 'signIn';
+export const FIRST_SCENE: SceneName = 'signIn';
 
 export type SceneParams = Record<string, unknown>;
 
 export interface NavRoute {
-  routeName: string;
+  routeName: SceneName;
   // Unique to this stack entry.
   key: string;
   params?: SceneParams;
@@ -22,13 +23,13 @@ export interface NavState {
 }
 
 export interface NavPayload {
-  routeName?: string;
+  routeName?: SceneName;
   params?: SceneParams;
 }
 
 let lastRouteId = 0;
 
-function route(routeName: string, params?: SceneParams): NavRoute {
+function route(routeName: SceneName, params?: SceneParams): NavRoute {
   lastRouteId += 1;
   return { routeName, key: `${routeName}-${lastRouteId}`, params };
 }
@@ -53,7 +54,8 @@ export function getStateForAction(state: NavState, action: SliceAction): NavStat
       if (state.index <= 0) return null;
       return stack(state.routes.slice(0, state.index));
     case NAV_POP_TO: {
-      const target = state.routes.map((entry) => entry.routeName).lastIndexOf(payload.routeName ?? '');
+      const names = state.routes.map((entry) => entry.routeName);
+      const target = payload.routeName ? names.lastIndexOf(payload.routeName) : -1;
       // A scene that is not in the stack, or is already on top, leaves the stack as it is.
       if (target < 0 || target === state.index) return null;
       return stack(state.routes.slice(0, target + 1));
@@ -67,16 +69,16 @@ export function navReducer(state: NavState = initialNavState, action: SliceActio
   return getStateForAction(state, action) ?? state;
 }
 
-export const navPush = (routeName: string, params?: SceneParams): SliceAction<NavPayload> => ({
+export const navPush = (routeName: SceneName, params?: SceneParams): SliceAction<NavPayload> => ({
   type: NAV_PUSH,
   payload: { routeName, params },
 });
-export const navReset = (routeName: string, params?: SceneParams): SliceAction<NavPayload> => ({
+export const navReset = (routeName: SceneName, params?: SceneParams): SliceAction<NavPayload> => ({
   type: NAV_RESET,
   payload: { routeName, params },
 });
 export const navPop = (): SliceAction<NavPayload> => ({ type: NAV_POP });
-export const navPopTo = (routeName: string): SliceAction<NavPayload> => ({
+export const navPopTo = (routeName: SceneName): SliceAction<NavPayload> => ({
   type: NAV_POP_TO,
   payload: { routeName },
 });

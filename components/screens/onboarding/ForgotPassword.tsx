@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { pop } from '@/app/router';
+import { pop } from '@/store/navigation';
 import { strings } from '@/i18n';
 import type { AppDispatch } from '@/store';
 import { emailValidity, saveRetryActionAndExecute } from '@/store/flow';

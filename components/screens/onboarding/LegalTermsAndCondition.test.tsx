@@ -8,7 +8,7 @@ import { makeStore, withStore } from './__fixtures__/onboardingStore';
 jest.mock('@/store/operations', () => require('./__fixtures__/fakeCore').fakeOperations);
 jest.mock('@/store/flow', () => require('./__fixtures__/fakeCore').fakeFlow());
 jest.mock('@/config/analytics', () => require('./__fixtures__/fakeCore').fakeAnalytics());
-jest.mock('@/app/router', () => require('./__fixtures__/fakeCore').fakeRouter());
+jest.mock('@/store/navigation', () => require('./__fixtures__/fakeCore').fakeRouter());
 
 async function open(legalConsentUrl?: string) {
   const store = makeStore({

@@ -7,7 +7,7 @@ import { callLog, resetCore } from './__fixtures__/fakeCore';
 import { makeStore, withStore } from './__fixtures__/onboardingStore';
 
 jest.mock('@/store/flow', () => require('./__fixtures__/fakeCore').fakeFlow());
-jest.mock('@/app/router', () => require('./__fixtures__/fakeCore').fakeRouter());
+jest.mock('@/store/navigation', () => require('./__fixtures__/fakeCore').fakeRouter());
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { popTo, reset } from '@/app/router';
+import { popTo, reset } from '@/store/navigation';
 import { strings } from '@/i18n';
 import type { RootState } from '@/store';
 import { isSceneInViewStack } from '@/store/flow';

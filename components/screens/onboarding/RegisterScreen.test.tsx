@@ -9,7 +9,7 @@ import { RegisterScreen } from './RegisterScreen';
 jest.mock('@/store/operations', () => require('./__fixtures__/fakeCore').fakeOperations);
 jest.mock('@/store/flow', () => require('./__fixtures__/fakeCore').fakeFlow());
 jest.mock('@/config/analytics', () => require('./__fixtures__/fakeCore').fakeAnalytics());
-jest.mock('@/app/router', () => require('./__fixtures__/fakeCore').fakeRouter());
+jest.mock('@/store/navigation', () => require('./__fixtures__/fakeCore').fakeRouter());
 
 const INVALID = 'Invalid format';
 const REQUIRED = 'This field is required';

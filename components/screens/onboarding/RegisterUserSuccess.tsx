@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { reset } from '@/app/router';
+import { reset } from '@/store/navigation';
 import { fillAppName, strings } from '@/i18n';
 import type { RootState } from '@/store';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';

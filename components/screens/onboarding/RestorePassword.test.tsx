@@ -8,7 +8,7 @@ import { makeStore, withStore } from './__fixtures__/onboardingStore';
 
 jest.mock('@/store/operations', () => require('./__fixtures__/fakeCore').fakeOperations);
 jest.mock('@/store/flow', () => require('./__fixtures__/fakeCore').fakeFlow());
-jest.mock('@/app/router', () => require('./__fixtures__/fakeCore').fakeRouter());
+jest.mock('@/store/navigation', () => require('./__fixtures__/fakeCore').fakeRouter());
 
 const restore = () => fireEvent.press(screen.getByTestId('loginButtonSignIn'));
 const typePassword = (text: string) => fireEvent.changeText(screen.getByTestId('emailInputSignIn'), text);

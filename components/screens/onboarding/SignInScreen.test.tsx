@@ -11,7 +11,7 @@ import { SignInScreen } from './SignInScreen';
 jest.mock('@/store/operations', () => require('./__fixtures__/fakeCore').fakeOperations);
 jest.mock('@/store/flow', () => require('./__fixtures__/fakeCore').fakeFlow());
 jest.mock('@/config/analytics', () => require('./__fixtures__/fakeCore').fakeAnalytics());
-jest.mock('@/app/router', () => require('./__fixtures__/fakeCore').fakeRouter());
+jest.mock('@/store/navigation', () => require('./__fixtures__/fakeCore').fakeRouter());
 jest.mock('@/config/constants', () => require('./__fixtures__/fakeCore').fakeConstants());
 
 const MANDATORY = 'This field is mandatory';

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { ImageBackground, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { push } from '@/app/router';
+import { push } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
 import { IS_MULTIBRAND, IS_OPEN_COMMUNITY } from '@/config/constants';
 import { strings } from '@/i18n';

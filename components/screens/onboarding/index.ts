@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { SceneRegistrations } from '@/store/scenes';
 
 import { ChoosePassword } from './ChoosePassword';
 import { ForgotPassword } from './ForgotPassword';
@@ -26,7 +26,7 @@ export {
 export { CheckCircleIcon } from './CheckCircleIcon';
 
 /** The onboarding screens by scene key. */
-export const onboardingScenes: Readonly<Record<string, ComponentType<Record<string, unknown>>>> = {
+export const onboardingScenes = {
   signIn: SignInScreen,
   userWizard: UserWizard,
   registerScreen: RegisterScreen,
@@ -37,4 +37,4 @@ export const onboardingScenes: Readonly<Record<string, ComponentType<Record<stri
   forgotPassword: ForgotPassword,
   passwordRecoverySuccess: PasswordRecoverySuccess,
   restorePassword: RestorePassword,
-};
+} satisfies SceneRegistrations;

@@ -8,7 +8,7 @@ import { saveCoordinates, saveCurrentReservationId } from '@/store/actions';
 import { findActiveRentReservation, findActiveShareReservation } from '@/store/flow';
 import { getVehicles, SHARE_SEARCH } from '@/store/operations';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
-import { resetToScene } from '@/components/appActions';
+import { reset } from '@/store/navigation';
 import { ModeSwitchBar } from './ModeSwitchBar';
 import { RentTabPlaceholder } from './RentTabPlaceholder';
 import { ShareTabMap } from './ShareTabMap';
@@ -56,7 +56,7 @@ export function TripSelection(params: TripSelectionProps) {
     const ongoing = rent ? findActiveRentReservation(list) : findActiveShareReservation(list);
     if (ongoing) {
       dispatch(saveCurrentReservationId(ongoing.id));
-      resetToScene('reservation');
+      reset('reservation');
     }
     setToggleRoundTrip(rent);
   };

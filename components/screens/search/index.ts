@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { SceneRegistrations } from '@/store/scenes';
 
 import { GpsRequiredNotice } from './GpsRequiredNotice';
 import { TripSelection } from './TripSelection';
@@ -7,7 +7,7 @@ export { TripSelection, GpsRequiredNotice };
 export { ShareTabMap } from './ShareTabMap';
 
 /** The home and the GPS notice by scene key. */
-export const searchScenes: Readonly<Record<string, ComponentType<Record<string, unknown>>>> = {
-  tripSelection: TripSelection as ComponentType<Record<string, unknown>>,
+export const searchScenes = {
+  tripSelection: TripSelection,
   search: GpsRequiredNotice,
-};
+} satisfies SceneRegistrations;

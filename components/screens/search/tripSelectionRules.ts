@@ -1,10 +1,8 @@
 // Which tab the home opens on and when the Share/Rent switch is offered.
 import type { OrganizationPreferences, Reservation } from '@/store/records';
+import type { TripSelectionParams } from '@/store/scenes';
 
-export interface TripSelectionParams {
-  showRoundTripPage?: unknown;
-  isRentTrip?: unknown;
-}
+export type { TripSelectionParams } from '@/store/scenes';
 
 type Services = Pick<OrganizationPreferences, 'oneWay' | 'roundTrip'> | null | undefined;
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { pop } from '@/app/router';
+import { pop } from '@/store/navigation';
 import { saveRetryAction } from '@/store/actions';
 import { BleConnectionFail } from './BleConnectionFail';
 import { makeTripStore, renderWith, reservation, storeWithReservation } from './__fixtures__/tripFixtures';
@@ -10,7 +10,7 @@ import { RetryAction } from './RetryAction';
 
 jest.mock('@/store/operations', () => require('./__fixtures__/tripMocks').fakeOperations());
 jest.mock('@/keys', () => require('./__fixtures__/tripMocks').fakeKeys());
-jest.mock('@/app/router', () => require('./__fixtures__/tripMocks').fakeRouter());
+jest.mock('@/store/navigation', () => require('./__fixtures__/tripMocks').fakeRouter());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

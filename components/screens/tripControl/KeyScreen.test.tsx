@@ -15,7 +15,7 @@ import { KeyScreen, keyScale } from './KeyScreen';
 
 jest.mock('@/store/operations', () => require('./__fixtures__/tripMocks').fakeOperations());
 jest.mock('@/keys', () => require('./__fixtures__/tripMocks').fakeKeys());
-jest.mock('@/app/router', () => require('./__fixtures__/tripMocks').fakeRouter());
+jest.mock('@/store/navigation', () => require('./__fixtures__/tripMocks').fakeRouter());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const trip = (fields: object) => reservation({ state: 10 }, { zavolink: true, ...fields });

@@ -20,7 +20,7 @@ import { ReservationScreen } from './ReservationScreen';
 
 jest.mock('@/store/operations', () => require('./__fixtures__/tripMocks').fakeOperations());
 jest.mock('@/keys', () => require('./__fixtures__/tripMocks').fakeKeys());
-jest.mock('@/app/router', () => require('./__fixtures__/tripMocks').fakeRouter());
+jest.mock('@/store/navigation', () => require('./__fixtures__/tripMocks').fakeRouter());
 jest.mock('@/store/flow', () => require('./__fixtures__/tripMocks').fakeFlow());
 jest.mock('@/platform/maps', () => ({ MapView: require('./__fixtures__/fakeMap').FakeMapView }));
 jest.mock('@/platform/directions', () => ({ directions: { getRoute: jest.fn(async () => []) } }));

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { push } from '@/app/router';
+import { push } from '@/store/navigation';
 import { strings } from '@/i18n';
 import {
   initializeGeotabForReservation,

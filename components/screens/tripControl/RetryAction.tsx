@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { pop } from '@/app/router';
+import { pop } from '@/store/navigation';
 import { strings } from '@/i18n';
 import type { RootState } from '@/store';
 import { ZavoButton } from '@/components/buttons/ZavoButton';

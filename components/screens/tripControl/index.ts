@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { SceneRegistrations } from '@/store/scenes';
 
 import { BleConnectionFail } from './BleConnectionFail';
 import { KeyScreen } from './KeyScreen';
@@ -6,12 +6,12 @@ import { ReservationScreen } from './ReservationScreen';
 import { RetryAction } from './RetryAction';
 
 /** The trip-control screens by scene key. */
-export const tripControlScenes: Readonly<Record<string, ComponentType<Record<string, unknown>>>> = {
-  reservation: ReservationScreen as ComponentType<Record<string, unknown>>,
-  key: KeyScreen as ComponentType<Record<string, unknown>>,
-  bleConnectionFail: BleConnectionFail as ComponentType<Record<string, unknown>>,
-  retryAction: RetryAction as ComponentType<Record<string, unknown>>,
-};
+export const tripControlScenes = {
+  reservation: ReservationScreen,
+  key: KeyScreen,
+  bleConnectionFail: BleConnectionFail,
+  retryAction: RetryAction,
+} satisfies SceneRegistrations;
 
 export { ReservationScreen, KeyScreen, BleConnectionFail, RetryAction };
 export { ReservationCard } from './card/ReservationCard';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { reset } from '@/app/router';
+import { reset } from '@/store/navigation';
 import type { Reservation } from '@/store/records';
 import {
   lastRoute,

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { push } from '@/app/router';
+import { push } from '@/store/navigation';
 import { strings } from '@/i18n';
 import type { AppDispatch, RootState } from '@/store';
 import { resetDamageState, saveDamageFinish, saveFinishingReservation } from '@/store/actions';

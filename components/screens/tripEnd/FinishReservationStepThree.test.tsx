@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { push } from '@/app/router';
+import { push } from '@/store/navigation';
 import { sceneNames, storeWithTrip, withStore } from './__fixtures__/tripEndHarness';
 import {
   FinishReservationStepThree,

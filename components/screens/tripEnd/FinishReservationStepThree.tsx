@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { push, reset } from '@/app/router';
+import { push, reset } from '@/store/navigation';
 import { strings } from '@/i18n';
 import { goToSearchDefaultPage } from '@/store/flow';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
@@ -13,9 +13,9 @@ import { CheckCircleIcon } from '../onboarding/CheckCircleIcon';
 export interface FinishReservationStepThreeProps {
   /** The heading, already in the current language. */
   title?: string;
-  reservationId?: unknown;
+  reservationId?: number;
   /** "login" after a password reset: Continue goes back to sign-in. */
-  id?: unknown;
+  id?: string;
 }
 
 /** The success screen shared by the end of a trip, a cancellation and a password reset. */

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { SceneRegistrations } from '@/store/scenes';
 
 import { CancelRental } from './CancelRental';
 import { FinishReservationPayment } from './FinishReservationPayment';
@@ -19,11 +19,11 @@ export { CheckboxGroup } from './CheckboxGroup';
 export { showCheckBoxes } from './checklist';
 
 /** The end-of-trip screens by scene key. */
-export const tripEndScenes: Readonly<Record<string, ComponentType<Record<string, unknown>>>> = {
+export const tripEndScenes = {
   finishReservationStepOne: FinishReservationStepOne,
   finishReservationStepTwo: FinishReservationStepTwo,
   finishReservationStepThree: FinishReservationStepThree,
   finishReservationPayment: FinishReservationPayment,
   finishReservationPaymentV01: FinishReservationPaymentV01,
-  cancelRental: CancelRental as ComponentType<Record<string, unknown>>,
-};
+  cancelRental: CancelRental,
+} satisfies SceneRegistrations;

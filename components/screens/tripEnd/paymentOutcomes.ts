@@ -1,5 +1,5 @@
 // What the app does once a payment page reports its outcome; the page is closed first in every case.
-import { pop, push, reset } from '@/app/router';
+import { pop, push, reset } from '@/store/navigation';
 import { strings } from '@/i18n';
 import { getStore } from '@/store/accessor';
 import { resetDamageState, saveDamageStart, saveModalAlertType } from '@/store/actions';

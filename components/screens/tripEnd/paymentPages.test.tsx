@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { push, reset } from '@/app/router';
+import { push, reset } from '@/store/navigation';
 import { receiveWebviewModalProps } from '@/store/actions';
 import type { AppStore } from '@/store/createAppStore';
 import { initializeOnAppStart } from '@/store/flow';
@@ -17,6 +17,7 @@ import {
 import { FinishReservationPayment } from './FinishReservationPayment';
 import { FinishReservationPaymentV01 } from './FinishReservationPaymentV01';
 import { PAYMENT_PAGE_USER_AGENT } from './PaymentPageView';
+import type { SceneName } from '@/store/scenes';
 
 jest.mock('@/store/operations', () => require('./__fixtures__/tripEndHarness').fakeOperations);
 jest.mock('@/store/flow', () => ({
@@ -54,8 +55,8 @@ async function open(
       },
     }),
   );
-  reset(below[0]);
-  below.slice(1).forEach((scene) => push(scene));
+  reset(below[0] as SceneName);
+  below.slice(1).forEach((scene) => push(scene as SceneName));
   push(variant);
   const Screen = SCREENS[variant];
   await render(withStore(store, <Screen />));

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore, type UnknownAction } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
-import { push, reset } from '@/app/router';
+import { push, reset } from '@/store/navigation';
 import { setStore } from '@/store/accessor';
 import {
   receiveWebviewModalProps,

@@ -47,7 +47,7 @@ export const fakeKeys = () => ({
 });
 
 export const fakeRouter = () => ({
-  ...jest.requireActual('@/app/router'),
+  ...jest.requireActual('@/store/navigation'),
   push: jest.fn(),
   reset: jest.fn(),
   pop: jest.fn(),

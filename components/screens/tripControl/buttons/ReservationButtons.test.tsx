@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { reset, push } from '@/app/router';
+import { reset, push } from '@/store/navigation';
 import { lock, lockGeotab, unlock, unlockGeotab } from '@/keys';
 import { checkSubscriptionStatus, initialStartReservationStep } from '@/store/flow';
 import {
@@ -17,7 +17,7 @@ import { FinishButton, LockButton, ReserveButton, StartButton, UnLockButton } fr
 
 jest.mock('@/store/operations', () => require('../__fixtures__/tripMocks').fakeOperations());
 jest.mock('@/keys', () => require('../__fixtures__/tripMocks').fakeKeys());
-jest.mock('@/app/router', () => require('../__fixtures__/tripMocks').fakeRouter());
+jest.mock('@/store/navigation', () => require('../__fixtures__/tripMocks').fakeRouter());
 jest.mock('@/store/flow', () => require('../__fixtures__/tripMocks').fakeFlow());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

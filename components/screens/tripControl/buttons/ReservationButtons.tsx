@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { push, reset } from '@/app/router';
+import { push, reset } from '@/store/navigation';
 import { strings } from '@/i18n';
 import { getStore } from '@/store/accessor';
 import { saveModalAlertType, saveSearchVehicleSelection } from '@/store/actions';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { push, reset } from '@/app/router';
+import { push, reset } from '@/store/navigation';
 import { PREFERENCE_NOT_LOGGED_SECTION_URL } from '@/config/constants';
 import { strings } from '@/i18n';
 import { redirectOnewayAttempt } from '@/store/flow';

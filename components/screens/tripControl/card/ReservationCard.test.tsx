@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { push, reset } from '@/app/router';
+import { push, reset } from '@/store/navigation';
 import { redirectOnewayAttempt } from '@/store/flow';
 import { theme } from '@/components/theme';
 import { renderWith, reservation, storeWithReservation, vehicle } from '../__fixtures__/tripFixtures';
@@ -10,7 +10,7 @@ import { ReservationCard } from './ReservationCard';
 
 jest.mock('@/store/operations', () => require('../__fixtures__/tripMocks').fakeOperations());
 jest.mock('@/keys', () => require('../__fixtures__/tripMocks').fakeKeys());
-jest.mock('@/app/router', () => require('../__fixtures__/tripMocks').fakeRouter());
+jest.mock('@/store/navigation', () => require('../__fixtures__/tripMocks').fakeRouter());
 jest.mock('@/store/flow', () => require('../__fixtures__/tripMocks').fakeFlow());
 jest.mock('@/config/constants', () => require('../__fixtures__/tripMocks').fakeConstants());
 

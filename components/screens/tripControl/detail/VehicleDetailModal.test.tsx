@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 
-import { push } from '@/app/router';
+import { push } from '@/store/navigation';
 import type { Reservation, Vehicle } from '@/store/records';
 import { area, makeTripStore, renderWith, reservation, vehicle } from '../__fixtures__/tripFixtures';
 import { VehicleDetailModal } from './VehicleDetailModal';
 
-jest.mock('@/app/router', () => require('../__fixtures__/tripMocks').fakeRouter());
+jest.mock('@/store/navigation', () => require('../__fixtures__/tripMocks').fakeRouter());
 
 const FROM = Date.UTC(2030, 4, 12, 9, 30);
 const TO = Date.UTC(2030, 4, 14, 18, 0);

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { push } from '@/app/router';
+import { push } from '@/store/navigation';
 import { strings } from '@/i18n';
 import { resetDamageState, saveDamageStart } from '@/store/actions';
 import type { Reservation, Vehicle } from '@/store/records';

@@ -1,8 +1,12 @@
 import { saveNavigationState } from '@/store/actions';
 import { setStore } from '@/store/accessor';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
-import { pop, popTo, push, reset, currentParams, currentScene } from './navigator';
+import { pop, popTo, push, reset, currentParams, currentScene } from '@/store/navigation';
 import { SceneNavigator } from './sceneTable';
+import type { SceneName } from '@/store/scenes';
+
+// Every scene with the same made-up parameters, outside their declared types.
+const withAnyParams = (move: typeof push) => move as (scene: SceneName, params: object) => void;
 
 let store: AppStore;
 
@@ -89,13 +93,13 @@ describe('saving the scene on enter', () => {
   });
 
   it.each(savedKeys)('entering %s saves it with its parameters', (key) => {
-    reset(key, { marker: key });
+    withAnyParams(reset)(key, { marker: key });
     expect(saved()).toEqual({ currentScene: key, currentParams: { marker: key } });
   });
 
   it.each(NOT_SAVED)('entering %s leaves the saved scene as it was', (key) => {
     store.dispatch(saveNavigationState({ currentScene: 'tripSelection', currentParams: {} }));
-    push(key, { marker: key });
+    withAnyParams(push)(key as SceneName, { marker: key });
     expect(saved()).toEqual({ currentScene: 'tripSelection', currentParams: {} });
   });
 

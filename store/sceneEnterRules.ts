@@ -1,5 +1,7 @@
+import type { SceneName } from './scenes';
+
 // Scenes without an enter handler: while they show, the saved scene stays the one entered before them.
-const WITHOUT_ENTER_HANDLER = new Set([
+const WITHOUT_ENTER_HANDLER = new Set<SceneName>([
   'search',
   'markDate',
   'rentLocationSearch',
@@ -14,6 +16,6 @@ const WITHOUT_ENTER_HANDLER = new Set([
   'checkoutReservation',
 ]);
 
-export function hasEnterHandler(scene: string): boolean {
+export function hasEnterHandler(scene: SceneName): boolean {
   return !WITHOUT_ENTER_HANDLER.has(scene);
 }

@@ -1,5 +1,9 @@
-import { getStore } from '@/store/accessor';
-import { setNavigationListener } from '@/store/navigationMiddleware';
+// The navigation commands: every caller (screens, flow, operations, keys, the app shell) moves through here.
+import { getStore } from './accessor';
+import { setNavigationListener } from './navigationMiddleware';
+import { saveSceneOnEnter } from './saveSceneOnEnter';
+import { hasEnterHandler } from './sceneEnterRules';
+import type { SceneName, SceneParamsArg } from './scenes';
 import {
   currentRoute,
   initialNavState,
@@ -10,11 +14,11 @@ import {
   type NavRoute,
   type NavState,
   type SceneParams,
-} from '@/store/slices/nav';
-import type { SliceAction } from '@/store/slices/sliceAction';
-import { sceneDefinition } from './sceneTable';
+} from './slices/nav';
+import type { SliceAction } from './slices/sliceAction';
 
-export type { NavRoute, NavState, SceneParams } from '@/store/slices/nav';
+export type { NavRoute, NavState, SceneParams } from './slices/nav';
+export type { SceneName, SceneParamList, SceneParamsArg, SceneProps } from './scenes';
 
 function navState(): NavState {
   return getStore().getState().nav;
@@ -28,7 +32,7 @@ function onNavigationState(nav: NavState): void {
   const route = currentRoute(nav);
   if (!route || route.key === enteredKey) return;
   enteredKey = route.key;
-  sceneDefinition(route.routeName)?.onEnter?.();
+  if (hasEnterHandler(route.routeName)) saveSceneOnEnter();
 }
 
 setNavigationListener(onNavigationState);
@@ -38,13 +42,21 @@ function navigate(action: SliceAction): void {
 }
 
 /** Opens a scene on top of the stack; its component receives the parameters as properties. */
-export function push(scene: string, params?: SceneParams): void {
-  navigate(navPush(scene, params));
+export function push<S extends SceneName>(scene: S, ...params: SceneParamsArg<S>): void {
+  navigate(navPush(scene, params[0]));
 }
 
 /** Replaces the whole stack by one scene. */
-export function reset(scene: string, params?: SceneParams): void {
-  navigate(navReset(scene, params));
+export function reset<S extends SceneName>(scene: S, ...params: SceneParamsArg<S>): void {
+  navigate(navReset(scene, params[0]));
+}
+
+/**
+ * Reopens a scene kept in stored state, whose name and parameters were checked when it was saved; a name
+ * saved by an older build that no longer has that scene shows its placeholder.
+ */
+export function restoreScene(scene: string, params?: SceneParams): void {
+  navigate(navReset(scene as SceneName, params));
 }
 
 /** Removes the top scene; the bottom scene stays. */
@@ -53,7 +65,7 @@ export function pop(): void {
 }
 
 /** Removes the scenes above that scene's entry; a scene that is not stacked leaves the stack as it is. */
-export function popTo(scene: string): void {
+export function popTo(scene: SceneName): void {
   navigate(navPopTo(scene));
 }
 
@@ -61,7 +73,7 @@ export function getNavState(): NavState {
   return navState();
 }
 
-export function currentScene(): string | undefined {
+export function currentScene(): SceneName | undefined {
   return currentRoute(navState())?.routeName;
 }
 
@@ -72,5 +84,3 @@ export function currentParams(): SceneParams {
 export function stackRoutes(): readonly NavRoute[] {
   return navState().routes;
 }
-
-export const router = { push, reset, pop, popTo, getNavState, currentScene, currentParams, stackRoutes };

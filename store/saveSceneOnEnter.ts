@@ -1,6 +1,6 @@
-import { saveNavigationState } from '@/store/actions';
-import { getStore } from '@/store/accessor';
-import { currentRoute } from '@/store/slices/nav';
+import { saveNavigationState } from './actions';
+import { getStore } from './accessor';
+import { currentRoute } from './slices/nav';
 
 // The sign-in screen and the retry scene are never the scene to reopen offline.
 const NEVER_SAVED = new Set(['signIn', 'retryAction']);
