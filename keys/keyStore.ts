@@ -3,7 +3,7 @@ import { getStore } from '../store/accessor';
 import { saveLoadingTypes, saveModalAlertType } from '../store/actions';
 import type { RootState } from '../store';
 import type { Operation } from '../store/operations/common';
-import type { Reservation } from '../store/records';
+import { selectCurrentReservation, type Reservation } from '@/store/records';
 import type { LoadingTypesPayload } from '../store/slices/loadingTypes';
 import type { ModalAlertFlag } from '../store/slices/modalAlertTypes';
 import type { SliceAction } from '../store/slices/sliceAction';
@@ -31,16 +31,8 @@ export function runOperation<T>(operation: Operation<T>): Promise<T> {
   return operation(store.dispatch, store.getState);
 }
 
-/** `getById` over the active reservations: exactly one match, never for id -1. */
-export function findReservation(list: unknown, id: number): Reservation | null {
-  if (!Array.isArray(list) || id === -1) return null;
-  const matches = (list as Reservation[]).filter((item) => item?.id === id);
-  return matches.length === 1 ? matches[0] : null;
-}
-
 export function currentReservation(): Reservation | null {
-  const { reservations, reservationId } = keyState().login;
-  return findReservation(reservations, reservationId);
+  return selectCurrentReservation(keyState()) ?? null;
 }
 
 export function reportKeyError(error: unknown): void {

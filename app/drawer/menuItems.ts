@@ -1,5 +1,5 @@
 import { IS_MULTIBRAND, IS_OPEN_COMMUNITY } from '@/config/constants';
-import { getById, navigateToUserProfile } from '@/store/flow';
+import { navigateToUserProfile } from '@/store/flow';
 import type { AppDispatch } from '@/store';
 import {
   resetDamageState,
@@ -8,7 +8,7 @@ import {
   saveSearchVehicleSelection,
 } from '@/store/actions';
 import { signOut } from '@/store/operations';
-import type { Reservation } from '@/store/records';
+import { selectCurrentReservation, isAcceptedOrStarted, isStarted, type Reservation } from '@/store/records';
 import type { LoginState } from '@/store/slices/login';
 import { push, reset } from '@/store/navigation';
 
@@ -24,16 +24,15 @@ export interface MenuItem {
 type MenuLogin = Pick<LoginState, 'reservations' | 'reservationId' | 'user'>;
 
 export function currentReservation(login: MenuLogin): Reservation | undefined {
-  return getById(login.reservations, login.reservationId);
+  return selectCurrentReservation({ login });
 }
 
 export function isCurrentReservationOngoing(login: MenuLogin): boolean {
-  const state = currentReservation(login)?.state;
-  return state === 5 || state === 10;
+  return isAcceptedOrStarted(currentReservation(login));
 }
 
 export function isCurrentReservationDriving(login: MenuLogin): boolean {
-  return currentReservation(login)?.state === 10;
+  return isStarted(currentReservation(login));
 }
 
 /** The menu's eight items in order, each with whether it shows now. */

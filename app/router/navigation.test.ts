@@ -121,3 +121,24 @@ describe('saving the scene on enter', () => {
     expect(saved()?.currentScene).toBe('help');
   });
 });
+
+describe('scene names and parameters are checked by the compiler', () => {
+  it('rejects an unknown scene and parameters that do not fit the scene', () => {
+    // Never run: the type-check of this file is the test.
+    const moves = () => {
+      // @ts-expect-error not a scene of the table
+      push('noSuchScene');
+      // @ts-expect-error help takes a phone number, not a reservation
+      push('help', { reservationId: 1 });
+      // @ts-expect-error reservations opens without parameters
+      reset('reservations', { reservationId: 1 });
+      // @ts-expect-error the id is a number
+      push('reservationDetails', { reservationId: '42' });
+      // @ts-expect-error not a scene of the table
+      popTo('noSuchScene');
+      push('help', { phoneNumber: '+34600111222' });
+      reset('signIn', { notRequiredInitialize: true });
+    };
+    expect(typeof moves).toBe('function');
+  });
+});

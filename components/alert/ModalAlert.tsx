@@ -11,7 +11,13 @@ import {
   subscribePlan,
   updateSubscriptionPlan,
 } from '@/store/operations';
-import type { Reservation, SubscriptionPlan, UserSubscription } from '@/store/records';
+import {
+  getById,
+  selectCurrentReservation,
+  type Reservation,
+  type SubscriptionPlan,
+  type UserSubscription,
+} from '@/store/records';
 import {
   handleOpenSettingsPress,
   initialStartReservationStep,
@@ -35,11 +41,10 @@ interface HostState {
   subscription: { selectedPlan?: SelectedPlan | null };
 }
 
-/** The one element whose id matches; none when the list is missing or the match is not unique. */
+/** The one element whose id matches; none when the id or the list is missing or the match is not unique. */
 function findById(list: Reservation[] | null | undefined, id: unknown): Reservation | null {
-  if (!Array.isArray(list) || id === -1 || id === undefined || id === null) return null;
-  const found = list.filter((r) => r?.id === id);
-  return found.length === 1 ? found[0] : null;
+  if (id === undefined || id === null) return null;
+  return getById(list, id) ?? null;
 }
 
 const NO_PLAN: SelectedPlan = {};
@@ -73,13 +78,13 @@ export function ModalAlert() {
   const showReservationUser = useSelector(
     (s: HostState) => s.login?.preferences?.showReservationUser === true,
   );
-  const reservationId = useSelector((s: HostState) => s.login?.reservationId);
+  const currentReservation = useSelector((s: HostState) => selectCurrentReservation(s) ?? null);
   const reservations = useSelector((s: HostState) => s.login?.reservations);
   const selectedPlan = useSelector((s: HostState) => s.subscription?.selectedPlan) ?? NO_PLAN;
 
   const ctx: AlertContext = {
     showReservationUser,
-    currentReservation: findById(reservations, reservationId),
+    currentReservation,
     paymentErrorReservation: findById(reservations, flags?.paymentErrorResId),
     paymentErrorResId: flags?.paymentErrorResId,
     selectedPlan,

@@ -1,7 +1,7 @@
 // The late-finish reminder for a trip past its end whose phone is not paired with the vehicle.
 import { saveCurrentReservations } from '@/store/actions';
 import { getReservations, saveLateFinishReminderSent } from '@/store/operations';
-import type { Reservation } from '@/store/records';
+import { isStarted, type Reservation } from '@/store/records';
 import { calculateDistance, roundKm } from '../distance';
 import { currentReservation, dispatchAction, keyState, runOperation } from '../keyStore';
 
@@ -13,7 +13,7 @@ function isOverdueAndUnpaired(): boolean {
   const first = firstReservation();
   return (
     !!first &&
-    first.state === 10 &&
+    isStarted(first) &&
     typeof first.toDate === 'number' &&
     first.toDate < Date.now() &&
     keyState().login.isPaired === false &&

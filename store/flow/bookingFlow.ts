@@ -2,7 +2,7 @@ import { currentScene, getNavState, popTo, push, reset, pop } from '@/store/navi
 import { getUserInfo, getVehiclesApi, reserveCar, confirmVehicleApi, followUp } from '../operations';
 import { saveCurrentReservationId, saveModalAlertType, saveSearchVehicleSelection } from '../actions';
 import { getStore } from '../accessor';
-import { planVehicleType, type Location, type Vehicle } from '../records';
+import { planVehicleType, ReservationState, type Location, type Vehicle } from '../records';
 import { goBackFromRegistration, isSceneInViewStack } from './navigationHelpers';
 import { finishReservationRedirect, openPaymentDetails, toggleReservationWebviewModal } from './paymentPages';
 import {
@@ -173,7 +173,7 @@ export function makeReservation(): void {
             vehicleId: selection.vehicle?.id,
             fromDate: wholeSeconds(selection.dateDict?.fromDate),
             toDate: wholeSeconds(selection.dateDict?.toDate),
-            state: 1,
+            state: ReservationState.Requested,
             driverMessage: 'Test Message',
             requestMsg: 'Test Messasge',
           },

@@ -2,17 +2,12 @@ import { push, reset } from '@/store/navigation';
 import { strings } from '@/i18n';
 import { location } from '@/platform/location';
 import { saveRegisterEmail, saveRegisterOrganization, saveToken } from '../actions';
+import { getById } from '../records';
 import { buildFlags, resetBuildFlags } from './__fixtures__/buildFlags';
 import { flowStore, reservation, scenes } from './__fixtures__/flowStore';
 import { onBackPress, isSceneInViewStack } from './navigationHelpers';
 import { getPosition, getPreviousUserPosition, redirectToUserLocation } from './positionHelpers';
-import {
-  getById,
-  getPassedTime,
-  getRemainingTime,
-  getVehicleStatus,
-  sortReservations,
-} from './reservationHelpers';
+import { getPassedTime, getRemainingTime, getVehicleStatus, sortReservations } from './reservationHelpers';
 import {
   convertMinsToTime,
   emailValidity,

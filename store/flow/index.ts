@@ -1,5 +1,4 @@
 export {
-  getById,
   findActiveShareReservation,
   findActiveRentReservation,
   sortReservations,

@@ -5,7 +5,7 @@ import { strings } from '@/i18n';
 import { receiveWebviewModalProps } from '../actions';
 import { getStore } from '../accessor';
 import type { AppDispatch, RootState } from '../index';
-import type { DepositRefusal, Reservation } from '../records';
+import { isAwaitingWebPayment, type DepositRefusal, type Reservation } from '../records';
 import type { WebviewConfiguration, WebviewModalProps } from '../slices/webviewModal';
 
 export type PaymentPageType =
@@ -140,7 +140,7 @@ export const finishReservationRedirect =
         ...base,
         type: 'finishReservationPaymentV01',
       });
-    } else if (reservation.state === 17) {
+    } else if (isAwaitingWebPayment(reservation)) {
       toggleReservationWebviewModal(openFinishReservationPayment, {
         ...base,
         type: 'finishReservationPayment',

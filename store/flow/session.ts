@@ -12,15 +12,12 @@ import {
   getUserPromoCodes,
   getUserSubscriptionPlans,
 } from '../operations';
-import type { Reservation } from '../records';
+import { isAwaitingPayment, isOngoing, type Reservation } from '../records';
 import type { RetryOperation } from '../slices/login';
 import { isNetworkConnected } from './deviceHelpers';
 
-const ONGOING_STATES = new Set([0, 1, 5, 10, 15, 17]);
-const PAYMENT_STATES = new Set([15, 17]);
-
 export function hasPaymentPending(reservations: readonly Reservation[]): boolean {
-  return reservations.some((reservation) => PAYMENT_STATES.has(reservation.state ?? -1));
+  return reservations.some(isAwaitingPayment);
 }
 
 /** Ongoing reservations, earliest planned start first (stable); a Share one awaiting payment is not ongoing. */
@@ -30,8 +27,8 @@ export function getOnGoingReservations(): Reservation[] {
     .map((reservation, position) => ({ reservation, position }))
     .sort((a, b) => (a.reservation.fromDate ?? 0) - (b.reservation.fromDate ?? 0) || a.position - b.position)
     .map(({ reservation }) => reservation)
-    .filter(({ state }) => ONGOING_STATES.has(state ?? -1))
-    .filter(({ state, serviceOneWay }) => !(PAYMENT_STATES.has(state ?? -1) && serviceOneWay));
+    .filter(isOngoing)
+    .filter((reservation) => !(isAwaitingPayment(reservation) && reservation.serviceOneWay));
 }
 
 /** The search page: the visitor page when the build has one, else the Share and Rent home. */
@@ -62,7 +59,7 @@ export function openInitialPage(): void {
     reset('acceptCondition');
     return;
   }
-  const awaitingPayment = reservations.find((reservation) => PAYMENT_STATES.has(reservation.state ?? -1));
+  const awaitingPayment = reservations.find(isAwaitingPayment);
   if (awaitingPayment) {
     reset('reservations');
     push('reservationDetails', { reservationId: awaitingPayment.id });

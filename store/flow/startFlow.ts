@@ -2,7 +2,7 @@ import { push, reset } from '@/store/navigation';
 import { resetDamageState, saveDamageStart, saveModalAlertType } from '../actions';
 import { getStore } from '../accessor';
 import { httpStatus, startReservation } from '../operations';
-import type { DepositRefusal, Reservation } from '../records';
+import { isStarted, type DepositRefusal, type Reservation } from '../records';
 import { finishReservationRedirect } from './paymentPages';
 
 /** The body of a failure: a response's JSON text, or the parsed error body itself; nothing when unreadable. */
@@ -56,7 +56,7 @@ export async function initialStartReservationStep(reservation: Reservation): Pro
     }
     return;
   }
-  if (answer?.state !== 10) {
+  if (!answer || !isStarted(answer)) {
     push('reservations');
     return;
   }

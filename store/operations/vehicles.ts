@@ -11,6 +11,7 @@ import {
 } from '../actions';
 import {
   alertFlagForConditionCode,
+  isAwaitingWebPayment,
   type ConditionCheckResult,
   type Location,
   type Reservation,
@@ -120,7 +121,7 @@ export const confirmVehicleApi =
       run: async () => {
         const answer = await apiCall<Reservation | null>('/corvex/v0/reservation', 'POST', request);
         dispatch(confirmVehicle(answer ?? undefined));
-        if (answer?.state === 17) await dispatch(next.toPaymentPage(answer));
+        if (answer && isAwaitingWebPayment(answer)) await dispatch(next.toPaymentPage(answer));
         else followUp(next.otherwise());
       },
       onFailure: (error) => vehicleTaken(dispatch, error),

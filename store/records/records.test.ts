@@ -1,5 +1,19 @@
 import {
   alertFlagForConditionCode,
+  isAccepted,
+  isAcceptedOrStarted,
+  isAwaitingPayment,
+  isAwaitingWebPayment,
+  isCancelled,
+  isExpired,
+  isOngoing,
+  isPaymentFailed,
+  isPending,
+  isRejected,
+  isStarted,
+  selectCurrentReservation,
+  showsAsPending,
+  showsZeroAmount,
   energyLevel,
   getKeyDeviceProvider,
   isLightVehicle,
@@ -125,5 +139,38 @@ describe('small record helpers', () => {
     [{}, 2_000, false],
   ])('promo code %j at %d expired: %s', (code, now, expired) => {
     expect(isPromoCodeExpired(code, now)).toBe(expired);
+  });
+});
+
+describe('reservation states', () => {
+  const ALL = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 14, 15, 16, 17];
+  it.each<[string, (r: { state?: number }) => boolean, number[]]>([
+    ['isPending', isPending, [0]],
+    ['isAccepted', isAccepted, [5]],
+    ['isStarted', isStarted, [10]],
+    ['isAcceptedOrStarted', isAcceptedOrStarted, [5, 10]],
+    ['isPaymentFailed', isPaymentFailed, [15]],
+    ['isAwaitingWebPayment', isAwaitingWebPayment, [17]],
+    ['isAwaitingPayment', isAwaitingPayment, [15, 17]],
+    ['isOngoing', isOngoing, [0, 1, 5, 10, 15, 17]],
+    ['isCancelled', isCancelled, [4, 7, 8, 9, 11, 12]],
+    ['isRejected', isRejected, [3]],
+    ['isExpired', isExpired, [6]],
+    ['showsZeroAmount', showsZeroAmount, [3, 4, 6]],
+    ['showsAsPending', showsAsPending, [0, 15, 16, 17]],
+  ])('%s holds for exactly its states, never without a state', (_name, predicate, states) => {
+    expect(ALL.filter((state) => predicate({ state }))).toEqual(states);
+    expect(predicate({})).toBe(false);
+    expect(predicate(null as never)).toBe(false);
+  });
+
+  it.each<[string, unknown, { id: number }[] | null, number | undefined]>([
+    ['the one whose id is chosen', 2, [{ id: 1 }, { id: 2 }], 2],
+    ['none for the id -1', -1, [{ id: 1 }], undefined],
+    ['none when no id is chosen', undefined, [{ id: 1 }], undefined],
+    ['none when two share the id', 1, [{ id: 1 }, { id: 1 }], undefined],
+    ['none without a list', 1, null, undefined],
+  ])('selectCurrentReservation: %s', (_name, reservationId, reservations, expected) => {
+    expect(selectCurrentReservation({ login: { reservationId, reservations } })?.id).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 // Which tab the home opens on and when the Share/Rent switch is offered.
-import type { OrganizationPreferences, Reservation } from '@/store/records';
+import { isAwaitingPayment, type OrganizationPreferences, type Reservation } from '@/store/records';
 import type { TripSelectionParams } from '@/store/scenes';
 
 export type { TripSelectionParams } from '@/store/scenes';
@@ -24,13 +24,11 @@ export function tabAfterPreferences(previous: Services, current: Services): bool
   return !current?.oneWay;
 }
 
-const PAYMENT_PENDING_STATES = new Set([15, 17]);
-
 export function showModeSwitch(
   preferences: Services,
   reservations: readonly Reservation[] | null | undefined,
   overlayShown: boolean,
 ): boolean {
   if (!preferences?.oneWay || !preferences.roundTrip || overlayShown) return false;
-  return !(reservations ?? []).some((reservation) => PAYMENT_PENDING_STATES.has(reservation?.state ?? -1));
+  return !(reservations ?? []).some(isAwaitingPayment);
 }

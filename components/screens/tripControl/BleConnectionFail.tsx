@@ -6,9 +6,9 @@ import { useSelector } from 'react-redux';
 import { pop } from '@/store/navigation';
 import { strings } from '@/i18n';
 import type { RootState } from '@/store';
-import { getById, saveRetryActionAndExecute } from '@/store/flow';
+import { saveRetryActionAndExecute } from '@/store/flow';
 import type { KeyBoxCommand } from '@/store/operations';
-import type { Reservation } from '@/store/records';
+import { selectCurrentReservation, type Reservation } from '@/store/records';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets as P } from '@/components/buttons/presets';
@@ -30,10 +30,8 @@ export async function remoteCommand(reservation: Reservation | null, command: Ke
 }
 
 export function BleConnectionFail() {
-  const reservations = useSelector((state: RootState) => state.login.reservations);
-  const reservationId = useSelector((state: RootState) => state.login.reservationId);
   const loadingTypes = useSelector((state: RootState) => state.loadingTypes);
-  const reservation = getById(reservations, reservationId) ?? null;
+  const reservation = useSelector(selectCurrentReservation) ?? null;
 
   if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
 

@@ -18,8 +18,8 @@ import {
 import type { RootState } from '@/store';
 import { getStore } from '@/store/accessor';
 import { saveLoadingTypes } from '@/store/actions';
-import { getById, saveRetryActionAndExecute } from '@/store/flow';
-import type { Reservation } from '@/store/records';
+import { saveRetryActionAndExecute } from '@/store/flow';
+import { selectCurrentReservation, type Reservation } from '@/store/records';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets as P } from '@/components/buttons/presets';
@@ -78,13 +78,11 @@ function KeyButton({
 }
 
 export function KeyScreen() {
-  const reservations = useSelector((state: RootState) => state.login.reservations);
-  const reservationId = useSelector((state: RootState) => state.login.reservationId);
   const loadingTypes = useSelector((state: RootState) => state.loadingTypes);
   // Bound so that the key id's arrival redraws the screen.
   useSelector((state: RootState) => state.login.userDeviceToken);
 
-  const reservation = getById(reservations, reservationId) ?? null;
+  const reservation = useSelector(selectCurrentReservation) ?? null;
   const vehicle = reservation?.vehicle;
 
   useEffect(() => {

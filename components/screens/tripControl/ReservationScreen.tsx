@@ -22,7 +22,6 @@ import { saveCurrentReservationId } from '@/store/actions';
 import {
   findActiveRentReservation,
   findActiveShareReservation,
-  getById,
   getPosition,
   getPreviousUserPosition,
   goToSearchDefaultPage,
@@ -30,7 +29,14 @@ import {
   redirectToUserLocation,
   type MapRegion,
 } from '@/store/flow';
-import type { Location, Reservation } from '@/store/records';
+import {
+  selectCurrentReservation,
+  isAccepted,
+  isAwaitingPayment,
+  isStarted,
+  type Location,
+  type Reservation,
+} from '@/store/records';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets as P } from '@/components/buttons/presets';
@@ -66,7 +72,6 @@ import {
 
 export const START_POSITION_DELAY_MS = 400;
 const NAVIGATION_FIX = { accuracy: 'bestForNavigation', timeout: 4000, maximumAge: 1000 } as const;
-const PAYMENT_STATES = [15, 17];
 
 interface UserPosition {
   coords: LatLng;
@@ -78,7 +83,7 @@ const coordsOf = (fix: unknown): LatLng | null =>
 /** The key of a trip under way starts when the screen opens; the key box needs none. */
 async function startKey(reservation: Reservation): Promise<(() => void) | null> {
   const vehicle = reservation.vehicle;
-  if (!vehicle?.zavolink || reservation.state !== 10) return null;
+  if (!vehicle?.zavolink || !isStarted(reservation)) return null;
   if (isOtaKeysDevice(vehicle)) {
     try {
       await initializeOtaSdk();
@@ -100,13 +105,12 @@ async function startKey(reservation: Reservation): Promise<(() => void) | null> 
 export function ReservationScreen() {
   const dispatch = useDispatch();
   const reservations = useSelector((state: RootState) => state.login.reservations);
-  const reservationId = useSelector((state: RootState) => state.login.reservationId);
   const loadingTypes = useSelector((state: RootState) => state.loadingTypes);
   const preferences = useSelector((state: RootState) => state.login.preferences);
   // The watched position, for the browser map's own user dot.
   const watched = useSelector((state: RootState) => coordsOf(state.position.position), shallowEqual);
 
-  const reservation = getById(reservations, reservationId) ?? null;
+  const reservation = useSelector(selectCurrentReservation) ?? null;
   const vehicle = reservation?.vehicle;
 
   // The vehicle of a refused Share reservation stands in for the user's position from the start.
@@ -226,7 +230,7 @@ export function ReservationScreen() {
   }
   if (reservation && vehicle && showsVehicleMarker(reservation, vehicle) && hasCoordinates(point)) {
     const outline = getIconOutLineColor(vehicle);
-    const reserved = reservation.state === 5;
+    const reserved = isAccepted(reservation);
     const fill = reserved ? '' : getVehicleIconColor(vehicle);
     markers.push({
       id: `vehicle-${vehicle.id}`,
@@ -260,8 +264,8 @@ export function ReservationScreen() {
   if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
   if (!reservation) return <View style={styles.screen} testID="reservationScreenEmpty" />;
 
-  const paymentPending = reservations.some((entry) => PAYMENT_STATES.includes(entry.state ?? -1));
-  const showsNewReservation = !PAYMENT_STATES.includes(reservation.state ?? -1) && !vehicle?.onewayService;
+  const paymentPending = reservations.some(isAwaitingPayment);
+  const showsNewReservation = !isAwaitingPayment(reservation) && !vehicle?.onewayService;
   const showsSwitch = !!preferences?.oneWay && !!preferences?.roundTrip && !paymentPending;
 
   return (

@@ -1,7 +1,14 @@
 // What the reservation map draws for a reservation and its vehicle; pure, so each rule can be checked alone.
 import { LATITUDE_DELTA, LATITUDE_MADRID, LONGITUDE_DELTA, LONGITUDE_MADRID } from '@/config/constants';
 import type { LatLng, MapPolygon, Region } from '@/platform/maps.types';
-import type { GeoPoint, Location, Reservation, Vehicle } from '@/store/records';
+import {
+  isAccepted,
+  isStarted,
+  type GeoPoint,
+  type Location,
+  type Reservation,
+  type Vehicle,
+} from '@/store/records';
 import { getDistanceFromLatLonInKm } from './locations';
 
 export const DEFAULT_ZONE_FILL = 'rgba(5, 160, 129, 0.1)';
@@ -89,7 +96,7 @@ export function parkingPins(vehicle: Vehicle | undefined): ParkingPin[] {
 
 /** A Share vehicle always shows; a Rent vehicle only once its trip is under way. */
 export function showsVehicleMarker(reservation: Reservation, vehicle: Vehicle | undefined): boolean {
-  return (!!vehicle?.onewayService || reservation.state === 10) && hasCoordinates(vehiclePoint(vehicle));
+  return (!!vehicle?.onewayService || isStarted(reservation)) && hasCoordinates(vehiclePoint(vehicle));
 }
 
 export function distanceToVehicleKm(
@@ -107,7 +114,7 @@ export function wantsWalkingRoute(
   vehicle: Vehicle | undefined,
   user: Partial<LatLng> | null | undefined,
 ): boolean {
-  if (!vehicle?.onewayService || reservation.state !== 5) return false;
+  if (!vehicle?.onewayService || !isAccepted(reservation)) return false;
   const distance = distanceToVehicleKm(user, vehicle);
   return distance !== null && distance > 0 && distance <= WALKING_ROUTE_MAX_KM;
 }

@@ -19,9 +19,10 @@ import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { allTicked, boxColors, NO_BOX_COLORS, showCheckBoxes, type BoxColors } from './checklist';
 import { CheckboxGroup } from './CheckboxGroup';
-import { selectCurrentReservation, useCurrentReservation } from './currentReservation';
+import { useCurrentReservation } from './currentReservation';
 import { ChecklistIcon } from './icons';
 import { lockAndFinish } from './lockAndFinish';
+import { selectCurrentReservation } from '@/store/records';
 
 /** Leftovers of an earlier key start-up must not count as one still running. */
 function clearKeyStartUpFlags(dispatch: AppDispatch): void {

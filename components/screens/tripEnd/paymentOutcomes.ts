@@ -5,8 +5,7 @@ import { getStore } from '@/store/accessor';
 import { resetDamageState, saveDamageStart, saveModalAlertType } from '@/store/actions';
 import { initializeOnAppStart, isSceneInViewStack } from '@/store/flow';
 import { getReservations } from '@/store/operations';
-import { ReservationState } from '@/store/records';
-import { selectCurrentReservation } from './currentReservation';
+import { isAccepted, selectCurrentReservation } from '@/store/records';
 import type { PaymentMessageType } from './paymentMessages';
 
 export type PaymentPageVariant = 'finishReservationPayment' | 'finishReservationPaymentV01';
@@ -71,7 +70,7 @@ const SECOND: Record<PaymentMessageType, Outcome> = {
     pop();
     if (!(await reloaded())) return;
     const { reservationId } = state().login;
-    if (selectCurrentReservation(state())?.state === ReservationState.Accepted) {
+    if (isAccepted(selectCurrentReservation(state()))) {
       dispatch()(saveModalAlertType({ depositPaymentError: true, paymentErrorResId: reservationId }));
     } else {
       push('reservationDetails', { reservationId });

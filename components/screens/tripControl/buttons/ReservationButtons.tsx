@@ -19,7 +19,7 @@ import {
   getReservationLockChecks,
   getReservations,
 } from '@/store/operations';
-import type { Reservation, Vehicle } from '@/store/records';
+import { isAccepted, type Reservation, type Vehicle } from '@/store/records';
 import type { RootState } from '@/store';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets as P } from '@/components/buttons/presets';
@@ -82,7 +82,7 @@ export function StartButton({
   return (
     <ZavoButton
       preset={fullWidth ? P.START_BUTTON_FULL : P.START_BUTTON}
-      disabled={reservation.state !== 5}
+      disabled={!isAccepted(reservation)}
       onPress={() => void saveRetryActionAndExecute(() => startPressed(reservation)).catch(ignore)}
       accessibilityLabel="myReservationStartButton"
       testID="myReservationStartButton"

@@ -6,7 +6,14 @@ import { push, reset } from '@/store/navigation';
 import { PREFERENCE_NOT_LOGGED_SECTION_URL } from '@/config/constants';
 import { strings } from '@/i18n';
 import { redirectOnewayAttempt } from '@/store/flow';
-import type { OrganizationPreferences, Reservation, Vehicle } from '@/store/records';
+import {
+  isAwaitingPayment,
+  isPending,
+  isStarted,
+  type OrganizationPreferences,
+  type Reservation,
+  type Vehicle,
+} from '@/store/records';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets as P } from '@/components/buttons/presets';
 import {
@@ -33,7 +40,7 @@ interface RowProps {
 }
 
 export function ButtonRow1({ reservation, vehicle, preferences }: RowProps) {
-  if (reservation.state === 10) {
+  if (isStarted(reservation)) {
     if (vehicle.zavolink) {
       return (
         <View style={newStyles.buttonRow} testID="reservationButtonRow1">
@@ -57,10 +64,10 @@ export function ButtonRow1({ reservation, vehicle, preferences }: RowProps) {
       {visitorPage ? null : (
         <CancelButton
           reservation={reservation}
-          buttonStyle={reservation.state === 0 || !eligible ? 'full' : undefined}
+          buttonStyle={isPending(reservation) || !eligible ? 'full' : undefined}
         />
       )}
-      {reservation.state === 0 || eligible ? (
+      {isPending(reservation) || eligible ? (
         <StartButton reservation={reservation} fullWidth={visitorPage} />
       ) : null}
     </View>
@@ -68,15 +75,14 @@ export function ButtonRow1({ reservation, vehicle, preferences }: RowProps) {
 }
 
 export function ButtonRow2({ reservation, vehicle }: RowProps) {
-  const { state } = reservation;
-  if (state === 10 && vehicle.zavolink) {
+  if (isStarted(reservation) && vehicle.zavolink) {
     return (
       <View style={newStyles.buttonRow} testID="reservationButtonRow2">
         <UnLockButton reservation={reservation} />
       </View>
     );
   }
-  if (state === 0) {
+  if (isPending(reservation)) {
     return (
       <View style={newStyles.buttonRow} testID="reservationButtonRow2">
         <ZavoButton
@@ -88,7 +94,7 @@ export function ButtonRow2({ reservation, vehicle }: RowProps) {
       </View>
     );
   }
-  if (state === 15 || state === 17) {
+  if (isAwaitingPayment(reservation)) {
     return (
       <View style={newStyles.buttonRow} testID="reservationButtonRow2">
         <ZavoButton

@@ -6,8 +6,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { strings } from '@/i18n';
 import type { RootState } from '@/store';
 import { saveModalAlertType } from '@/store/actions';
-import { getById } from '@/store/flow';
-import type { Reservation, Vehicle } from '@/store/records';
+import {
+  selectCurrentReservation,
+  isAcceptedOrStarted,
+  type Reservation,
+  type Vehicle,
+} from '@/store/records';
 import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
 import { ModalAlert } from '@/components/alert/ModalAlert';
 import { ExpandTabIcon, HandleBarIcon, PadlockIcon } from '@/components/icons/cardIcons';
@@ -31,12 +35,8 @@ export interface ReservationCardProps {
   cardHeight?: unknown;
 }
 
-const PIN_STATES = [5, 10];
-
 export function ReservationCard({ isReserved = false, selectedMarkerCar = null }: ReservationCardProps) {
   const dispatch = useDispatch();
-  const reservations = useSelector((state: RootState) => state.login.reservations);
-  const reservationId = useSelector((state: RootState) => state.login.reservationId);
   const preferences = useSelector((state: RootState) => state.login.preferences);
   const modalAlertTypes = useSelector((state: RootState) => state.modalAlertTypes);
 
@@ -44,7 +44,7 @@ export function ReservationCard({ isReserved = false, selectedMarkerCar = null }
   const [showVehicleDetails, setShowVehicleDetails] = useState(false);
   const [isShowInfoModal, setIsShowInfoModal] = useState(() => !!modalAlertTypes.unblockPin);
 
-  const reservation: Reservation | null = getById(reservations, reservationId) ?? null;
+  const reservation: Reservation | null = useSelector(selectCurrentReservation) ?? null;
   const vehicle: Vehicle | null | undefined = isReserved ? reservation?.vehicle : selectedMarkerCar;
 
   if (shouldShowModalAlert(modalAlertTypes)) return <ModalAlert />;
@@ -63,8 +63,7 @@ export function ReservationCard({ isReserved = false, selectedMarkerCar = null }
   }
   if (!vehicle) return null;
 
-  const pinShown =
-    isReserved && !!reservation && PIN_STATES.includes(reservation.state ?? -1) && !!vehicle.unblockPin;
+  const pinShown = isReserved && !!reservation && isAcceptedOrStarted(reservation) && !!vehicle.unblockPin;
   const onSwipeUp = () => setShowVehicleDetails(true);
   const onSwipeDown = () => {
     if (showVehicleDetails) setShowVehicleDetails(false);

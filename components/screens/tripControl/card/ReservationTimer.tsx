@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { getPassedTime, getRemainingTime } from '@/store/flow';
-import type { Reservation } from '@/store/records';
+import { isAccepted, isStarted, type Reservation } from '@/store/records';
 import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { PriceIcon } from '../vehicle/vehicleIcons';
@@ -17,12 +17,12 @@ interface TimerRow {
 
 /** The countdown to the start, or the trip's time once under way. */
 export function timerRow(reservation: Reservation, now: number = Date.now()): TimerRow {
-  if (reservation.state !== 10) {
+  if (!isStarted(reservation)) {
     return {
       label: strings(
         reservation.serviceOneWay ? 'reservationCard.reservation' : 'reservationDetailCard.start',
       ),
-      color: reservation.state === 5 ? theme.goldenText : theme.brandPrimary,
+      color: isAccepted(reservation) ? theme.goldenText : theme.brandPrimary,
       duration: getRemainingTime(reservation, now),
     };
   }

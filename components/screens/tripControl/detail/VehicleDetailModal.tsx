@@ -8,7 +8,7 @@ import { useDispatch } from 'react-redux';
 import { push } from '@/store/navigation';
 import { strings } from '@/i18n';
 import { resetDamageState, saveDamageStart } from '@/store/actions';
-import type { Reservation, Vehicle } from '@/store/records';
+import { isStarted, type Reservation, type Vehicle } from '@/store/records';
 import { ChevronIcon } from '@/components/icons/buttonIcons';
 import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
@@ -84,7 +84,7 @@ export function VehicleDetailModal({
   const [showCarParkingDetails, setShowCarParkingDetails] = useState(false);
   const selectedLocation = (car.locations ?? []).find((location) => !!location?.selected);
   const showsLocationTile = !!selectedLocation || hasPrimaryLocation(car);
-  const showsDamageTile = !!reservation && reservation.state === 10 && !!car.damageService;
+  const showsDamageTile = !!reservation && isStarted(reservation) && !!car.damageService;
 
   const openDamages = () => {
     onPress();
