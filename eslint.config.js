@@ -38,4 +38,10 @@ module.exports = defineConfig([
       },
     },
   },
+  {
+    // App code and its tests write log lines through platform/logger only.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['e2e/**', 'sandbox/**', 'scripts/**', 'jest/**', '*.config.ts'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { apiCall, API_TIMEOUT_MS } from './apiCall';
 import { answer, mockFetch, sent, type FetchMock } from './__fixtures__/fetchMock';
 import { setSignInRequiredHandler } from './signInRequired';
+import { captureLogs } from '../platform/logger';
 
 jest.mock('../platform/locale', () => ({ getDeviceLocaleTag: () => 'es-ES' }));
 jest.mock('../config/settings', () => ({
@@ -23,7 +24,8 @@ setSignInRequiredHandler(requireSignIn);
 
 const TOKEN = 'tok-123';
 let fetchMock: FetchMock;
-let log: jest.SpyInstance;
+let log: jest.Mock;
+let stopLog: () => void;
 
 async function signIn(token: string | null = TOKEN) {
   if (token) await SecureStore.setItemAsync('authToken', token);
@@ -32,7 +34,8 @@ async function signIn(token: string | null = TOKEN) {
 
 beforeEach(async () => {
   fetchMock = mockFetch();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.fn();
+  stopLog = captureLogs('info', log);
   settings.BASE_API_URL = 'https://api.example.test';
   settings.ORGANIZATION_WEB_HOST = '';
   constants.API_ORGANIZATION_NAME = 'brevantico';
@@ -42,7 +45,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  log.mockRestore();
+  stopLog();
   jest.useRealTimers();
 });
 

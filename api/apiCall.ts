@@ -5,6 +5,7 @@ import { fetchWithTimeout } from './fetchWithTimeout';
 import { organizationWebHost, tokenHeaderName } from './headers';
 import { requireSignIn } from './signInRequired';
 import { readAuthToken, readOrganizationSubdomain } from './session';
+import { logger } from '@/platform/logger';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | (string & {});
 
@@ -63,13 +64,13 @@ export async function apiCall<T = unknown>(
   try {
     response = await fetchWithTimeout(BASE_API_URL + path, init, API_TIMEOUT_MS);
   } catch (error) {
-    console.log('NETWORK FAILURE');
-    console.log(logPath);
-    console.log(error instanceof Error ? error.message : String(error));
+    logger.info('NETWORK FAILURE');
+    logger.info(logPath);
+    logger.info(error instanceof Error ? error.message : String(error));
     throw error;
   }
 
-  console.log(`${BASE_API_URL}${logPath} ${response.status}`);
+  logger.info(`${BASE_API_URL}${logPath} ${response.status}`);
 
   if (REJECT_WITH_RESPONSE.includes(response.status)) throw response;
   if (response.status === 401) {

@@ -53,7 +53,6 @@ const holdMs = Platform.OS === 'ios' ? 3000 : 0;
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

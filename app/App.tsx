@@ -16,6 +16,7 @@ import CrashReportRoot from './CrashReportRoot';
 import { applyInitialLink } from './shell/deepLinks';
 import { PopupMenuHost } from './PopupMenuHost';
 import { cacheImages, prepareStartupAssets } from './startupAssets';
+import { logger } from '@/platform/logger';
 
 // No link service runs inside the development client.
 const openingLink = isDevelopmentClient() ? undefined : applyInitialLink;
@@ -29,7 +30,7 @@ function startMinVersionCheck(): void {
   try {
     checkMinVersion();
   } catch (error) {
-    console.warn('Minimum-version check could not start:', error);
+    logger.warn('Minimum-version check could not start:', error);
   }
 }
 
@@ -40,7 +41,7 @@ function App() {
     let mounted = true;
     void prepareStartupAssets(startupPictures, startupFonts).then(() => {
       startMinVersionCheck();
-      hideSplash().catch((error: unknown) => console.warn('Splash screen could not be hidden:', error));
+      hideSplash().catch((error: unknown) => logger.warn('Splash screen could not be hidden:', error));
       if (mounted) setIsReady(true);
     });
     return () => {

@@ -5,6 +5,7 @@ import { getLocales } from 'expo-localization';
 import { isDevelopmentClient } from '../platform/devClient';
 import { holdSplash } from '../platform/splash';
 import { holdSplashScreen, initCrashReporting, runLoadTimeSteps } from './loadTime';
+import { captureLogs } from '@/platform/logger';
 
 jest.mock('../platform/devClient', () => ({ isDevelopmentClient: jest.fn(() => false) }));
 jest.mock('../platform/splash', () => ({
@@ -17,12 +18,16 @@ function deviceLocale(tag: string): void {
   jest.mocked(getLocales).mockReturnValue([{ languageTag: tag } as ReturnType<typeof getLocales>[number]]);
 }
 
+const warn = jest.fn();
+let stopWarn: () => void;
+
 beforeEach(() => {
   jest.clearAllMocks();
   dayjs.locale('en');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  stopWarn = captureLogs('warn', warn);
 });
+
+afterEach(() => stopWarn());
 
 describe('load-time steps', () => {
   it.each([
@@ -56,7 +61,7 @@ describe('load-time steps', () => {
   it('goes on with a warning when the splash cannot be held', async () => {
     jest.mocked(holdSplash).mockRejectedValueOnce(new Error('no splash'));
     await expect(holdSplashScreen()).resolves.toBeUndefined();
-    expect(console.warn).toHaveBeenCalledWith('Splash screen could not be held:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('Splash screen could not be held:', expect.any(Error));
   });
 
   it.each([

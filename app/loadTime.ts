@@ -17,6 +17,7 @@ import { getDeviceLocaleTag } from '../platform/locale';
 import { holdSplash } from '../platform/splash';
 import { installBase64 } from './base64';
 import { installDevHooks } from './devHooks';
+import { logger } from '@/platform/logger';
 
 export function initCrashReporting(): void {
   crashReporting.init({ dsn: SENTRY_DSN, debug: __DEV__ || !IS_PROD });
@@ -24,8 +25,8 @@ export function initCrashReporting(): void {
 
 export function holdSplashScreen(): Promise<void> {
   return holdSplash().then(
-    (result) => console.log('Splash screen held:', result),
-    (error: unknown) => console.warn('Splash screen could not be held:', error),
+    (result) => logger.info('Splash screen held:', result),
+    (error: unknown) => logger.warn('Splash screen could not be held:', error),
   );
 }
 

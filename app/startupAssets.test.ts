@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { cacheImage, loadFont } from '../platform/assets';
 import { prepareStartupAssets } from './startupAssets';
+import { captureLogs } from '@/platform/logger';
 
 jest.mock('../platform/assets', () => ({
   cacheImage: jest.fn(() => Promise.resolve()),
@@ -25,14 +26,19 @@ async function advance(ms: number): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
 }
 
+const warn = jest.fn();
+let stopWarn: () => void;
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(cacheImage).mockReset().mockResolvedValue(undefined);
   jest.mocked(loadFont).mockReset().mockResolvedValue(undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn.mockClear();
+  stopWarn = captureLogs('warn', warn);
 });
 
 afterEach(() => {
+  stopWarn();
   jest.useRealTimers();
 });
 
@@ -99,7 +105,7 @@ describe(`start-up assets on ${Platform.OS}`, () => {
     const state = track(prepareStartupAssets([1, 2], { ...fonts, icomoon: null } as typeof fonts));
     await advance(holdMs);
     expect(state.done).toBe(true);
-    const warnings = jest.mocked(console.warn).mock.calls.map(([message]) => String(message));
+    const warnings = warn.mock.calls.map(([message]) => String(message));
     expect(warnings).toContainEqual(expect.stringMatching(warning));
   });
 });

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import type { FontFamily } from '../fonts';
 import { cacheImage, loadFont, type PictureSource } from '../platform/assets';
+import { logger } from '@/platform/logger';
 
 export const IOS_SPLASH_HOLD_MS = 3000;
 
@@ -18,11 +19,11 @@ export function loadFonts(
   return (Object.keys(fonts) as FontFamily[]).map((family) => {
     const source = fonts[family];
     if (source == null) {
-      console.warn(`Font "${family}" is missing; start-up goes on without it.`);
+      logger.warn(`Font "${family}" is missing; start-up goes on without it.`);
       return Promise.resolve();
     }
     return loadFont(family, source).catch((error: unknown) => {
-      console.warn(`Font "${family}" failed to load; start-up goes on without it.`, error);
+      logger.warn(`Font "${family}" failed to load; start-up goes on without it.`, error);
     });
   });
 }
@@ -31,8 +32,7 @@ function settlePictures(loads: Promise<unknown>[]): Promise<void>[] {
   return loads.map((load, index) =>
     load.then(
       () => undefined,
-      (error: unknown) =>
-        console.warn(`Picture ${index} failed to load; start-up goes on without it.`, error),
+      (error: unknown) => logger.warn(`Picture ${index} failed to load; start-up goes on without it.`, error),
     ),
   );
 }

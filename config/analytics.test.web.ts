@@ -3,7 +3,6 @@ import { Analytics, AnalyticsEvents, AnalyticsScreens } from './analytics';
 
 beforeEach(() => {
   analyticsSink.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('Analytics', () => {

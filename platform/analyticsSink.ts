@@ -1,5 +1,6 @@
 // Browser build: analytics stay in memory (the latest records) and go to the console.
 import type { AnalyticsRecord, RecordingAnalyticsSink } from './analyticsSink.types';
+import { logger } from './logger';
 
 const MAX_RECORDS = 500;
 
@@ -25,11 +26,11 @@ function createRecordingSink(): RecordingAnalyticsSink {
     },
     logEvent: (name, params) => {
       keep(params ? { kind: 'event', name, params } : { kind: 'event', name });
-      console.log('[analytics] event', name, params ?? '');
+      logger.debug('[analytics] event', name, params ?? '');
     },
     logScreenView: (name, screenClass) => {
       keep({ kind: 'screen', name, screenClass });
-      console.log('[analytics] screen', name);
+      logger.debug('[analytics] screen', name);
     },
     setUserProperty: (name, value) => {
       userProperties = { ...userProperties, [name]: value };

@@ -1,5 +1,6 @@
 // Browser build: no crash-reporting service; reports go to the console and identity stays in memory.
 import type { CrashLog, CrashReporting, CrashReportUser } from './crashReporting.types';
+import { logger } from './logger';
 
 export const crashReportState: { user: CrashReportUser | null; tags: Record<string, string> } = {
   user: null,
@@ -15,7 +16,7 @@ export const crashReporting: CrashReporting = {
     crashReportState.tags[key] = value;
   },
   captureException: (error) => {
-    console.warn('Crash report:', error instanceof Error ? error.message : String(error));
+    logger.warn('Crash report:', error instanceof Error ? error.message : String(error));
   },
 };
 

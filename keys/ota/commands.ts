@@ -8,6 +8,7 @@ import { remoteFallback } from './fallback';
 import { setLastKeyAction, type KeyAction } from './keyAction';
 import { getCurrentKey, runKeyCommand, sdkDisconnectWithTimeout, sdkEnableBluetooth, sdkEndKey } from './sdk';
 import { getCurDeviceOtakey } from './virtualKey';
+import { logger } from '@/platform/logger';
 
 const BLUETOOTH_SETTLE_MS = 100;
 const nothing = () => undefined;
@@ -79,7 +80,7 @@ export async function lockTimeoutHandler(
   onKeyEnded: () => void,
   finishing: boolean,
 ): Promise<void> {
-  console.log('Timeout handling', error instanceof Error ? error.message : error, finishing);
+  logger.info('Timeout handling', error instanceof Error ? error.message : error, finishing);
   if (finishing) {
     if (await getCurrentKey()) await sdkDisconnectWithTimeout();
     await keyBoxEnding(onKeyEnded);

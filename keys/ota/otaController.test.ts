@@ -54,7 +54,6 @@ function setup(scenario: KeySimulatorScenarioInput = {}, reservation = tripReser
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(crashReporting, 'captureException').mockImplementation(() => undefined);
   (pushKeyScene as jest.Mock).mockClear();
   backEnd.reset();

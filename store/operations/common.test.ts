@@ -37,7 +37,6 @@ const constants = jest.requireMock<{ IS_MULTIBRAND: boolean }>('@/config/constan
 let capture: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   capture = jest.spyOn(crashReporting, 'captureException').mockImplementation(() => undefined);
   constants.IS_MULTIBRAND = false;
   await clearDevice();

@@ -17,7 +17,6 @@ jest.mock('@/platform/vehicleConnections', () => ({
 }));
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(crashReporting, 'captureException').mockImplementation(() => undefined);
   await clearDevice();
 });

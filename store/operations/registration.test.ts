@@ -31,7 +31,6 @@ jest.mock('@/config/constants', () => ({
 
 let capture: jest.SpyInstance;
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   capture = jest.spyOn(crashReporting, 'captureException').mockImplementation(() => undefined);
   await clearDevice();
 });

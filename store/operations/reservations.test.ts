@@ -34,7 +34,6 @@ jest.mock('@/platform/vehicleConnections', () => ({
 
 let capture: jest.SpyInstance;
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   capture = jest.spyOn(crashReporting, 'captureException').mockImplementation(() => undefined);
   jest.mocked(geoTabDisconnect).mockClear();
   await clearDevice();

@@ -17,7 +17,6 @@ jest.mock('@/platform/vehicleConnections', () => ({
 jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(crashReporting, 'captureException').mockImplementation(() => undefined);
   jest.mocked(showSystemAlert).mockClear();
   await clearDevice();

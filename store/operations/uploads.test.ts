@@ -18,7 +18,6 @@ jest.mock('@/platform/vehicleConnections', () => ({
 
 let capture: jest.SpyInstance;
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   capture = jest.spyOn(crashReporting, 'captureException').mockImplementation(() => undefined);
   await clearDevice();
 });

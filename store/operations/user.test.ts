@@ -40,7 +40,6 @@ jest.mock('@/config/constants', () => ({
 }));
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(crashReporting, 'captureException').mockImplementation(() => undefined);
   await clearDevice();
 });

@@ -38,7 +38,6 @@ jest.mock('../flow/paymentPages', () => ({
 
 let capture: jest.SpyInstance;
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   capture = jest.spyOn(crashReporting, 'captureException').mockImplementation(() => undefined);
   jest.mocked(openInitialPage).mockClear();
   jest.mocked(initializeOnAppStart).mockClear();

@@ -9,7 +9,6 @@ jest.mock('@/platform/vehicleConnections', () => ({
 jest.mock('@/platform/appVersion', () => ({ getInstalledAppVersion: jest.fn(() => '1.12.0') }));
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(crashReporting, 'captureException').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

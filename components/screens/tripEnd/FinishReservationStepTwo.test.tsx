@@ -65,7 +65,6 @@ const finishRequests = () => backEnd.requests.filter((request) => request.name =
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(crashReporting, 'captureException').mockImplementation(() => undefined);
 });
 
