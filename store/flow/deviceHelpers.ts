@@ -1,8 +1,6 @@
 import { getNetworkState, type NetworkState } from '@/platform/network';
 import { openSettingsPage } from '@/platform/settingsPage';
 
-export { callbackWithTimeout } from '@/keys/callbackWithTimeout';
-
 export function isNetworkConnected(): Promise<NetworkState> {
   return getNetworkState();
 }

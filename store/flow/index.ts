@@ -15,11 +15,10 @@ export {
   isPositionFix,
   redirectToUserLocation,
   getPreviousUserPosition,
-  calculateDistance,
 } from './positionHelpers';
 export type { MapRegion, AnimatableMap, RegionOwner } from './positionHelpers';
 export { isSceneInViewStack, goBackFromRegistration, onBackPress } from './navigationHelpers';
-export { isNetworkConnected, handleOpenSettingsPress, callbackWithTimeout } from './deviceHelpers';
+export { isNetworkConnected, handleOpenSettingsPress } from './deviceHelpers';
 export {
   initializeOnAppStart,
   synchronizeUserData,
@@ -45,7 +44,6 @@ export type {
   PaymentPageOpener,
   WebHostSettings,
 } from './paymentPages';
-export { receiveWebviewModalProps } from '../actions';
 export {
   closeButtonPress,
   redirectFromPaymentDetailsPage,

@@ -3,8 +3,6 @@ import { location, type PositionFix, type PositionOptions } from '@/platform/loc
 import { saveModalAlertType } from '../actions';
 import { getStore } from '../accessor';
 
-export { calculateDistance } from '@/keys/distance';
-
 /** A fix, or (not silent) the failure itself after raising `gpsModal`, or (silent) nothing. Never rejects. */
 export async function getPosition(options: PositionOptions, silent = false): Promise<PositionFix | unknown> {
   try {
