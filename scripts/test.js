@@ -1,7 +1,9 @@
-// `npm test`: type-check, lint, formatting, import circles, Jest (ios, android, web, node), then the browser
-// end-to-end suite. Ends with one line "N passed, N failed" summing the circle check, Jest and Playwright.
+// `npm test`: type-check, lint, formatting, import circles, Jest (ios, android, web, node), the iOS and
+// Android bundles, then the browser end-to-end suite. Ends with one line "N passed, N failed" summing
+// the circle check, Jest and Playwright.
 const fs = require('node:fs');
 const path = require('node:path');
+const os = require('node:os');
 const { spawnSync } = require('node:child_process');
 
 require('./ensure-deps');
@@ -48,6 +50,16 @@ if (jest) {
 } else {
   ok = false;
 }
+
+// The phones' bundles (Hermes), so an import or a package only iOS or Android reaches fails here.
+const bundles = fs.mkdtempSync(path.join(os.tmpdir(), 'zavo-bundles-'));
+run(
+  'Phone bundles (iOS, Android)',
+  'npx',
+  ['expo', 'export', '--platform', 'ios', '--platform', 'android', '--output-dir', bundles],
+  { CI: '1', EXPO_OFFLINE: '1' },
+);
+fs.rmSync(bundles, { recursive: true, force: true });
 
 if (process.env.SKIP_E2E !== '1') {
   const e2eJson = path.join(results, 'e2e.json');
