@@ -1,5 +1,5 @@
 import type { Damage } from '../records';
-import { orDefault, type SliceAction } from './sliceAction';
+import { orDefault, sliceActionTypes, type SliceAction } from './sliceAction';
 
 export const LOAD_DAMAGES_SUCCESFUL = 'LOAD_DAMAGES_SUCCESFUL';
 export const SAVE_DAMAGE_TYPE = 'SAVE_DAMAGE_TYPE';
@@ -33,25 +33,49 @@ export const initialDamagesState: DamagesState = {
   finish: false,
 };
 
+// The payload each action type of this slice carries.
+const damageActions = sliceActionTypes<{
+  [LOAD_DAMAGES_SUCCESFUL]: Damage[] | null;
+  [SAVE_DAMAGE_TYPE]: string | null;
+  [SAVE_DAMAGE_LOCATION]: string | null;
+  [SAVE_DAMAGE_SEVERITY]: string | null;
+  [SAVE_DAMAGE_IMAGE]: string | null;
+  [SAVE_DAMAGE_TYPE_DETAILS]: string | null;
+  [SAVE_DAMAGE_START]: boolean | null;
+  [SAVE_DAMAGE_FINISH]: boolean | null;
+  [RESET_DAMAGE_STATE]: unknown;
+}>({
+  [LOAD_DAMAGES_SUCCESFUL]: true,
+  [SAVE_DAMAGE_TYPE]: true,
+  [SAVE_DAMAGE_LOCATION]: true,
+  [SAVE_DAMAGE_SEVERITY]: true,
+  [SAVE_DAMAGE_IMAGE]: true,
+  [SAVE_DAMAGE_TYPE_DETAILS]: true,
+  [SAVE_DAMAGE_START]: true,
+  [SAVE_DAMAGE_FINISH]: true,
+  [RESET_DAMAGE_STATE]: true,
+});
+
 export function damagesReducer(state: DamagesState = initialDamagesState, action: SliceAction): DamagesState {
-  const { payload } = action;
-  switch (action.type) {
+  if (!damageActions.has(action)) return state;
+  const { type, payload } = action;
+  switch (type) {
     case LOAD_DAMAGES_SUCCESFUL:
-      return { ...state, data: orDefault(payload as Damage[] | null, []) };
+      return { ...state, data: orDefault(payload, []) };
     case SAVE_DAMAGE_TYPE:
-      return { ...state, type: orDefault(payload as string | null, null) };
+      return { ...state, type: orDefault(payload, null) };
     case SAVE_DAMAGE_LOCATION:
-      return { ...state, location: orDefault(payload as string | null, null) };
+      return { ...state, location: orDefault(payload, null) };
     case SAVE_DAMAGE_SEVERITY:
-      return { ...state, severity: orDefault(payload as string | null, null) };
+      return { ...state, severity: orDefault(payload, null) };
     case SAVE_DAMAGE_IMAGE:
-      return { ...state, image: orDefault(payload as string | null, '') };
+      return { ...state, image: orDefault(payload, '') };
     case SAVE_DAMAGE_TYPE_DETAILS:
-      return { ...state, typeDetails: orDefault(payload as string | null, '') };
+      return { ...state, typeDetails: orDefault(payload, '') };
     case SAVE_DAMAGE_START:
-      return { ...state, start: orDefault(payload as boolean | null, null), finish: false };
+      return { ...state, start: orDefault(payload, null), finish: false };
     case SAVE_DAMAGE_FINISH:
-      return { ...state, finish: orDefault(payload as boolean | null, null), start: false };
+      return { ...state, finish: orDefault(payload, null), start: false };
     case RESET_DAMAGE_STATE: {
       const { type, location, severity, image, typeDetails } = initialDamagesState;
       return { ...state, type, location, severity, image, typeDetails };

@@ -1,4 +1,4 @@
-import type { SliceAction } from './sliceAction';
+import { sliceActionTypes, type SliceAction } from './sliceAction';
 
 export const SAVE_GEOTAB_RESERVATION_TOKEN = 'SAVE_GEOTAB_RESERVATION_TOKEN';
 
@@ -16,9 +16,16 @@ export interface GeotabState {
 
 export const initialGeotabState: GeotabState = { reservationTokens: {} };
 
+// The payload each action type of this slice carries.
+const geotabActions = sliceActionTypes<{
+  [SAVE_GEOTAB_RESERVATION_TOKEN]: GeotabReservationTokens | null | undefined;
+}>({
+  [SAVE_GEOTAB_RESERVATION_TOKEN]: true,
+});
+
 export function geotabReducer(state: GeotabState = initialGeotabState, action: SliceAction): GeotabState {
-  if (action.type !== SAVE_GEOTAB_RESERVATION_TOKEN) return state;
-  const entries = action.payload as GeotabReservationTokens | null | undefined;
+  if (!geotabActions.has(action)) return state;
+  const entries = action.payload;
   if (!entries) return { ...state, reservationTokens: {} };
   return { ...state, reservationTokens: { ...state.reservationTokens, ...entries } };
 }

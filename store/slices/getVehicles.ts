@@ -1,5 +1,5 @@
 import type { Location, Reservation, Vehicle } from '../records';
-import type { SliceAction } from './sliceAction';
+import { sliceActionTypes, type SliceAction } from './sliceAction';
 
 export const GET_VEHICLES = 'GET_VEHICLES';
 export const CONFIRM_VEHICLE = 'CONFIRM_VEHICLE';
@@ -57,30 +57,48 @@ export const initialGetVehiclesState: GetVehiclesState = {
   currentFilterSelection: initialFilterSelection,
 };
 
+// The payload each action type of this slice carries.
+const vehicleSearchActions = sliceActionTypes<{
+  [GET_VEHICLES]: Vehicle[];
+  [CONFIRM_VEHICLE]: Partial<Reservation> | null;
+  [GET_PARKING]: Location[];
+  [SORT_BY_CAR_DETAILS]: { sortMethod?: number } | undefined;
+  [SAVE_LOCATION]: StationDetails | undefined;
+  [APPLICABLE_FILTERS]: ApplicableFilters;
+  [CURRENT_FILTER_SELECTION]: { currentFilterSelection?: FilterSelection } | undefined;
+}>({
+  [GET_VEHICLES]: true,
+  [CONFIRM_VEHICLE]: true,
+  [GET_PARKING]: true,
+  [SORT_BY_CAR_DETAILS]: true,
+  [SAVE_LOCATION]: true,
+  [APPLICABLE_FILTERS]: true,
+  [CURRENT_FILTER_SELECTION]: true,
+});
+
 export function getVehiclesReducer(
   state: GetVehiclesState = initialGetVehiclesState,
   action: SliceAction,
 ): GetVehiclesState {
-  const { payload } = action;
-  switch (action.type) {
+  if (!vehicleSearchActions.has(action)) return state;
+  const { type, payload } = action;
+  switch (type) {
     case GET_VEHICLES:
-      return { ...state, value: payload as Vehicle[], sortMethod: 0 };
+      return { ...state, value: payload, sortMethod: 0 };
     case CONFIRM_VEHICLE:
-      return { ...state, confirmVehicle: payload as Partial<Reservation> | null };
+      return { ...state, confirmVehicle: payload };
     case GET_PARKING:
-      return { ...state, parkingDetails: payload as Location[] };
+      return { ...state, parkingDetails: payload };
     case SORT_BY_CAR_DETAILS:
-      return { ...state, sortMethod: (payload as { sortMethod?: number } | undefined)?.sortMethod ?? 0 };
+      return { ...state, sortMethod: payload?.sortMethod ?? 0 };
     case SAVE_LOCATION:
-      return { ...state, location: { ...state.location, ...(payload as StationDetails | undefined) } };
+      return { ...state, location: { ...state.location, ...payload } };
     case APPLICABLE_FILTERS:
-      return { ...state, applicableFilters: payload as ApplicableFilters };
+      return { ...state, applicableFilters: payload };
     case CURRENT_FILTER_SELECTION:
       return {
         ...state,
-        currentFilterSelection:
-          (payload as { currentFilterSelection?: FilterSelection } | undefined)?.currentFilterSelection ??
-          initialFilterSelection,
+        currentFilterSelection: payload?.currentFilterSelection ?? initialFilterSelection,
       };
     default:
       return state;

@@ -1,4 +1,4 @@
-import { orDefault, type SliceAction } from './sliceAction';
+import { orDefault, sliceActionTypes, type SliceAction } from './sliceAction';
 
 export const VEHICLE_CONNECTION = 'VEHICLE_CONNECTION';
 
@@ -8,10 +8,17 @@ export interface ListenersState {
 
 export const initialListenersState: ListenersState = { isConnectedToVehicle: false };
 
+// The payload each action type of this slice carries.
+const listenerActions = sliceActionTypes<{
+  [VEHICLE_CONNECTION]: boolean | null;
+}>({
+  [VEHICLE_CONNECTION]: true,
+});
+
 export function listenersReducer(
   state: ListenersState = initialListenersState,
   action: SliceAction,
 ): ListenersState {
-  if (action.type !== VEHICLE_CONNECTION) return state;
-  return { ...state, isConnectedToVehicle: orDefault(action.payload as boolean | null, false) };
+  if (!listenerActions.has(action)) return state;
+  return { ...state, isConnectedToVehicle: orDefault(action.payload, false) };
 }

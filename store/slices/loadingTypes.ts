@@ -1,4 +1,4 @@
-import type { SliceAction } from './sliceAction';
+import { sliceActionTypes, type SliceAction } from './sliceAction';
 
 export const SAVE_LOADING_TYPES = 'SAVE_LOADING_TYPES';
 
@@ -108,10 +108,17 @@ export function shouldShowLoadingTypes(
   return OVERLAY_LOADING_TYPES.some((key) => !!loadingTypes[key]);
 }
 
+// The payload each action type of this slice carries.
+const loadingTypeActions = sliceActionTypes<{
+  [SAVE_LOADING_TYPES]: LoadingTypesPayload | undefined;
+}>({
+  [SAVE_LOADING_TYPES]: true,
+});
+
 export function loadingTypesReducer(
   state: LoadingTypesState = initialLoadingTypesState,
   action: SliceAction,
 ): LoadingTypesState {
-  if (action.type !== SAVE_LOADING_TYPES) return state;
-  return { ...state, ...(action.payload as LoadingTypesPayload | undefined) };
+  if (!loadingTypeActions.has(action)) return state;
+  return { ...state, ...action.payload };
 }

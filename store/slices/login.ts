@@ -11,7 +11,7 @@ import type {
   UserInfo,
   UserProfileDetails,
 } from '../records';
-import { orDefault, type SliceAction } from './sliceAction';
+import { orDefault, sliceActionTypes, type SliceAction } from './sliceAction';
 
 export const SAVE_USER = 'SAVE_USER';
 export const IS_LOADING = 'IS_LOADING';
@@ -139,88 +139,149 @@ function saveCurrentReservation(
   return list.filter((reservation) => reservation.id !== id);
 }
 
+// The payload each action type of this slice carries.
+const loginActions = sliceActionTypes<{
+  [SAVE_USER]: LoginSession | null;
+  [IS_LOADING]: unknown;
+  [SAVE_USER_INFO]: UserInfo | null;
+  [SAVE_USER_PROFILE_DETAILS]: UserProfileDetails | null;
+  [SAVE_EID_AUTH_TOKEN]: string | null;
+  [SAVE_VIDEO_ID_TYPE]: number | string | null;
+  [SAVE_COUNTRY_ID]: number | string | null;
+  [SAVE_CURRENT_RESERVATIONS]: Reservation[] | null;
+  [SAVE_CURRENT_RESERVATION]: CurrentReservationPayload | undefined;
+  [SAVE_CURRENT_RESERVATION_ID]: number | undefined;
+  [SAVE_DEVICE_TOKEN]: OtaDeviceToken | null;
+  [SAVE_NAVIGATION_STATE]: SavedNavigationState | null;
+  [SAVE_FCM_TOKEN]: string | null;
+  [SAVE_INITIALIZING_OTA_KEYS]: unknown;
+  [SAVE_APP_VERSION]: AppVersion | null | undefined;
+  [SAVE_BLE_ON]: boolean | null;
+  [SAVE_IS_PAIRED]: boolean | null;
+  [SAVE_RETRY_ACTION]: RetryOperation | null;
+  [SAVE_RETRY_REVERT_ACTION]: RetryOperation | null;
+  [SAVE_FINISHING_RESERVATION]: FinishingReservation | undefined;
+  [SAVE_PREFERENCES]: OrganizationPreferences | null;
+  [SAVE_GENERALTERMS]: GeneralTerms;
+  [SAVE_COUNTRIES]: Country[];
+  [SAVE_EID_COUNTRIES]: EidIdType[];
+  [SAVE_PAYMENT_API_KEY]: string | null;
+  [SAVE_STRIPE_EPHEMERAL_KEY]: object | null;
+  [SAVE_PAYMENT_METHODS]: PaymentMethod[] | null;
+  [PAGE_NUMBER]: number;
+  [SAVE_RESET_PASSWORD_TOKEN]: string | null;
+}>({
+  [SAVE_USER]: true,
+  [IS_LOADING]: true,
+  [SAVE_USER_INFO]: true,
+  [SAVE_USER_PROFILE_DETAILS]: true,
+  [SAVE_EID_AUTH_TOKEN]: true,
+  [SAVE_VIDEO_ID_TYPE]: true,
+  [SAVE_COUNTRY_ID]: true,
+  [SAVE_CURRENT_RESERVATIONS]: true,
+  [SAVE_CURRENT_RESERVATION]: true,
+  [SAVE_CURRENT_RESERVATION_ID]: true,
+  [SAVE_DEVICE_TOKEN]: true,
+  [SAVE_NAVIGATION_STATE]: true,
+  [SAVE_FCM_TOKEN]: true,
+  [SAVE_INITIALIZING_OTA_KEYS]: true,
+  [SAVE_APP_VERSION]: true,
+  [SAVE_BLE_ON]: true,
+  [SAVE_IS_PAIRED]: true,
+  [SAVE_RETRY_ACTION]: true,
+  [SAVE_RETRY_REVERT_ACTION]: true,
+  [SAVE_FINISHING_RESERVATION]: true,
+  [SAVE_PREFERENCES]: true,
+  [SAVE_GENERALTERMS]: true,
+  [SAVE_COUNTRIES]: true,
+  [SAVE_EID_COUNTRIES]: true,
+  [SAVE_PAYMENT_API_KEY]: true,
+  [SAVE_STRIPE_EPHEMERAL_KEY]: true,
+  [SAVE_PAYMENT_METHODS]: true,
+  [PAGE_NUMBER]: true,
+  [SAVE_RESET_PASSWORD_TOKEN]: true,
+});
+
 export function loginReducer(state: LoginState = initialLoginState, action: SliceAction): LoginState {
-  const { payload } = action;
-  switch (action.type) {
+  if (!loginActions.has(action)) return state;
+  const { type, payload } = action;
+  switch (type) {
     case SAVE_USER:
-      return { ...state, user: orDefault(payload as LoginSession | null, {}) };
+      return { ...state, user: orDefault(payload, {}) };
     case IS_LOADING:
       return { ...state, isLoading: payload ? state.isLoading + 1 : Math.max(0, state.isLoading - 1) };
     case SAVE_USER_INFO:
-      return { ...state, userInfo: orDefault(payload as UserInfo | null, {}) };
+      return { ...state, userInfo: orDefault(payload, {}) };
     case SAVE_USER_PROFILE_DETAILS:
-      return { ...state, userProfileDetails: orDefault(payload as UserProfileDetails | null, {}) };
+      return { ...state, userProfileDetails: orDefault(payload, {}) };
     case SAVE_EID_AUTH_TOKEN:
       return {
         ...state,
-        userInfo: { ...state.userInfo, eidAuthToken: orDefault(payload as string | null, null) },
+        userInfo: { ...state.userInfo, eidAuthToken: orDefault(payload, null) },
       };
     case SAVE_VIDEO_ID_TYPE:
       return {
         ...state,
-        userInfo: { ...state.userInfo, videoIdType: orDefault(payload as number | string | null, null) },
+        userInfo: { ...state.userInfo, videoIdType: orDefault(payload, null) },
       };
     case SAVE_COUNTRY_ID:
       return {
         ...state,
-        userInfo: { ...state.userInfo, countryId: orDefault(payload as number | string | null, null) },
+        userInfo: { ...state.userInfo, countryId: orDefault(payload, null) },
       };
     case SAVE_CURRENT_RESERVATIONS:
-      return { ...state, reservations: orDefault(payload as Reservation[] | null, []) };
+      return { ...state, reservations: orDefault(payload, []) };
     case SAVE_CURRENT_RESERVATION:
       return {
         ...state,
-        reservations: saveCurrentReservation(
-          state.reservations,
-          payload as CurrentReservationPayload | undefined,
-        ),
+        reservations: saveCurrentReservation(state.reservations, payload),
       };
     case SAVE_CURRENT_RESERVATION_ID:
-      return { ...state, reservationId: (payload as number | undefined) ?? -1 };
+      return { ...state, reservationId: payload ?? -1 };
     case SAVE_DEVICE_TOKEN:
-      return { ...state, userDeviceToken: orDefault(payload as OtaDeviceToken | null, null) };
+      return { ...state, userDeviceToken: orDefault(payload, null) };
     case SAVE_NAVIGATION_STATE:
-      return { ...state, navigationState: orDefault(payload as SavedNavigationState | null, null) };
+      return { ...state, navigationState: orDefault(payload, null) };
     case SAVE_FCM_TOKEN:
-      return { ...state, fcmToken: orDefault(payload as string | null, null) };
+      return { ...state, fcmToken: orDefault(payload, null) };
     case SAVE_INITIALIZING_OTA_KEYS:
       return { ...state, isInitializingOtaKeys: !!payload };
     case SAVE_APP_VERSION:
-      return { ...state, minVersion: (payload as AppVersion | null | undefined)?.version ?? null };
+      return { ...state, minVersion: payload?.version ?? null };
     case SAVE_BLE_ON:
-      return { ...state, bleOn: orDefault(payload as boolean | null, false) };
+      return { ...state, bleOn: orDefault(payload, false) };
     case SAVE_IS_PAIRED:
-      return { ...state, isPaired: orDefault(payload as boolean | null, false) };
+      return { ...state, isPaired: orDefault(payload, false) };
     case SAVE_RETRY_ACTION:
-      return { ...state, retryAction: orDefault(payload as RetryOperation | null, false) };
+      return { ...state, retryAction: orDefault(payload, false) };
     case SAVE_RETRY_REVERT_ACTION:
-      return { ...state, retryRevertAction: orDefault(payload as RetryOperation | null, false) };
+      return { ...state, retryRevertAction: orDefault(payload, false) };
     case SAVE_FINISHING_RESERVATION:
       return {
         ...state,
         finishingReservation: {
           ...state.finishingReservation,
-          ...(payload as FinishingReservation | undefined),
+          ...payload,
         },
       };
     case SAVE_PREFERENCES:
-      return { ...state, preferences: orDefault(payload as OrganizationPreferences | null, {}) };
+      return { ...state, preferences: orDefault(payload, {}) };
     case SAVE_GENERALTERMS:
-      return { ...state, generalTerms: payload as GeneralTerms };
+      return { ...state, generalTerms: payload };
     case SAVE_COUNTRIES:
-      return { ...state, countries: payload as Country[] };
+      return { ...state, countries: payload };
     case SAVE_EID_COUNTRIES:
-      return { ...state, eidCountries: payload as EidIdType[] };
+      return { ...state, eidCountries: payload };
     case SAVE_PAYMENT_API_KEY:
-      return { ...state, paymentApiKey: orDefault(payload as string | null, '') };
+      return { ...state, paymentApiKey: orDefault(payload, '') };
     case SAVE_STRIPE_EPHEMERAL_KEY:
-      return { ...state, stripeEphemeralKey: orDefault(payload as object | null, {}) };
+      return { ...state, stripeEphemeralKey: orDefault(payload, {}) };
     case SAVE_PAYMENT_METHODS:
-      return { ...state, paymentMethods: orDefault(payload as PaymentMethod[] | null, []) };
+      return { ...state, paymentMethods: orDefault(payload, []) };
     case PAGE_NUMBER:
-      return { ...state, pageNumber: (payload as number) + 1 };
+      return { ...state, pageNumber: payload + 1 };
     case SAVE_RESET_PASSWORD_TOKEN:
-      return { ...state, resetPasswordToken: orDefault(payload as string | null, null) };
+      return { ...state, resetPasswordToken: orDefault(payload, null) };
     default:
       return state;
   }

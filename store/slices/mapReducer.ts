@@ -1,4 +1,4 @@
-import { orDefault, type SliceAction } from './sliceAction';
+import { orDefault, sliceActionTypes, type SliceAction } from './sliceAction';
 
 export const SAVE_COORDINATES = 'SAVE_COORDINATES';
 
@@ -15,10 +15,17 @@ export interface MapReducerState {
 
 export const initialMapReducerState: MapReducerState = { coordinates: {} };
 
+// The payload each action type of this slice carries.
+const mapActions = sliceActionTypes<{
+  [SAVE_COORDINATES]: MapRegion | null;
+}>({
+  [SAVE_COORDINATES]: true,
+});
+
 export function mapReducerReducer(
   state: MapReducerState = initialMapReducerState,
   action: SliceAction,
 ): MapReducerState {
-  if (action.type !== SAVE_COORDINATES) return state;
-  return { ...state, coordinates: orDefault(action.payload as MapRegion | null, {}) };
+  if (!mapActions.has(action)) return state;
+  return { ...state, coordinates: orDefault(action.payload, {}) };
 }

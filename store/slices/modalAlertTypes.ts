@@ -1,4 +1,4 @@
-import type { SliceAction } from './sliceAction';
+import { sliceActionTypes, type SliceAction } from './sliceAction';
 
 export const SAVE_MODAL_ALERT_TYPE = 'SAVE_MODAL_ALERT_TYPE';
 
@@ -62,10 +62,17 @@ export function shouldShowModalAlert(
   return ALERT_HOST_FLAGS.some((flag) => modalAlertTypes[flag] === true);
 }
 
+// The payload each action type of this slice carries.
+const modalAlertActions = sliceActionTypes<{
+  [SAVE_MODAL_ALERT_TYPE]: ModalAlertTypesPayload | undefined;
+}>({
+  [SAVE_MODAL_ALERT_TYPE]: true,
+});
+
 export function modalAlertTypesReducer(
   state: ModalAlertTypesState = initialModalAlertTypesState,
   action: SliceAction,
 ): ModalAlertTypesState {
-  if (action.type !== SAVE_MODAL_ALERT_TYPE) return state;
-  return { ...state, ...(action.payload as ModalAlertTypesPayload | undefined) };
+  if (!modalAlertActions.has(action)) return state;
+  return { ...state, ...action.payload };
 }

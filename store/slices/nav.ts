@@ -1,5 +1,5 @@
 import type { SceneName } from '../scenes';
-import type { SliceAction } from './sliceAction';
+import { sliceActionTypes, type SliceAction } from './sliceAction';
 
 export const NAV_PUSH = 'Navigation/PUSH';
 export const NAV_RESET = 'Navigation/RESET';
@@ -40,9 +40,18 @@ function stack(routes: NavRoute[]): NavState {
 
 export const initialNavState: NavState = stack([{ routeName: FIRST_SCENE, key: `${FIRST_SCENE}-0` }]);
 
+// The payload each navigation action carries (none for a pop).
+const navActions = sliceActionTypes<{
+  [NAV_PUSH]: NavPayload | undefined;
+  [NAV_RESET]: NavPayload | undefined;
+  [NAV_POP]: NavPayload | undefined;
+  [NAV_POP_TO]: NavPayload | undefined;
+}>({ [NAV_PUSH]: true, [NAV_RESET]: true, [NAV_POP]: true, [NAV_POP_TO]: true });
+
 // The next stack for a navigation action, or null when the action changes nothing.
 export function getStateForAction(state: NavState, action: SliceAction): NavState | null {
-  const payload = (action.payload ?? {}) as NavPayload;
+  if (!navActions.has(action)) return null;
+  const payload = action.payload ?? {};
   switch (action.type) {
     case NAV_PUSH:
       if (!payload.routeName) return null;

@@ -1,4 +1,4 @@
-import type { SliceAction } from './sliceAction';
+import { sliceActionTypes, type SliceAction } from './sliceAction';
 
 export const GET_PAYMENT = 'GET_PAYMENT';
 
@@ -9,10 +9,17 @@ export interface PaymentReducerState {
 
 export const initialPaymentReducerState: PaymentReducerState = { value: [] };
 
+// The payload each action type of this slice carries.
+const paymentActions = sliceActionTypes<{
+  [GET_PAYMENT]: unknown[];
+}>({
+  [GET_PAYMENT]: true,
+});
+
 export function paymentReducerReducer(
   state: PaymentReducerState = initialPaymentReducerState,
   action: SliceAction,
 ): PaymentReducerState {
-  if (action.type !== GET_PAYMENT) return state;
-  return { ...state, value: action.payload as unknown[] };
+  if (!paymentActions.has(action)) return state;
+  return { ...state, value: action.payload };
 }

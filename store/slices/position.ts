@@ -1,4 +1,4 @@
-import type { SliceAction } from './sliceAction';
+import { sliceActionTypes, type SliceAction } from './sliceAction';
 
 export const SAVE_POSITION = 'SAVE_POSITION';
 
@@ -19,10 +19,17 @@ export interface PositionState {
 
 export const initialPositionState: PositionState = { position: null };
 
+// The payload each action type of this slice carries.
+const positionActions = sliceActionTypes<{
+  [SAVE_POSITION]: PositionFix | null;
+}>({
+  [SAVE_POSITION]: true,
+});
+
 export function positionReducer(
   state: PositionState = initialPositionState,
   action: SliceAction,
 ): PositionState {
-  if (action.type !== SAVE_POSITION) return state;
-  return { ...state, position: action.payload as PositionFix | null };
+  if (!positionActions.has(action)) return state;
+  return { ...state, position: action.payload };
 }

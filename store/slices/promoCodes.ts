@@ -1,5 +1,5 @@
 import type { PromoCode, UserPromoCode } from '../records';
-import type { SliceAction } from './sliceAction';
+import { sliceActionTypes, type SliceAction } from './sliceAction';
 
 export const SAVE_ORG_PROMO_CODES = 'SAVE_ORG_PROMO_CODES';
 export const SAVE_USER_PROMO_CODES = 'SAVE_USER_PROMO_CODES';
@@ -11,15 +11,25 @@ export interface PromoCodesState {
 
 export const initialPromoCodesState: PromoCodesState = { orgPromoCodes: [], userPromoCodes: [] };
 
+// The payload each action type of this slice carries.
+const promoCodeActions = sliceActionTypes<{
+  [SAVE_ORG_PROMO_CODES]: PromoCode[];
+  [SAVE_USER_PROMO_CODES]: UserPromoCode[];
+}>({
+  [SAVE_ORG_PROMO_CODES]: true,
+  [SAVE_USER_PROMO_CODES]: true,
+});
+
 export function promoCodesReducer(
   state: PromoCodesState = initialPromoCodesState,
   action: SliceAction,
 ): PromoCodesState {
+  if (!promoCodeActions.has(action)) return state;
   switch (action.type) {
     case SAVE_ORG_PROMO_CODES:
-      return { ...state, orgPromoCodes: action.payload as PromoCode[] };
+      return { ...state, orgPromoCodes: action.payload };
     case SAVE_USER_PROMO_CODES:
-      return { ...state, userPromoCodes: action.payload as UserPromoCode[] };
+      return { ...state, userPromoCodes: action.payload };
     default:
       return state;
   }

@@ -1,4 +1,4 @@
-import type { SliceAction } from './sliceAction';
+import { sliceActionTypes, type SliceAction } from './sliceAction';
 
 export const REGISTER_USER_FAILURE = 'REGISTER_USER_FAILURE';
 export const REGISTER_USER_SUCCESS = 'REGISTER_USER_SUCCESS';
@@ -31,26 +31,46 @@ export const initialRegisterState: RegisterState = {
   token: '',
 };
 
+// The payload each action type of this slice carries.
+const registerActions = sliceActionTypes<{
+  [REGISTER_USER_FAILURE]: unknown;
+  [REGISTER_USER_SUCCESS]: unknown;
+  [SAVE_REGISTER_EMAIL]: string;
+  [SAVE_REGISTER_ORGANIZATION]: string;
+  [SAVE_LICENSE_DATA]: DocumentData;
+  [SAVE_DOCUMENT_ID_DATA]: DocumentData;
+  [SAVE_TOKEN]: string;
+}>({
+  [REGISTER_USER_FAILURE]: true,
+  [REGISTER_USER_SUCCESS]: true,
+  [SAVE_REGISTER_EMAIL]: true,
+  [SAVE_REGISTER_ORGANIZATION]: true,
+  [SAVE_LICENSE_DATA]: true,
+  [SAVE_DOCUMENT_ID_DATA]: true,
+  [SAVE_TOKEN]: true,
+});
+
 export function registerReducer(
   state: RegisterState = initialRegisterState,
   action: SliceAction,
 ): RegisterState {
-  const { payload } = action;
-  switch (action.type) {
+  if (!registerActions.has(action)) return state;
+  const { type, payload } = action;
+  switch (type) {
     case REGISTER_USER_FAILURE:
       return { ...state, registerError: payload };
     case REGISTER_USER_SUCCESS:
       return { ...state, registerError: null };
     case SAVE_REGISTER_EMAIL:
-      return { ...state, registerEmail: payload as string };
+      return { ...state, registerEmail: payload };
     case SAVE_REGISTER_ORGANIZATION:
-      return { ...state, registerOrganization: payload as string };
+      return { ...state, registerOrganization: payload };
     case SAVE_LICENSE_DATA:
-      return { ...state, licenseData: payload as DocumentData };
+      return { ...state, licenseData: payload };
     case SAVE_DOCUMENT_ID_DATA:
-      return { ...state, documentIdData: payload as DocumentData };
+      return { ...state, documentIdData: payload };
     case SAVE_TOKEN:
-      return { ...state, token: payload as string };
+      return { ...state, token: payload };
     default:
       return state;
   }

@@ -1,5 +1,5 @@
 import type { Vehicle } from '../records';
-import { orDefault, type SliceAction } from './sliceAction';
+import { orDefault, sliceActionTypes, type SliceAction } from './sliceAction';
 
 export const SAVE_SEARCH_VEHICLE_SELECTION = 'SAVE_SEARCH_VEHICLE_SELECTION';
 
@@ -22,10 +22,17 @@ export interface SearchVehicleSelectionState {
 
 export const initialSearchVehicleSelectionState: SearchVehicleSelectionState = { searchVehicleSelection: {} };
 
+// The payload each action type of this slice carries.
+const selectionActions = sliceActionTypes<{
+  [SAVE_SEARCH_VEHICLE_SELECTION]: SearchVehicleSelection | null;
+}>({
+  [SAVE_SEARCH_VEHICLE_SELECTION]: true,
+});
+
 export function searchVehicleSelectionReducer(
   state: SearchVehicleSelectionState = initialSearchVehicleSelectionState,
   action: SliceAction,
 ): SearchVehicleSelectionState {
-  if (action.type !== SAVE_SEARCH_VEHICLE_SELECTION) return state;
-  return { ...state, searchVehicleSelection: orDefault(action.payload as SearchVehicleSelection | null, {}) };
+  if (!selectionActions.has(action)) return state;
+  return { ...state, searchVehicleSelection: orDefault(action.payload, {}) };
 }

@@ -12,3 +12,16 @@ export function orDefault<T, D>(payload: T | null | undefined | false | 0 | '', 
   }
   return payload;
 }
+
+/** The actions of one slice: each of its types with the payload that type carries. */
+export type ActionOf<Payloads> = {
+  [T in keyof Payloads & string]: { type: T; payload: Payloads[T] };
+}[keyof Payloads & string];
+
+/** The types a slice answers, checked complete against its payload map; narrows any action to the slice's. */
+export function sliceActionTypes<Payloads>(types: { readonly [T in keyof Payloads & string]: true }) {
+  const known = new Set<string>(Object.keys(types));
+  return {
+    has: (action: SliceAction): action is SliceAction & ActionOf<Payloads> => known.has(action.type),
+  };
+}

@@ -1,5 +1,5 @@
 import type { SubscriptionPlan, UserSubscription } from '../records';
-import type { SliceAction } from './sliceAction';
+import { sliceActionTypes, type SliceAction } from './sliceAction';
 
 export const SAVE_ORG_SUBSCRIPTION_PLANS = 'SAVE_ORG_SUBSCRIPTION_PLANS';
 export const SAVE_USER_SUBSCRIPTION_PLANS = 'SAVE_USER_SUBSCRIPTION_PLANS';
@@ -18,17 +18,29 @@ export const initialSubscriptionState: SubscriptionState = {
   userSubscriptionPlans: [],
 };
 
+// The payload each action type of this slice carries.
+const subscriptionActions = sliceActionTypes<{
+  [SAVE_ORG_SUBSCRIPTION_PLANS]: SubscriptionPlan[];
+  [SAVE_USER_SUBSCRIPTION_PLANS]: UserSubscription[];
+  [SAVE_SELECTED_PLAN]: SubscriptionState['selectedPlan'];
+}>({
+  [SAVE_ORG_SUBSCRIPTION_PLANS]: true,
+  [SAVE_USER_SUBSCRIPTION_PLANS]: true,
+  [SAVE_SELECTED_PLAN]: true,
+});
+
 export function subscriptionReducer(
   state: SubscriptionState = initialSubscriptionState,
   action: SliceAction,
 ): SubscriptionState {
+  if (!subscriptionActions.has(action)) return state;
   switch (action.type) {
     case SAVE_ORG_SUBSCRIPTION_PLANS:
-      return { ...state, orgSubscriptionPlans: action.payload as SubscriptionPlan[] };
+      return { ...state, orgSubscriptionPlans: action.payload };
     case SAVE_USER_SUBSCRIPTION_PLANS:
-      return { ...state, userSubscriptionPlans: action.payload as UserSubscription[] };
+      return { ...state, userSubscriptionPlans: action.payload };
     case SAVE_SELECTED_PLAN:
-      return { ...state, selectedPlan: action.payload as SubscriptionState['selectedPlan'] };
+      return { ...state, selectedPlan: action.payload };
     default:
       return state;
   }

@@ -1,5 +1,5 @@
 import type { Location, Vehicle } from '../records';
-import { orDefault, type SliceAction } from './sliceAction';
+import { orDefault, sliceActionTypes, type SliceAction } from './sliceAction';
 
 export const GET_VEHICLES_SUCCESS = 'GET_VEHICLES_SUCCESS';
 export const SAVE_SHARE_LOCATIONS = 'SAVE_SHARE_LOCATIONS';
@@ -12,15 +12,25 @@ export interface VehiclesState {
 
 export const initialVehiclesState: VehiclesState = { vehicles: false, shareLocations: [] };
 
+// The payload each action type of this slice carries.
+const vehicleActions = sliceActionTypes<{
+  [GET_VEHICLES_SUCCESS]: Vehicle[] | null;
+  [SAVE_SHARE_LOCATIONS]: Location[] | null;
+}>({
+  [GET_VEHICLES_SUCCESS]: true,
+  [SAVE_SHARE_LOCATIONS]: true,
+});
+
 export function vehiclesReducer(
   state: VehiclesState = initialVehiclesState,
   action: SliceAction,
 ): VehiclesState {
+  if (!vehicleActions.has(action)) return state;
   switch (action.type) {
     case GET_VEHICLES_SUCCESS:
-      return { ...state, vehicles: orDefault(action.payload as Vehicle[] | null, []) };
+      return { ...state, vehicles: orDefault(action.payload, []) };
     case SAVE_SHARE_LOCATIONS:
-      return { ...state, shareLocations: orDefault(action.payload as Location[] | null, []) };
+      return { ...state, shareLocations: orDefault(action.payload, []) };
     default:
       return state;
   }

@@ -1,5 +1,5 @@
 import type { SearchVehicleSelection } from './searchVehicleSelection';
-import type { SliceAction } from './sliceAction';
+import { sliceActionTypes, type SliceAction } from './sliceAction';
 
 export const RECEIVE_WEBVIEW_MODAL_PROPS = 'RECEIVE_WEBVIEW_MODAL_PROPS';
 
@@ -29,12 +29,19 @@ export interface WebviewModalProps {
 
 export const initialWebviewModalState: WebviewModalState = { webviewConfiguration: {}, vehicleSelection: {} };
 
+// The payload each action type of this slice carries.
+const webviewModalActions = sliceActionTypes<{
+  [RECEIVE_WEBVIEW_MODAL_PROPS]: WebviewModalProps | undefined;
+}>({
+  [RECEIVE_WEBVIEW_MODAL_PROPS]: true,
+});
+
 export function webviewModalReducer(
   state: WebviewModalState = initialWebviewModalState,
   action: SliceAction,
 ): WebviewModalState {
-  if (action.type !== RECEIVE_WEBVIEW_MODAL_PROPS) return state;
-  const props = action.payload as WebviewModalProps | undefined;
+  if (!webviewModalActions.has(action)) return state;
+  const props = action.payload;
   return {
     webviewConfiguration: { ...state.webviewConfiguration, ...props?.webviewConfiguration },
     vehicleSelection: props?.vehicleSelection || {},
