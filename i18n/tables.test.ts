@@ -1,10 +1,13 @@
 import { fixedEnglishTexts } from './__fixtures__/fixedEnglishTexts';
+import { fixedTexts } from './__fixtures__/fixedTexts';
 import { en } from './en';
 import { lookUp } from './lookup';
+import { fillAppName } from './placeholders';
 import { languageTables } from './tables';
 
 const codes = ['es', 'en', 'fr', 'de', 'pl', 'ca', 'pt', 'it', 'ar', 'fi'];
-const tables = Object.entries(languageTables);
+// The tables other than English; Catalan is the Spanish table once more.
+const translations = Object.entries(languageTables).filter(([code]) => code !== 'en' && code !== 'ca');
 
 // Every key of a table as "section.key" (or "section.group.key"), with its value.
 function entries(node: unknown, prefix = ''): [string, unknown][] {
@@ -110,27 +113,76 @@ describe('English table', () => {
   });
 });
 
-describe.each(tables)('registered table "%s"', (code, table) => {
-  const english = new Map(entries(en));
+// The Arabic and Finnish tables leave out the one section no screen reads.
+const leftOut: Record<string, string[]> = { ar: ['locationPermission'], fi: ['locationPermission'] };
+// The Portuguese text names the user once and offers no call.
+const usernameCount: Record<string, number> = { pt: 1 };
+// Tables whose success text ends with the maker's word, which the app name replaces.
+const namesTheMaker = ['de', 'pl', 'fr', 'ar'];
 
-  it('is registered under a known language code', () => {
-    expect(codes).toContain(code);
-  });
+describe.each(translations)('table "%s"', (code, table) => {
+  const english = entries(en).filter(([key]) => !(leftOut[code] ?? []).some((s) => key.startsWith(`${s}.`)));
+  const own = entries(table);
+  const text = (key: string) => lookUp(table, key);
 
-  it('holds only English keys, each with the English kind of value and list length', () => {
-    for (const [key, value] of entries(table)) {
-      const englishValue = english.get(key);
+  it('holds exactly the English keys it should, each with the English kind and list length', () => {
+    expect(own.map(([key]) => key).sort()).toEqual(english.map(([key]) => key).sort());
+    const englishValues = new Map(english);
+    for (const [key, value] of own) {
+      const englishValue = englishValues.get(key);
       expect([key, kindOf(value)]).toEqual([key, kindOf(englishValue)]);
       if (Array.isArray(value)) expect([key, value.length]).toEqual([key, (englishValue as string[]).length]);
     }
   });
 
-  it('keeps the placeholders the screens replace', () => {
-    const username = lookUp(table, 'modalText.vehicle_currently_use');
-    const errorMessage = lookUp(table, 'modalText.payment_error_full_description');
-    if (username !== undefined) expect(String(username).match(/\{username\}/g)).toHaveLength(2);
-    if (errorMessage !== undefined) expect(String(errorMessage).match(/\{errorMessage\}/g)).toHaveLength(1);
+  it('holds its sections in the English order', () => {
+    expect(Object.keys(table)).toEqual(
+      english.map(([key]) => key.split('.')[0]).filter((s, i, all) => all.indexOf(s) === i),
+    );
   });
+
+  it('keeps the placeholders the screens replace, and no other braces', () => {
+    expect(String(text('modalText.vehicle_currently_use')).match(/\{username\}/g)).toHaveLength(
+      usernameCount[code] ?? 2,
+    );
+    expect(String(text('modalText.payment_error_full_description')).match(/\{errorMessage\}/g)).toHaveLength(
+      1,
+    );
+    const braced = own
+      .filter(([, value]) => /[{}]/.test(String(value)))
+      .map(([key]) => key)
+      .sort();
+    expect(braced).toEqual(['modalText.payment_error_full_description', 'modalText.vehicle_currently_use']);
+  });
+
+  it('has a text for every key but the calendar lists, empty only where the wording leaves it so', () => {
+    const empty = own.filter(([, value]) => value === '').map(([key]) => key);
+    const wanted = Object.entries(fixedTexts[code])
+      .filter(([, value]) => value === '')
+      .map(([key]) => key);
+    expect(empty).toEqual(wanted);
+  });
+
+  it('uses each fixed text exactly', () => {
+    const expected = Object.entries(fixedTexts[code]);
+    expect(expected.length).toBeGreaterThan(0);
+    for (const [key, value] of expected) expect([key, text(key)]).toEqual([key, value]);
+  });
+
+  it('puts the app name only where the text ends with the maker word', () => {
+    const success = String(text('register.newMember'));
+    const filled = fillAppName(success, 'Quick Cars');
+    if (namesTheMaker.includes(code)) {
+      expect(success.endsWith('zavotra')).toBe(true);
+      expect(filled).toBe(`${success.slice(0, -'zavotra'.length)}Quick Cars`);
+    } else {
+      expect(filled).toBe(success);
+    }
+  });
+});
+
+describe.each(Object.entries(languageTables))('compared texts of table "%s"', (_code, table) => {
+  const text = (key: string) => lookUp(table, key) ?? lookUp(en, key);
 
   // Screens tell choices apart by comparing shown texts with these keys' texts.
   it.each([
@@ -167,7 +219,7 @@ describe.each(tables)('registered table "%s"', (code, table) => {
     ['vehicle categories', Object.keys(en.car_type).map((name) => `car_type.${name}`)],
     ['fuels', Object.keys(en.fuel_Type).map((name) => `fuel_Type.${name}`)],
   ])('keeps the %s apart', (_group, keys) => {
-    const shown = keys.map((key) => lookUp(table, key) ?? lookUp(en, key));
+    const shown = keys.map((key) => text(key));
     expect(new Set(shown).size).toBe(keys.length);
   });
 
@@ -193,8 +245,122 @@ describe.each(tables)('registered table "%s"', (code, table) => {
   });
 });
 
+// Keys whose text is the Spanish table's own, in tables that borrow Spanish texts.
+const spanishRentSearch = [
+  ...Object.keys(en.carSearchWithoutResults).map((key) => `carSearchWithoutResults.${key}`),
+  ...Object.keys(en.carSearchWithResults)
+    .filter((key) => !['seating', 'doors', 'gasoline', 'collectionAndReturn'].includes(key))
+    .map((key) => `carSearchWithResults.${key}`),
+];
+const sectionKeys = (section: keyof typeof en, except: string[] = []) =>
+  entries(en[section])
+    .map(([key]) => `${section}.${key}`)
+    .filter((key) => !except.includes(key.slice(section.length + 1)));
+const borrowedFromSpanish: [string, string[]][] = [
+  ['de', spanishRentSearch],
+  [
+    'pl',
+    [
+      ...['accept', 'comma', 'privacy', 'and', 'legal'].map((key) => `common.acceptTermsRegister.${key}`),
+      ...['requiredField', 'invalidFormat', 'and', 'saveAndContinue', 'finalize', 'select_document_type'].map(
+        (key) => `common.${key}`,
+      ),
+      'finishReservation.helmet_and_trunk',
+      ...['enterEmail', 'enterContactEmail', 'confirmTermsTitle', 'userAlreadyExists', 'accept']
+        .concat(['choose_password', 'password', 'following', 'birthdate'])
+        .map((key) => `register.${key}`),
+      ...['general_condition_of_use', 'comma', 'legal_notice'].map(
+        (key) => `register.terms_and_condition.${key}`,
+      ),
+      'passwordRecovery.openInbox',
+      ...sectionKeys('address', ['cifNif', 'firstName', 'address']),
+      ...sectionKeys('documents', [
+        'prefix',
+        'Passport',
+        'Identity Card',
+        'Resident Permit',
+        'EU Resident Permit',
+      ]),
+      ...sectionKeys('passportAutomatic'),
+      ...sectionKeys('complete_profile'),
+      ...sectionKeys('documentValidation'),
+      ...spanishRentSearch,
+      'filterResult.seeResult',
+      'filterResult.filters',
+      'paymentPopup.addNew',
+      ...sectionKeys('cameraErrorPage', ['accessManualregistration']),
+      'passwordError.success_message',
+    ],
+  ],
+  [
+    'fr',
+    [
+      ...spanishRentSearch,
+      'filterResult.seeResult',
+      'filterResult.filters',
+      'paymentPopup.addNew',
+      'cameraErrorPage.somethingHappened',
+      'cameraErrorPage.preferToContinue',
+      'cameraErrorPage.reScan',
+      ...sectionKeys('documentValidation'),
+      'passwordError.success_message',
+    ],
+  ],
+];
+// Sample texts of the Rent search mock-up and other keys that keep the English text.
+const keptFromEnglish: [string, string[]][] = [
+  [
+    'es',
+    [
+      'carSearchWithoutResults.nearLasRozas',
+      'carSearchWithResults.dravoKelnic',
+      'carSearchWithResults.parkingName',
+      'carSearchWithResults.additionalInformationBio',
+    ],
+  ],
+  [
+    'pt',
+    [
+      'carSearchWithResults.dravoKelnic',
+      'carSearchWithResults.parkingName',
+      'carSearchWithResults.driversMessageBio',
+    ],
+  ],
+  [
+    'it',
+    [
+      'carSearchWithResults.dravoKelnic',
+      'carSearchWithResults.parkingName',
+      'sidebar.login',
+      'sidebar.sign_out',
+    ],
+  ],
+  ['ar', ['carSearchWithResults.parkingName']],
+  ['fi', ['carSearchWithResults.additionalInformationBio']],
+  ['fr', ['reservationDetailCard.start', 'reservations.search']],
+];
+
+describe('texts shared between tables', () => {
+  const borrowed = borrowedFromSpanish.filter(([code]) => languageTables[code]);
+  const kept = keptFromEnglish.filter(([code]) => languageTables[code]);
+
+  it.each(borrowed)('the "%s" table holds the Spanish texts where its wording borrows them', (code, keys) => {
+    for (const key of keys) {
+      expect([key, lookUp(languageTables[code], key)]).toEqual([key, lookUp(languageTables.es, key)]);
+    }
+  });
+
+  it.each(kept)('the "%s" table keeps the English text of its samples', (code, keys) => {
+    for (const key of keys) expect([key, lookUp(languageTables[code], key)]).toEqual([key, lookUp(en, key)]);
+  });
+});
+
 describe('registry', () => {
-  it('serves Catalan devices the Spanish table, when there is one', () => {
+  it('registers the ten language codes', () => {
+    expect(Object.keys(languageTables).sort()).toEqual([...codes].sort());
+  });
+
+  it('serves Catalan devices the Spanish table', () => {
     expect(languageTables.ca).toBe(languageTables.es);
   });
 

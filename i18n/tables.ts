@@ -1,12 +1,15 @@
 import { en } from './en';
+import { es } from './es';
 import type { LanguageTable } from './types';
 
 /**
  * The language tables by language code. A language without a table reads English; a key a table lacks is
- * taken from English. To add a language, import its table and list it here ("ca" reuses the Spanish one).
+ * taken from English. Each table is its own module; "ca" reuses the Spanish one.
  */
 export const languageTables: Readonly<Record<string, LanguageTable>> = {
+  es,
   en,
+  ca: es,
 };
 
 export const DEFAULT_LANGUAGE = 'en';
