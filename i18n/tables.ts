@@ -1,4 +1,5 @@
 import { en } from './en';
+import { de } from './de';
 import { es } from './es';
 import type { LanguageTable } from './types';
 
@@ -9,6 +10,7 @@ import type { LanguageTable } from './types';
 export const languageTables: Readonly<Record<string, LanguageTable>> = {
   es,
   en,
+  de,
   ca: es,
 };
 

@@ -1,0 +1,163 @@
+import type { sections46to60 as english } from '../en/sections46to60';
+
+// German texts of the table's sections 46 to 60, in table order.
+export const sections46to60: typeof english = {
+  passwordError: {
+    error_title: 'Link abgelaufen',
+    error_message:
+      'Dieser Link zum Ändern Ihres Passworts ist bereits abgelaufen. Fordern Sie einen neuen an und öffnen Sie die zuletzt erhaltene E-Mail.',
+    success_message: 'Passwort zurückgesetzt',
+  },
+  userFarFromVehicle: {
+    title: 'Sie scheinen etwas weit entfernt zu sein!',
+    description_one: 'Gehen Sie näher an das Fahrzeug heran, damit sich Ihr Handy mit ihm verbinden kann.',
+    description_two:
+      'Wenn Sie das Fahrzeug aus der Ferne bedienen möchten, wählen Sie eine der folgenden Aktionen:',
+    unlockButton: 'TÜREN ENTRIEGELN UND STARTEN',
+    lockButton: 'TÜREN VERRIEGELN UND STARTEN',
+  },
+  NoConnection: {
+    title: 'Sie scheinen offline zu sein!',
+    description_one: 'Gehen Sie in einen Bereich mit Netzabdeckung, um die App weiter nutzen zu können.',
+    tryAgainButton: 'ERNEUT VERSUCHEN',
+  },
+  modalText: {
+    active_bluetooth_title: 'Bluetooth aktivieren',
+    active_bluetooth_body:
+      'Aktivieren Sie Bluetooth auf Ihrem Mobiltelefon, um das Fahrzeug bedienen zu können.',
+    engine_running_title: 'Motor läuft',
+    top_case_running_title: '',
+    engine_running_body: 'Schalten Sie den Motor des Fahrzeugs aus, bevor Sie es mit der App verriegeln.',
+    engine_close_cover_body: 'Schließen Sie das Topcase, bevor Sie das Fahrzeug mit der App verriegeln.',
+    gps_title: 'GPS aktivieren',
+    gps_body: 'Aktivieren Sie GPS, um diesen Vorgang ausführen zu können.',
+    alreadyReserved: 'Sie haben bereits eine laufende Reservierung',
+    alreadyReserved_title: 'Fahrzeug in Benutzung',
+    button_text_create: 'Erstellen',
+    create_virtual_key_title: 'Fehler',
+    vehicle_currently_use:
+      'Dieses Fahrzeug wird derzeit von {username} verwendet. Stornieren Sie die Reservierung und suchen Sie nach einem neuen verfügbaren Fahrzeug oder rufen Sie {username} an.',
+    vehicle_currently_used:
+      'Dieses Fahrzeug wird derzeit von einem anderen Benutzer verwendet. Wenden Sie sich für weitere Informationen an den Support.',
+    call: 'Anrufen',
+    payment_error_title: 'Zahlung fehlgeschlagen',
+    payment_error_description: 'Der Zahlungsvorgang ist fehlgeschlagen.',
+    subscription_error_description:
+      'Bei der Zahlung ist ein Fehler aufgetreten, der Kauf konnte nicht abgeschlossen werden.',
+    unsubscription_description:
+      'Schade, dass Sie gehen!\nIhr Abonnement wird nach Ablauf des aktuellen Abonnementzeitraums nicht verlängert.',
+    unsubscription_title: 'Abonnement kündigen',
+    payment_error_full_description:
+      'Der Zahlungsvorgang ist fehlgeschlagen und der zurückgegebene Fehlercode lautet wie folgt: {errorMessage}',
+    contact: 'Kontakt',
+    key_holder_title: 'Schlüssel zurücklassen',
+    key_holder_body: 'Legen Sie den Schlüssel in seine Halterung, bevor Sie Ihre Reservierung beenden.',
+    deposit_modal_title: 'Kaution',
+    deposit_modal_description:
+      'Zu Beginn der Fahrt müssen Sie die Belastung dieses Betrags autorisieren. Damit werden am Ende der Fahrt zusätzliche Leistungen wie zusätzliche km oder Zeit abgerechnet. Ist alles in Ordnung, wird der Betrag zurückerstattet.',
+    accept: 'Akzeptieren',
+    subscribe_title: 'Abonnieren',
+    subscribe_confirmation: 'Möchten Sie das Abonnement wirklich abschließen?',
+    incomplete_subscription:
+      'Ihr Abonnement ist noch nicht aktiviert, daher kann der entsprechende Rabatt für diese Reservierung nicht gewährt werden.',
+    generic_msg:
+      'Etwas ist schiefgelaufen! Versuchen Sie es erneut oder wenden Sie sich an den Support, wenn das Problem weiterhin besteht',
+    padlock_not_locked_title: 'Das Vorhängeschloss ist offen',
+    padlock_not_locked_body: 'Schließen Sie das Vorhängeschloss, um die Reservierung zu beenden',
+    register_error_title: 'Registrierung fehlgeschlagen',
+    register_error_description: 'Bei Ihrer Registrierung ist ein Fehler aufgetreten.',
+    register_already_exists_description: 'Dieser Benutzer existiert bereits.',
+  },
+  vehicle_autonomy: {
+    autonomy: 'Reichweite:',
+    remaining: 'verbleibend',
+    total: 'gesamt',
+  },
+  vehicle_detail: {
+    help: 'Hilfe',
+    service_area: 'Servicebereich',
+    parking: 'Parkplatz',
+    damage: 'Schäden',
+    current_driver: 'Aktueller Fahrer',
+  },
+  filter_vehicle: {
+    close_first: 'Nächstgelegene zuerst',
+    low_price_first: 'Niedrigste Preise zuerst',
+    high_price_first: 'Höchste Preise zuerst',
+  },
+  fuel_Type: {
+    'Gasóleo A': 'Diesel A.',
+    'Gasóleo A+': 'Diesel A+.',
+    'Gasolina 95': 'Benzin 95',
+    'Gasolina 98': 'Benzin 98',
+    'Autogas GLP': 'LPG-Autogas',
+    Eléctrico: 'Elektrisch',
+  },
+  car_type: {
+    Berlina: 'Limousine',
+    Utilitario: 'Kleinwagen',
+    Moto: 'Motorrad',
+    Furgoneta: 'Van',
+    Bike: 'Fahrrad',
+    Deportivo: 'Sportswagen',
+    Familiar: 'Oberklasse',
+    Lujo: 'Luxusklasse',
+    Descapotable: 'Cabrio',
+    Monovolumen: 'Minivan',
+    Todoterreno: 'Geländewagen',
+    Cupe: 'Coupe',
+    'Kick-scooter': 'Kick-scooter',
+  },
+  subscription: {
+    subscribe: 'Abonnieren',
+    subscription_plans: 'Abonnementpläne',
+    my_subscription: 'Meine Abonnements',
+    payment_success: 'Zahlung erfolgreich!',
+    subscription_error: 'Fehler beim Abonnement',
+    select_vehicle: 'Fahrzeug auswählen',
+    car: 'Auto',
+    bike: 'Fahrrad',
+    moto: 'Motorrad',
+    scooter: 'Roller',
+    all: 'Alle',
+    plan_Duration: 'Laufzeit des Plans',
+    vehicules: 'Fahrzeuge',
+    minutes_free: 'Freiminuten',
+    month: 'Monat',
+    next_payment: 'Nächste Zahlung',
+    valid_until: 'Gültig bis',
+    unSubscribe: 'Abonnement kündigen',
+    change_plan: 'Plan ändern',
+    loading_subscription: 'Abonnement wird abgeschlossen',
+    loading_unsubscription: 'Abonnement wird gekündigt',
+  },
+  pay_Type: {
+    CHARGE: 'Gebühr',
+    REFUND: 'Rückerstattung',
+  },
+  pay_Medium: {
+    BANK_TRANSFER: 'Banküberweisung',
+    CARD: 'Karte',
+    CHECK: 'Scheck',
+    VIRTUAL: 'virtuell',
+    OTHER: 'Sonstiges',
+  },
+  lumbrest: {
+    offices: 'Büros',
+  },
+  promoCodes: {
+    noCodes: 'Keine Aktionscodes',
+    noCodesDescription: 'Leider haben Sie keine aktiven Aktionscodes',
+    promoValidity: 'Ihr Aktionscode ist gültig bis ',
+    expired: 'Abgelaufen',
+    expires: 'Läuft ab',
+    used: 'Verwendet',
+    modalDescription: 'bei Ihrer nächsten Fahrt!',
+  },
+  locationPermission: {
+    title: 'Standortberechtigung',
+    message: 'Wir benötigen Zugriff auf Ihren Standort, um Ihnen Fahrzeuge in Ihrer Nähe anzuzeigen.',
+    ok: 'Erlauben',
+    cancel: 'Abbrechen',
+  },
+};
