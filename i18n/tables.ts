@@ -1,6 +1,7 @@
 import { en } from './en';
 import { de } from './de';
 import { es } from './es';
+import { pl } from './pl';
 import type { LanguageTable } from './types';
 
 /**
@@ -11,6 +12,7 @@ export const languageTables: Readonly<Record<string, LanguageTable>> = {
   es,
   en,
   de,
+  pl,
   ca: es,
 };
 
