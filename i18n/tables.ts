@@ -1,6 +1,7 @@
 import { en } from './en';
 import { de } from './de';
 import { es } from './es';
+import { fr } from './fr';
 import { pl } from './pl';
 import type { LanguageTable } from './types';
 
@@ -11,6 +12,7 @@ import type { LanguageTable } from './types';
 export const languageTables: Readonly<Record<string, LanguageTable>> = {
   es,
   en,
+  fr,
   de,
   pl,
   ca: es,
