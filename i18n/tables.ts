@@ -3,6 +3,7 @@ import { de } from './de';
 import { es } from './es';
 import { fr } from './fr';
 import { pl } from './pl';
+import { pt } from './pt';
 import type { LanguageTable } from './types';
 
 /**
@@ -16,6 +17,7 @@ export const languageTables: Readonly<Record<string, LanguageTable>> = {
   de,
   pl,
   ca: es,
+  pt,
 };
 
 export const DEFAULT_LANGUAGE = 'en';
