@@ -2,6 +2,7 @@ import { en } from './en';
 import { de } from './de';
 import { es } from './es';
 import { fr } from './fr';
+import { it } from './it';
 import { pl } from './pl';
 import { pt } from './pt';
 import type { LanguageTable } from './types';
@@ -18,6 +19,7 @@ export const languageTables: Readonly<Record<string, LanguageTable>> = {
   pl,
   ca: es,
   pt,
+  it,
 };
 
 export const DEFAULT_LANGUAGE = 'en';
