@@ -1,4 +1,5 @@
 import { en } from './en';
+import { ar } from './ar';
 import { de } from './de';
 import { es } from './es';
 import { fr } from './fr';
@@ -20,6 +21,7 @@ export const languageTables: Readonly<Record<string, LanguageTable>> = {
   ca: es,
   pt,
   it,
+  ar,
 };
 
 export const DEFAULT_LANGUAGE = 'en';
