@@ -2,6 +2,7 @@ import { en } from './en';
 import { ar } from './ar';
 import { de } from './de';
 import { es } from './es';
+import { fi } from './fi';
 import { fr } from './fr';
 import { it } from './it';
 import { pl } from './pl';
@@ -22,6 +23,7 @@ export const languageTables: Readonly<Record<string, LanguageTable>> = {
   pt,
   it,
   ar,
+  fi,
 };
 
 export const DEFAULT_LANGUAGE = 'en';
