@@ -1,6 +1,5 @@
-import { I18nManager } from 'react-native';
-
 import { isDevelopmentClient } from '../platform/devClient';
+import { setRightToLeftAllowed } from '../platform/layoutDirection';
 import { getDeviceLocaleTag } from '../platform/locale';
 import { languageOf, allowsRightToLeft } from './language';
 import { lookUp } from './lookup';
@@ -16,7 +15,7 @@ export type { TextTable } from './en';
 const insideDevelopmentClient = isDevelopmentClient();
 const currentLocale = insideDevelopmentClient ? DEFAULT_LANGUAGE : getDeviceLocaleTag();
 if (!insideDevelopmentClient) {
-  I18nManager.allowRTL(allowsRightToLeft(currentLocale));
+  setRightToLeftAllowed(allowsRightToLeft(currentLocale));
 }
 const currentTable = languageTables[languageOf(currentLocale)];
 const englishTable = languageTables[DEFAULT_LANGUAGE];

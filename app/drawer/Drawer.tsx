@@ -97,7 +97,8 @@ export function Drawer({ open, content, children, onOpen, onClose }: DrawerProps
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // Clips the closed panel, which a right-to-left page would otherwise let the user scroll to.
+  root: { flex: 1, overflow: 'hidden' },
   scene: { flex: 1 },
   edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: OPEN_EDGE_WIDTH },
   panel: {
