@@ -65,7 +65,7 @@ export const sections01to15: typeof english = {
     acceptTermsRegister: {
       accept: 'أنا أقبل بموجب هذا ',
       conditions: 'الشروط العامة',
-      comma: '، و',
+      comma: '، ',
       privacy: 'سياسة الخصوصية',
       and: ' و ',
       legal: 'الإشعار القانوني',
