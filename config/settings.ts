@@ -58,6 +58,13 @@ export const SENTRY_PROJECT = text(process.env.EXPO_PUBLIC_SENTRY_PROJECT);
 /** Card-payment service's publishable key. */
 export const STRIPE_PUBLISHABLE_KEY = text(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY);
 
+/** Where card data are turned into payment methods: the card service itself, or the sandbox's stand-in of it
+ *  for a build against the sandbox. Nothing else ever receives a card number. */
+export const CARD_SERVICE_URL = text(
+  process.env.EXPO_PUBLIC_CARD_SERVICE_URL,
+  BASE_API_URL === SANDBOX_URL ? `${SANDBOX_URL}/card-service` : 'https://api.stripe.com',
+).replace(/\/+$/, '');
+
 /** Over-the-air updates: an update server and the path of the certificate that signs its updates. */
 export const UPDATES_URL = text(process.env.EXPO_PUBLIC_UPDATES_URL);
 export const UPDATES_CODE_SIGNING_CERTIFICATE = text(

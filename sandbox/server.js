@@ -11,6 +11,7 @@ const { createRequestLog, redactBody, redactHeaders } = require('./lib/requestLo
 const { parseMultipart } = require('./lib/multipart');
 const { createDb } = require('./domain/db');
 const { seed } = require('./seed');
+const { cardServiceAnswer } = require('./cardService');
 
 const API_ROUTES = [
   ...require('./routes/identity').routes,
@@ -195,6 +196,10 @@ function startSandbox({ port = 4010, host = '127.0.0.1', appLinkBase, quiet = tr
       send(res, errorAnswer(error), cors);
       return;
     }
+
+    // The card service's stand-in answers before the back end's log and faults ever see the card data.
+    const card = cardServiceAnswer({ req, path: url.pathname, raw, db: state.db });
+    if (card) return send(res, card, cors);
 
     if (url.pathname.startsWith('/__control/')) {
       try {

@@ -36,6 +36,8 @@ function sandboxBuildEnv(sandboxUrl) {
   return {
     EXPO_PUBLIC_BASE_API_URL: sandboxUrl,
     EXPO_PUBLIC_ORGANIZATION_WEB_HOST: sandboxUrl,
+    // Card data go to the sandbox's stand-in of the card service, never to the back end.
+    EXPO_PUBLIC_CARD_SERVICE_URL: `${sandboxUrl}/card-service`,
     EXPO_PUBLIC_DEV_HOOKS: '1',
     // The sandbox's map services want a key like the real ones; this one opens nothing else.
     EXPO_PUBLIC_MAPS_API_KEY: 'sandbox',

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { onboardingScenes } from '@/components/screens/onboarding';
+import { paymentsScenes } from '@/components/screens/payments';
+import { profileScenes } from '@/components/screens/profile';
 import { searchScenes } from '@/components/screens/search';
 import { tripControlScenes } from '@/components/screens/tripControl';
 import { tripEndScenes } from '@/components/screens/tripEnd';
@@ -15,4 +17,6 @@ export const sceneComponents: SceneRegistrations & { gallery?: ComponentType } =
   ...tripEndScenes,
   ...tripControlScenes,
   ...searchScenes,
+  ...profileScenes,
+  ...paymentsScenes,
 };

@@ -10,10 +10,12 @@ export interface DropdownMenuProps {
   /** What opens the list when tapped. */
   anchor: React.ReactNode;
   testID?: string;
+  /** Draws an entry's row; its text alone by default. */
+  renderEntry?: (entry: string) => React.ReactNode;
 }
 
 /** A list of text entries opened by tapping its anchor, closed by a choice. */
-export function DropdownMenu({ entries, onSelect, anchor, testID }: DropdownMenuProps) {
+export function DropdownMenu({ entries, onSelect, anchor, testID, renderEntry }: DropdownMenuProps) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.wrap}>
@@ -39,7 +41,7 @@ export function DropdownMenu({ entries, onSelect, anchor, testID }: DropdownMenu
                 onSelect(entry);
               }}
             >
-              <Typography type="b1">{entry}</Typography>
+              {renderEntry ? renderEntry(entry) : <Typography type="b1">{entry}</Typography>}
             </Pressable>
           ))}
         </View>

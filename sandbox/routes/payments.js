@@ -7,6 +7,7 @@ const { objectBody, num, bool, str, intParam } = require('../lib/validate');
 const { recomputeUserState, STATE } = require('../domain/rules');
 const { paymentMethodView, reservationView } = require('../domain/views');
 const { ownReservation } = require('./reservations');
+const { cardServiceMethod } = require('../cardService');
 
 /** @typedef {import('../lib/router').Context} Context */
 /** @typedef {import('../domain/db').User} User */
@@ -112,14 +113,16 @@ const routes = [
       let method = mine.find((m) => m.stripePaymentMethodId === id);
       if (!method) {
         const digits = id.replace(/\D/g, '');
+        // A method made by the card service's stand-in carries its card's data; others are made up.
+        const card = cardServiceMethod(ctx.db, id);
         method = {
           id: ctx.db.nextId('paymentMethod', 100),
           userId: user.id,
           stripePaymentMethodId: id,
-          brand: /mastercard/i.test(id) ? 'mastercard' : /amex/i.test(id) ? 'amex' : 'visa',
-          last4: digits.length >= 4 ? digits.slice(-4) : '4242',
-          expMonth: 12,
-          expYear: new Date(ctx.now()).getUTCFullYear() + 4,
+          brand: card?.brand ?? (/mastercard/i.test(id) ? 'mastercard' : /amex/i.test(id) ? 'amex' : 'visa'),
+          last4: card?.last4 ?? (digits.length >= 4 ? digits.slice(-4) : '4242'),
+          expMonth: card?.expMonth ?? 12,
+          expYear: card?.expYear ?? new Date(ctx.now()).getUTCFullYear() + 4,
           defaultCard: false,
           addressDTO: null,
         };

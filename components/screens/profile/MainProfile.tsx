@@ -1,0 +1,150 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { push, reset } from '@/app/router';
+import { Analytics } from '@/config/analytics';
+import { strings } from '@/i18n';
+import type { AppDispatch, RootState } from '@/store';
+import { convertMinsToTime } from '@/store/flow';
+import { signOut } from '@/store/operations';
+import type { UserSubscription } from '@/store/records';
+import { theme } from '@/components/theme';
+import { Typography } from '@/components/Typography';
+import { openWhenPossible } from '../onboarding/openDocument';
+import { getDefaultOptions, isSignedIn, menuTarget, type MenuEntry } from './profileMenu';
+import { vehicleTypeIcon } from './vehicleTypeIcons';
+
+const CHEVRON_GREY = '#4F4F4F';
+
+function SubscriptionStrip() {
+  const userPlans = useSelector((s: RootState) => s.subscription.userSubscriptionPlans);
+  const orgPlans = useSelector((s: RootState) => s.subscription.orgSubscriptionPlans);
+  const item = ({ item: subscription }: { item: UserSubscription }) => {
+    const plan = (orgPlans ?? []).find((p) => p.id === subscription.subscriptionId);
+    return (
+      <View style={styles.stripItem} testID={`freeMinutes-${subscription.id}`}>
+        {vehicleTypeIcon(plan?.vehicleType, theme.brandPrimary, 17, 17)}
+        <Typography type="h6" _style={styles.stripText}>
+          {convertMinsToTime(subscription.remainingFreeMinutes ?? 0)}
+        </Typography>
+      </View>
+    );
+  };
+  return (
+    <FlatList
+      horizontal
+      data={userPlans ?? []}
+      keyExtractor={(subscription, index) => `${subscription.id ?? index}`}
+      renderItem={item}
+      style={styles.strip}
+      showsHorizontalScrollIndicator={false}
+    />
+  );
+}
+
+/** The user's page for account matters: name, free minutes, entries, log-out or log-in, terms. */
+export function MainProfile() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const signedIn = useSelector(isSignedIn);
+  const name = useSelector((s: RootState) => s.login.userInfo?.name);
+  const surname = useSelector((s: RootState) => s.login.userInfo?.surname);
+  const termsUrl = useSelector((s: RootState) => s.login.generalTerms?.url);
+  const reservationCount = useSelector((s: RootState) => (s.login.reservations ?? []).length);
+  const [options, setOptions] = useState<MenuEntry[]>(() => getDefaultOptions(store.getState()));
+
+  useEffect(() => {
+    Analytics.trackScreen('main_menu');
+  }, []);
+
+  // Entries follow the store only when the number of reservations changes.
+  const seenCount = useRef(reservationCount);
+  useEffect(() => {
+    if (seenCount.current === reservationCount) return;
+    seenCount.current = reservationCount;
+    setOptions(getDefaultOptions(store.getState()));
+  }, [reservationCount, store]);
+
+  const handleItemClick = (id: number) => {
+    const target = menuTarget(id);
+    if (!target) return;
+    push(target.scene, target.params);
+    if (target.event) Analytics.trackEvent(target.event);
+  };
+
+  const logInOrOut = () => {
+    if (signedIn) void signOut(dispatch);
+    else reset('signIn', { notRequiredInitialize: true });
+  };
+  const logText = signedIn ? strings('sidebar.sign_out') : strings('login_screen.login');
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      bounces={false}
+      overScrollMode="never"
+    >
+      <Typography type="h2" testID="profileName">
+        {[name, surname].filter((part) => part).join(' ')}
+      </Typography>
+      <SubscriptionStrip />
+      {options
+        .filter((entry) => !entry.hide)
+        .map((entry) => (
+          <Pressable
+            key={entry.id}
+            style={styles.row}
+            onPress={() => handleItemClick(entry.id)}
+            accessibilityRole="button"
+            accessibilityLabel={`profileMenu-${entry.id}`}
+            testID={`profileMenu-${entry.id}`}
+          >
+            <Typography type="b1" _style={styles.rowText}>
+              {entry.name}
+            </Typography>
+            <Ionicons name="chevron-forward" size={18} color={CHEVRON_GREY} />
+          </Pressable>
+        ))}
+      <View style={styles.footer}>
+        <Typography type="b3" primary onPress={logInOrOut} testID={logText}>
+          {logText}
+        </Typography>
+        {signedIn ? (
+          <View style={styles.terms}>
+            <Typography
+              type="b3"
+              primary
+              onPress={() => void openWhenPossible(termsUrl)}
+              testID="profileTerms"
+            >
+              {strings('main_profile.terms')}
+            </Typography>
+          </View>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.white },
+  content: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 30 },
+  strip: { marginVertical: 14, flexGrow: 0 },
+  stripItem: { flexDirection: 'row', alignItems: 'center', marginRight: 18 },
+  stripText: { marginLeft: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.ultralightText,
+  },
+  rowText: { flex: 1 },
+  footer: { marginTop: 30 },
+  terms: { marginTop: 20 },
+});
+
+export default MainProfile;

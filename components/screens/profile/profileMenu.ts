@@ -1,0 +1,57 @@
+// The profile menu's entries: which show, and what a tap opens.
+import { strings } from '@/i18n';
+import type { RootState } from '@/store';
+
+export interface MenuEntry {
+  id: number;
+  name: string;
+  hide: boolean;
+}
+
+export interface MenuTarget {
+  scene: string;
+  params?: Record<string, unknown>;
+  event?: 'access_my_reservations' | 'access_personal_data' | 'access_payment_methods' | 'access_help';
+}
+
+type MenuSource = Pick<RootState, 'login' | 'subscription' | 'promoCodes'>;
+
+export function isSignedIn(state: Pick<RootState, 'login'>): boolean {
+  const token = state.login.user?.authToken;
+  return typeof token === 'string' && token !== '';
+}
+
+const DEACTIVATED = 'deactivated';
+
+/** The seven entries in their order, with their texts and visibility as of this state. */
+export function getDefaultOptions(state: MenuSource): MenuEntry[] {
+  const signedIn = isSignedIn(state);
+  const preferences = state.login.preferences ?? {};
+  const documentsOff = preferences.serviceUserDL === DEACTIVATED && preferences.serviceUserID === DEACTIVATED;
+  const hasPlans = (state.subscription.orgSubscriptionPlans ?? []).length > 0;
+  const hasPromoCodes = (state.promoCodes.orgPromoCodes ?? []).length > 0;
+  const rows: [number, string, boolean][] = [
+    [5, 'main_profile.my_reservation', signedIn],
+    [1, 'main_profile.my_data', signedIn],
+    [2, 'main_profile.payment_method', signedIn && preferences.servicePayment === true],
+    [3, 'main_profile.document', signedIn && !documentsOff],
+    [7, 'main_profile.subscriptions', signedIn && hasPlans],
+    [8, 'main_profile.promoCodes', signedIn && hasPromoCodes],
+    [4, 'main_profile.help', true],
+  ];
+  return rows.map(([id, key, shown]) => ({ id, name: strings(key), hide: !shown }));
+}
+
+const TARGETS: Record<number, MenuTarget> = {
+  5: { scene: 'reservations', event: 'access_my_reservations' },
+  1: { scene: 'completeProfile', params: { isEditing: true }, event: 'access_personal_data' },
+  2: { scene: 'paymentDetails', params: { isEditing: true }, event: 'access_payment_methods' },
+  3: { scene: 'documentationMenu', params: { isEditing: true } },
+  7: { scene: 'subscription' },
+  8: { scene: 'promoCodesList' },
+  4: { scene: 'help', event: 'access_help' },
+};
+
+export function menuTarget(id: number): MenuTarget | undefined {
+  return TARGETS[id];
+}
