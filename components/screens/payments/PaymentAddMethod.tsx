@@ -89,6 +89,7 @@ export function PaymentAddMethod({ isEditing }: { isEditing?: boolean }) {
         maxLength={19}
         accessibilityLabel="cardNumber"
         testID="cardNumber"
+        shouldAvoidMargin
       />
       <View style={styles.pair}>
         <FormInput
@@ -99,8 +100,10 @@ export function PaymentAddMethod({ isEditing }: { isEditing?: boolean }) {
           maxLength={5}
           mandatoryFieldError={invalidExpiry}
           style={styles.expiry}
+          inputStyle={styles.narrowInput}
           accessibilityLabel="cardExpiry"
           testID="cardExpiry"
+          shouldAvoidMargin
         />
         <FormInput
           PlaceHolder="CVC"
@@ -110,8 +113,10 @@ export function PaymentAddMethod({ isEditing }: { isEditing?: boolean }) {
           maxLength={3}
           mandatoryFieldError={invalidCvc}
           style={styles.cvc}
+          inputStyle={styles.narrowInput}
           accessibilityLabel="cardCvc"
           testID="cardCvc"
+          shouldAvoidMargin
         />
       </View>
       {invalidCard ? (
@@ -138,6 +143,8 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   expiry: { width: '55%' },
   cvc: { width: '30%' },
+  // A browser's text field keeps a width of its own unless allowed to shrink.
+  narrowInput: { minWidth: 0, width: '100%' },
   cardError: { color: ERROR_RED, marginTop: 10 },
   footer: { marginTop: 'auto', paddingBottom: 20 },
 });

@@ -141,6 +141,7 @@ export function PaymentPersonalInfo({ paymentMethod, paymentMethodId, isEditing 
     mandatoryFieldError: faults[fault] === true,
     accessibilityLabel: testID,
     testID,
+    shouldAvoidMargin: true,
   });
 
   return (

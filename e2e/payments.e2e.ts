@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { appState, currentScene, openApp, resetSandbox, signIn, visible } from './app';
+import { sandboxUrl } from './ports';
+
+const DRIVER = 'driver@sandbox.test';
+const NEW_CARD = '5555555555554444';
+const DECLINED_CARD = '4000000000000002';
+const EXPIRY = `12${String((new Date().getUTCFullYear() + 3) % 100).padStart(2, '0')}`;
+
+test.beforeEach(resetSandbox);
+
+/** Everything the back end received since the last reset, as one text. */
+async function backEndLog(): Promise<string> {
+  const res = await fetch(`${sandboxUrl}/__control/requests`);
+  return res.text();
+}
+
+async function registrations(): Promise<unknown[]> {
+  const { requests } = JSON.parse(await backEndLog()) as {
+    requests: { method: string; path: string; body: unknown }[];
+  };
+  return requests
+    .filter((r) => r.method === 'POST' && r.path.endsWith('/payment/register/stripe'))
+    .map((r) => r.body);
+}
+
+async function openPaymentMethods(page: Page): Promise<void> {
+  await openApp(page);
+  await signIn(page, DRIVER);
+  await expect.poll(() => currentScene(page)).toBe('tripSelection');
+  await visible(page, 'menuIcon').click();
+  await expect(visible(page, 'profileName')).toBeVisible();
+  await visible(page, 'profileMenu-2').click();
+  await expect(visible(page, 'paymentDetails')).toBeVisible();
+  await expect(visible(page, 'paymentDetails').getByText('visa 4242')).toBeVisible();
+}
+
+async function typeCard(page: Page, number: string): Promise<void> {
+  await visible(page, 'addPaymentMethod').click();
+  await visible(page, 'cardNumber').pressSequentially(number);
+  await visible(page, 'cardExpiry').pressSequentially(EXPIRY);
+  await visible(page, 'cardCvc').pressSequentially('123');
+}
+
+/** Rows of the payment-methods list, top to bottom, as their brand and last digits. */
+async function cardRows(page: Page): Promise<string[]> {
+  const rows = visible(page, 'paymentDetails').locator('[data-testid^="paymentMethod-"]');
+  return (await rows.allInnerTexts()).map((text) => text.split('\n')[0].trim());
+}
+
+async function chooseFromRowMenu(page: Page, row: string, entry: string): Promise<void> {
+  const card = visible(page, 'paymentDetails').locator('[data-testid^="paymentMethod-"]', { hasText: row });
+  await card.locator('[data-testid^="paymentMethodMenu-"]').click();
+  await card.getByRole('menuitem', { name: entry }).click();
+}
+
+test('a new card goes to the card service only, gets its billing address, becomes main, and is removed', async ({
+  page,
+}) => {
+  await openPaymentMethods(page);
+  await typeCard(page, NEW_CARD);
+  await expect(visible(page, 'cardNumber')).toHaveValue('5555 5555 5555 4444');
+  await expect(visible(page, 'cardExpiry')).toHaveValue(`${EXPIRY.slice(0, 2)}/${EXPIRY.slice(2)}`);
+  await visible(page, 'addCard').click();
+
+  await expect(visible(page, 'paymentPersonalInfo')).toBeVisible();
+  await visible(page, 'save').click();
+  await expect(visible(page, 'paymentPersonalInfo').getByText('This field is mandatory')).toHaveCount(1);
+  await visible(page, 'billingDocumentId').fill('B12345678');
+  await visible(page, 'billingName').fill('Ana Torres');
+  await visible(page, 'billingPrefix').click();
+  await visible(page, 'countryFilter').fill('Spain');
+  await visible(page, 'country-ES').click();
+  await expect(visible(page, 'billingCountry')).toHaveText(/Spain/);
+  await visible(page, 'mobile_number').fill('600111222');
+  await visible(page, 'billingAddress').fill('Calle Mayor 1');
+  await visible(page, 'billingEmail').fill('ana@sandbox.test');
+  await visible(page, 'billingPostalCode').fill('28013');
+  await visible(page, 'billingCity').fill('Madrid');
+  await visible(page, 'billingProvince').fill('Madrid');
+  await visible(page, 'save').click();
+
+  // Back on the list through the card form: the new card is the main one, with its address.
+  await expect.poll(() => currentScene(page)).toBe('paymentDetails');
+  await expect.poll(() => cardRows(page)).toEqual(['mastercard 4444', 'visa 4242']);
+  await expect(visible(page, 'paymentDetails').getByText('Calle Mayor 1')).toBeVisible();
+  const log = await backEndLog();
+  expect(log).not.toContain(NEW_CARD);
+  expect(log).not.toContain('5555 5555');
+  expect(await registrations()).toEqual([expect.stringMatching(/^pm_/)]);
+  const { login } = await appState(page);
+  expect(JSON.stringify(login)).not.toContain(NEW_CARD);
+
+  await chooseFromRowMenu(page, 'visa 4242', 'Set as main');
+  await expect.poll(() => cardRows(page)).toEqual(['visa 4242', 'mastercard 4444']);
+
+  await chooseFromRowMenu(page, 'mastercard 4444', 'Delete card');
+  await expect.poll(() => cardRows(page)).toEqual(['visa 4242']);
+});
+
+test('a declined test number shows the card error and registers nothing', async ({ page }) => {
+  await openPaymentMethods(page);
+  await typeCard(page, DECLINED_CARD);
+  await visible(page, 'addCard').click();
+  await expect(visible(page, 'invalidCard')).toBeVisible();
+  expect(await currentScene(page)).toBe('paymentAddMethod');
+  expect(await registrations()).toEqual([]);
+  expect(await backEndLog()).not.toContain(DECLINED_CARD);
+  await expect(visible(page, 'cardNumber')).toHaveValue('4000 0000 0000 0002');
+});
+
+test('log out from the profile menu ends the session', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, DRIVER);
+  await expect.poll(() => currentScene(page)).toBe('tripSelection');
+  await visible(page, 'menuIcon').click();
+  // The side drawer, closed, holds a button of the same name.
+  await page.getByTestId('scene-router').getByTestId('LOG OUT').filter({ visible: true }).click();
+  await expect.poll(() => currentScene(page)).toBe('userWizard');
+  const { login } = await appState(page);
+  expect(login.user ?? {}).not.toHaveProperty('authToken');
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => /authToken/.test(key)))).toEqual(
+    [],
+  );
+});
