@@ -109,7 +109,7 @@ export function MainProfile() {
           </Pressable>
         ))}
       <View style={styles.footer}>
-        <Typography type="b3" primary onPress={logInOrOut} testID={logText}>
+        <Typography type="b3" primary onPress={logInOrOut} accessibilityLabel={logText} testID={logText}>
           {logText}
         </Typography>
         {signedIn ? (
