@@ -1,6 +1,8 @@
 // The profile menu's entries: which show, and what a tap opens.
 import { strings } from '@/i18n';
-import type { RootState } from '@/store';
+import type { LoginState } from '@/store/slices/login';
+import type { PromoCodesState } from '@/store/slices/promoCodes';
+import type { SubscriptionState } from '@/store/slices/subscription';
 
 export interface MenuEntry {
   id: number;
@@ -14,9 +16,13 @@ export interface MenuTarget {
   event?: 'access_my_reservations' | 'access_personal_data' | 'access_payment_methods' | 'access_help';
 }
 
-type MenuSource = Pick<RootState, 'login' | 'subscription' | 'promoCodes'>;
+interface MenuSource {
+  login: Pick<LoginState, 'user' | 'preferences'>;
+  subscription: Pick<SubscriptionState, 'orgSubscriptionPlans'>;
+  promoCodes: Pick<PromoCodesState, 'orgPromoCodes'>;
+}
 
-export function isSignedIn(state: Pick<RootState, 'login'>): boolean {
+export function isSignedIn(state: { login: Pick<LoginState, 'user'> }): boolean {
   const token = state.login.user?.authToken;
   return typeof token === 'string' && token !== '';
 }

@@ -16,7 +16,7 @@ export function resetFakes(): void {
   stackScenes.length = 0;
 }
 
-export const callNames = () => callLog.map(([name]) => name);
+export const callNames = () => callLog.map(([name]) => name as string);
 
 function fakeOperation(name: string) {
   return jest.fn((...args: unknown[]) => async (dispatch: (action: unknown) => unknown) => {
