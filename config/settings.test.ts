@@ -6,6 +6,7 @@ const NAMES = [
   'EXPO_PUBLIC_SENTRY_DSN',
   'EXPO_PUBLIC_MAPS_API_KEY',
   'EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY',
+  'EXPO_PUBLIC_CARD_SERVICE_URL',
 ];
 
 function load(env: Record<string, string>): Settings {
@@ -55,6 +56,25 @@ describe('build settings', () => {
     ],
   ])('ORGANIZATION_WEB_HOST: %s', (_case, env, expected) => {
     expect(load(env).ORGANIZATION_WEB_HOST).toBe(expected);
+  });
+
+  it.each([
+    ['the sandbox back end gets its stand-in', {}, 'http://127.0.0.1:4010/card-service'],
+    [
+      'a real back end gets the service itself',
+      { EXPO_PUBLIC_BASE_API_URL: 'https://api.example.com' },
+      'https://api.stripe.com',
+    ],
+    [
+      'an explicit address wins',
+      {
+        EXPO_PUBLIC_BASE_API_URL: 'http://127.0.0.1:5191',
+        EXPO_PUBLIC_CARD_SERVICE_URL: 'http://127.0.0.1:5191/card-service/',
+      },
+      'http://127.0.0.1:5191/card-service',
+    ],
+  ])('CARD_SERVICE_URL: %s', (_case, env, expected) => {
+    expect(load(env).CARD_SERVICE_URL).toBe(expected);
   });
 
   it('takes keys from the environment', () => {
