@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { IS_MULTIBRAND } from '@/config/constants';
-import type { Reservation } from './records';
+import type { PaymentMethod, Reservation } from './records';
 
 /** How a scene's navigation bar looks: hidden, or its buttons; the router turns it into a header. */
 export type SceneBar = 'hidden' | 'bare' | 'back' | 'close' | 'backClose';
@@ -117,6 +117,17 @@ interface DeclaredSceneParams {
   keyManual: VehicleReportParams;
   keyManualImage: VehicleReportParams;
   paymentDetails: { isEditing?: boolean };
+  paymentAddMethod: { isEditing?: boolean };
+  paymentPersonalInfo: {
+    /** The listed card whose address is edited. */
+    paymentMethod?: PaymentMethod;
+    /** The back end's id of the card just added. */
+    paymentMethodId?: number;
+    isEditing?: boolean;
+  };
+  // Opened from the profile menu, they hand `isEditing` on and return to it.
+  completeProfile: { isEditing?: boolean };
+  documentationMenu: { isEditing?: boolean };
 }
 
 // Every declared scene exists in the table.

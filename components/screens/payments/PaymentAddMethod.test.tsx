@@ -9,7 +9,7 @@ import { PaymentAddMethod } from './PaymentAddMethod';
 jest.mock('@/store/operations', () => require('./__fixtures__/paymentFakes').fakeOperations());
 jest.mock('@/store/flow', () => require('./__fixtures__/paymentFakes').fakeFlow());
 jest.mock('@/config/analytics', () => require('./__fixtures__/paymentFakes').fakeAnalytics());
-jest.mock('@/app/router', () => require('./__fixtures__/paymentFakes').fakeRouter());
+jest.mock('@/store/navigation', () => require('./__fixtures__/paymentFakes').fakeRouter());
 jest.mock('@/platform/cardPayments', () => require('./__fixtures__/paymentFakes').fakeCardPayments());
 
 const MANDATORY = 'This field is mandatory';

@@ -10,7 +10,7 @@ import { PaymentDetails, sortedPaymentMethods } from './PaymentDetails';
 jest.mock('@/store/operations', () => require('./__fixtures__/paymentFakes').fakeOperations());
 jest.mock('@/store/flow', () => require('./__fixtures__/paymentFakes').fakeFlow());
 jest.mock('@/config/analytics', () => require('./__fixtures__/paymentFakes').fakeAnalytics());
-jest.mock('@/app/router', () => require('./__fixtures__/paymentFakes').fakeRouter());
+jest.mock('@/store/navigation', () => require('./__fixtures__/paymentFakes').fakeRouter());
 jest.mock('@/platform/cardPayments', () => require('./__fixtures__/paymentFakes').fakeCardPayments());
 
 const card = (id: number, change: Partial<PaymentMethod> = {}): PaymentMethod => ({

@@ -9,7 +9,7 @@ import { PaymentPersonalInfo, type PaymentPersonalInfoProps } from './PaymentPer
 jest.mock('@/store/operations', () => require('./__fixtures__/paymentFakes').fakeOperations());
 jest.mock('@/store/flow', () => require('./__fixtures__/paymentFakes').fakeFlow());
 jest.mock('@/config/analytics', () => require('./__fixtures__/paymentFakes').fakeAnalytics());
-jest.mock('@/app/router', () => require('./__fixtures__/paymentFakes').fakeRouter());
+jest.mock('@/store/navigation', () => require('./__fixtures__/paymentFakes').fakeRouter());
 
 const MANDATORY = 'This field is mandatory';
 const STORED: PaymentMethod = {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { SceneRegistrations } from '@/store/scenes';
 
 import { PaymentAddMethod } from './PaymentAddMethod';
 import { PaymentDetails } from './PaymentDetails';
@@ -7,8 +7,8 @@ import { PaymentPersonalInfo } from './PaymentPersonalInfo';
 export { PaymentAddMethod, PaymentDetails, PaymentPersonalInfo };
 
 /** The payment-card screens by scene key. */
-export const paymentsScenes: Readonly<Record<string, ComponentType<Record<string, unknown>>>> = {
+export const paymentsScenes = {
   paymentDetails: PaymentDetails,
   paymentAddMethod: PaymentAddMethod,
-  paymentPersonalInfo: PaymentPersonalInfo as ComponentType<Record<string, unknown>>,
-};
+  paymentPersonalInfo: PaymentPersonalInfo,
+} satisfies SceneRegistrations;

@@ -16,7 +16,7 @@ import { getDefaultOptions } from './profileMenu';
 jest.mock('@/store/operations', () => require('../payments/__fixtures__/paymentFakes').fakeOperations());
 jest.mock('@/store/flow', () => require('../payments/__fixtures__/paymentFakes').fakeFlow());
 jest.mock('@/config/analytics', () => require('../payments/__fixtures__/paymentFakes').fakeAnalytics());
-jest.mock('@/app/router', () => require('../payments/__fixtures__/paymentFakes').fakeRouter());
+jest.mock('@/store/navigation', () => require('../payments/__fixtures__/paymentFakes').fakeRouter());
 
 const ALL_ON: OrganizationPreferences = {
   servicePayment: true,

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { push, reset } from '@/app/router';
+import { push, reset } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
 import { strings } from '@/i18n';
 import type { AppDispatch, RootState } from '@/store';
@@ -13,7 +13,7 @@ import type { UserSubscription } from '@/store/records';
 import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { openWhenPossible } from '../onboarding/openDocument';
-import { getDefaultOptions, isSignedIn, menuTarget, type MenuEntry } from './profileMenu';
+import { getDefaultOptions, isSignedIn, type MenuEntry } from './profileMenu';
 import { vehicleTypeIcon } from './vehicleTypeIcons';
 
 const CHEVRON_GREY = '#4F4F4F';
@@ -67,11 +67,35 @@ export function MainProfile() {
     setOptions(getDefaultOptions(store.getState()));
   }, [reservationCount, store]);
 
+  // The scene first, then the entry's event.
   const handleItemClick = (id: number) => {
-    const target = menuTarget(id);
-    if (!target) return;
-    push(target.scene, target.params);
-    if (target.event) Analytics.trackEvent(target.event);
+    switch (id) {
+      case 5:
+        push('reservations');
+        Analytics.trackEvent('access_my_reservations');
+        break;
+      case 1:
+        push('completeProfile', { isEditing: true });
+        Analytics.trackEvent('access_personal_data');
+        break;
+      case 2:
+        push('paymentDetails', { isEditing: true });
+        Analytics.trackEvent('access_payment_methods');
+        break;
+      case 3:
+        push('documentationMenu', { isEditing: true });
+        break;
+      case 7:
+        push('subscription');
+        break;
+      case 8:
+        push('promoCodesList');
+        break;
+      case 4:
+        push('help');
+        Analytics.trackEvent('access_help');
+        break;
+    }
   };
 
   const logInOrOut = () => {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { SceneRegistrations } from '@/store/scenes';
 
 import { MainProfile } from './MainProfile';
 
@@ -6,6 +6,6 @@ export { MainProfile };
 export { BikeIcon, CarIcon, ClockIcon, KickScooterIcon, MotoIcon, vehicleTypeIcon } from './vehicleTypeIcons';
 
 /** The profile screens by scene key. */
-export const profileScenes: Readonly<Record<string, ComponentType<Record<string, unknown>>>> = {
+export const profileScenes = {
   mainProfile: MainProfile,
-};
+} satisfies SceneRegistrations;

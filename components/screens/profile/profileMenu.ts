@@ -10,12 +10,6 @@ export interface MenuEntry {
   hide: boolean;
 }
 
-export interface MenuTarget {
-  scene: string;
-  params?: Record<string, unknown>;
-  event?: 'access_my_reservations' | 'access_personal_data' | 'access_payment_methods' | 'access_help';
-}
-
 interface MenuSource {
   login: Pick<LoginState, 'user' | 'preferences'>;
   subscription: Pick<SubscriptionState, 'orgSubscriptionPlans'>;
@@ -46,18 +40,4 @@ export function getDefaultOptions(state: MenuSource): MenuEntry[] {
     [4, 'main_profile.help', true],
   ];
   return rows.map(([id, key, shown]) => ({ id, name: strings(key), hide: !shown }));
-}
-
-const TARGETS: Record<number, MenuTarget> = {
-  5: { scene: 'reservations', event: 'access_my_reservations' },
-  1: { scene: 'completeProfile', params: { isEditing: true }, event: 'access_personal_data' },
-  2: { scene: 'paymentDetails', params: { isEditing: true }, event: 'access_payment_methods' },
-  3: { scene: 'documentationMenu', params: { isEditing: true } },
-  7: { scene: 'subscription' },
-  8: { scene: 'promoCodesList' },
-  4: { scene: 'help', event: 'access_help' },
-};
-
-export function menuTarget(id: number): MenuTarget | undefined {
-  return TARGETS[id];
 }
