@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { documentScenes } from '@/components/screens/documents';
 import { onboardingScenes } from '@/components/screens/onboarding';
 import { searchScenes } from '@/components/screens/search';
 import { tripControlScenes } from '@/components/screens/tripControl';
@@ -15,4 +16,5 @@ export const sceneComponents: SceneRegistrations & { gallery?: ComponentType } =
   ...tripEndScenes,
   ...tripControlScenes,
   ...searchScenes,
+  ...documentScenes,
 };

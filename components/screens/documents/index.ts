@@ -1,0 +1,49 @@
+import type { ComponentType } from 'react';
+
+import { profileScenes } from '@/components/screens/profile';
+
+import { CameraError } from './CameraError';
+import {
+  AddLicenseManual,
+  AddPassportData,
+  ConfirmLicenseAutomatic,
+  ConfirmPassportData,
+} from './DocumentDataScreens';
+import { DocumentIdentification, DrivingLicense, PassportScreen } from './DocumentIdentification';
+import { DocumentInReview, DocumentValidated } from './DocumentResults';
+import { DocumentationMenu } from './DocumentationMenu';
+import { UploadId, UploadLicense } from './UploadDocument';
+
+export {
+  AddLicenseManual,
+  AddPassportData,
+  CameraError,
+  ConfirmLicenseAutomatic,
+  ConfirmPassportData,
+  DocumentIdentification,
+  DocumentInReview,
+  DocumentValidated,
+  DocumentationMenu,
+  DrivingLicense,
+  PassportScreen,
+  UploadId,
+  UploadLicense,
+};
+export { ApprovedTickIcon, DocumentsInReviewIcon, DocumentsValidatedIcon } from './documentIcons';
+
+/** The identity-document screens by scene key; with the profile completion that leads to them. */
+export const documentScenes: Readonly<Record<string, ComponentType<Record<string, unknown>>>> = {
+  ...profileScenes,
+  drivingLicense: DrivingLicense,
+  passport: PassportScreen,
+  uploadLicense: UploadLicense,
+  uploadId: UploadId,
+  addLicenseManual: AddLicenseManual,
+  addPassportData: AddPassportData,
+  confirmLicenseAutomatic: ConfirmLicenseAutomatic,
+  confirmPassportData: ConfirmPassportData,
+  cameraError: CameraError,
+  documentValidated: DocumentValidated,
+  documentInReview: DocumentInReview,
+  documentationMenu: DocumentationMenu,
+};
