@@ -28,7 +28,7 @@ function yymmdd(/** @type {number} */ ms) {
 
 /**
  * What the identification read from a document of this kind, with the script's own fields laid over it.
- * @param {import('./db').User} user @param {{ type: string }} kind @param {EidScript} script @param {string} videoId
+ * @param {import('./db').User} user @param {Record<string, unknown>} kind @param {EidScript} script @param {string} videoId
  */
 function videoIdAnswer(user, kind, script, videoId) {
   const licence = kind.type === 'DriverLicense';
