@@ -1,5 +1,6 @@
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
 
+// The full metadata: the smaller sets accept any number of the right length.
 /** A number passes for a chosen country when it parses for that region and is valid there. */
 export function isPhoneValid(number: string, cca2: string): boolean {
   if (!cca2) return number !== '';
