@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
 
 import { appState, currentScene, openApp, requestsTo, resetSandbox, signIn, visible } from './app';
+import { selectVehicle, waitForPins } from './shareMap.helpers';
 import {
   chooseCountry,
   completeProfile,
   pickDay,
+  reviewDocument,
   scriptIdentification,
   setPreferences,
   shoot,
@@ -150,4 +152,31 @@ test('a user with changed conditions accepts them and goes on', async ({ page })
   await visible(page, 'acceptCondition').click();
   await expect.poll(() => currentScene(page)).toBe('tripSelection');
   expect(await requestsTo('POST', '/valdrin/v0/generalterms/brevantico/accept')).toHaveLength(1);
+});
+
+test('a user whose documents are under review is shown their states, and the review changes them', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page, 'review@sandbox.test');
+  await expect.poll(() => currentScene(page)).toBe('tripSelection');
+  const tryToReserve = async () => {
+    await waitForPins(page, [1]);
+    await selectVehicle(page, 1);
+    await visible(page, 'onewayCarReserveButton').click();
+    await expect.poll(() => currentScene(page)).toBe('documentationMenu');
+  };
+  await tryToReserve();
+  await expect(page.getByLabel('licenceDocument:pending')).toBeVisible();
+  await expect(page.getByLabel('idDocument:pending')).toBeVisible();
+  await expect(page.getByText('We are reviewing your document')).toHaveCount(2);
+
+  await reviewDocument('review@sandbox.test', 'licence', 'rejected');
+  await reviewDocument('review@sandbox.test', 'id', 'validated');
+  await page.reload();
+  await expect.poll(() => currentScene(page)).toBe('tripSelection');
+  await tryToReserve();
+  await expect(page.getByLabel('licenceDocument:rejected')).toBeVisible();
+  await expect(page.getByText('Not suitable for use of the service')).toBeVisible();
+  await expect(page.getByLabel('idDocument:approved')).toBeVisible();
 });

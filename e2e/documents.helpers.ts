@@ -48,3 +48,10 @@ export async function completeProfile(page: Page): Promise<void> {
   await visible(page, 'mobile_number').fill('612345678');
   await visible(page, 'completeProfile').click();
 }
+
+/** The back office's review of both sides of one document. */
+export const reviewDocument = (
+  email: string,
+  document: 'licence' | 'id',
+  verdict: 'validated' | 'rejected',
+) => control('POST', 'documents/review', { email, document, verdict });
