@@ -99,6 +99,9 @@ type VehicleReportParams = {
   finish?: boolean;
 };
 
+/** A profile or document screen opened from the profile menu or the documentation menu. */
+type EditingParams = { isEditing?: boolean };
+
 /** The parameters of the scenes that take any; every other scene opens without. */
 interface DeclaredSceneParams {
   signIn: { notRequiredInitialize?: boolean };
@@ -117,6 +120,19 @@ interface DeclaredSceneParams {
   keyManual: VehicleReportParams;
   keyManualImage: VehicleReportParams;
   paymentDetails: { isEditing?: boolean };
+  completeProfile: EditingParams;
+  drivingLicense: EditingParams;
+  passport: EditingParams;
+  uploadLicense: EditingParams;
+  uploadId: EditingParams;
+  addLicenseManual: EditingParams;
+  addPassportData: EditingParams;
+  confirmLicenseAutomatic: EditingParams;
+  confirmPassportData: EditingParams;
+  cameraError: EditingParams & { documentType?: 'id' };
+  documentValidated: EditingParams;
+  documentInReview: EditingParams;
+  documentationMenu: EditingParams;
 }
 
 // Every declared scene exists in the table.

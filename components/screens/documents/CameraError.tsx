@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { pop, push } from '@/app/router';
+import { pop, push } from '@/store/navigation';
 import { strings } from '@/i18n';
 import type { RootState } from '@/store';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
@@ -15,8 +15,8 @@ import { Typography } from '@/components/Typography';
 import { IconRing } from './documentIcons';
 
 export interface CameraErrorProps {
-  documentType?: unknown;
-  isEditing?: unknown;
+  documentType?: 'id';
+  isEditing?: boolean;
 }
 
 // These two captions read the same in every language.

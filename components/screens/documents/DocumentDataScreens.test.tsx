@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import type { SceneName } from '@/store/navigation';
 import { AddLicenseManual, AddPassportData, ConfirmPassportData } from './DocumentDataScreens';
 import {
   answer,
@@ -41,7 +42,7 @@ async function pickDay(field: string, day: Date) {
   await fireEvent.press(screen.getByTestId('confirmDay'));
 }
 
-async function open(ui: React.ReactElement, setup: Setup, scene: string) {
+async function open(ui: React.ReactElement, setup: Setup, scene: SceneName) {
   const harness = documentsStore({
     stack: ['mainProfile', 'documentationMenu', 'drivingLicense', 'uploadLicense', scene],
     routes: {

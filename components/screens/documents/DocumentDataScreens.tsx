@@ -9,7 +9,7 @@ import { DOCUMENT_DATE_FORMAT, birthDateFromYYMMDD } from './documentDates';
 import { nextAfterConfirmedId, nextAfterLicence, nextAfterTypedId } from './documentRules';
 
 export interface DocumentScreenProps {
-  isEditing?: unknown;
+  isEditing?: boolean;
 }
 
 const editing = (props: DocumentScreenProps) => props.isEditing === true;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import type { SceneName } from '@/store/navigation';
 import { CameraError } from './CameraError';
 import { DocumentationMenu } from './DocumentationMenu';
 import { DocumentInReview, DocumentValidated } from './DocumentResults';
@@ -86,7 +87,7 @@ describe('result screens', () => {
       ['tripSelection'],
     ],
   ])('%s ends on %j', async (name, ui, button, stack) => {
-    const below = name.includes('without') ? ['reservations'] : ['mainProfile'];
+    const below: SceneName[] = name.includes('without') ? ['reservations'] : ['mainProfile'];
     const { store } = await open(ui, { stack: [...below, 'documentationMenu', 'documentInReview'] });
     await tap(button);
     expect(routeNames(store)).toEqual(stack);
@@ -107,7 +108,7 @@ describe('result screens', () => {
 
 describe('camera error', () => {
   it.each([
-    ['the identity document', 'id', 'uploadId'],
+    ['the identity document', 'id' as const, 'uploadId'],
     ['the licence', undefined, 'uploadLicense'],
   ])(
     'the manual choice for %s opens its photos; both retries go back',

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { currentScene, push } from '@/app/router';
+import { currentScene, push } from '@/store/navigation';
 import { strings } from '@/i18n';
 import { eidBridge } from '@/platform/eidBridge';
 import type { AppDispatch, RootState } from '@/store';
@@ -28,18 +28,18 @@ import { Typography } from '@/components/Typography';
 import { MANUAL, eidTypesOf, findCountry, isVideoIdSuccess, type DocumentKind } from './documentRules';
 
 export interface IdentificationProps {
-  isEditing?: unknown;
+  isEditing?: boolean;
 }
 
 interface Variant {
-  scene: string;
+  scene: 'drivingLicense' | 'passport';
   title: string;
   filterPlaceholder?: string;
   chevron: 'chevron-down' | 'caret-down';
-  photoScene: string;
-  confirmScene: string;
+  photoScene: 'uploadLicense' | 'uploadId';
+  confirmScene: 'confirmLicenseAutomatic' | 'confirmPassportData';
   nextLabel: string;
-  cameraErrorParams: (isEditing: unknown) => Record<string, unknown>;
+  cameraErrorParams: (isEditing: boolean | undefined) => { documentType?: 'id'; isEditing?: boolean };
 }
 
 const VARIANTS: Record<DocumentKind, Variant> = {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { popTo } from '@/app/router';
+import { popTo } from '@/store/navigation';
 import { strings } from '@/i18n';
 import { openUrl } from '@/platform/openUrl';
 import type { RootState } from '@/store';
@@ -14,11 +14,11 @@ import { Typography } from '@/components/Typography';
 import { DocumentsInReviewIcon, DocumentsValidatedIcon, IconRing } from './documentIcons';
 
 export interface DocumentResultProps {
-  isEditing?: unknown;
+  isEditing?: boolean;
 }
 
 /** Back to the profile menu after a flow started from it; to the search page otherwise. */
-export function endDocumentFlow(isEditing: unknown): void {
+export function endDocumentFlow(isEditing: boolean | undefined): void {
   // The documentation menu may also have been opened by a booking check, with no profile menu below.
   if (isEditing === true && isSceneInViewStack('mainProfile')) popTo('mainProfile');
   else goToSearchDefaultPage();

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { push } from '@/app/router';
+import { push } from '@/store/navigation';
 import { strings } from '@/i18n';
 import type { RootState } from '@/store';
 import { theme } from '@/components/theme';
@@ -83,7 +83,7 @@ export function DocumentationMenu() {
   const validation = useSelector((s: RootState) => s.login.userInfo?.userValidation);
   const profile = useSelector((s: RootState) => s.login.userProfileDetails);
   // A document added from here always runs its flow in editing mode.
-  const open = (scene: string) => () => push(scene, { isEditing: true });
+  const open = (scene: 'drivingLicense' | 'passport') => () => push(scene, { isEditing: true });
   return (
     <View style={styles.screen} testID="documentationMenuScreen">
       <Typography type="h2">{strings('documentationMenu.title')}</Typography>

@@ -3,9 +3,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { push } from '@/app/router';
+import { push } from '@/store/navigation';
 import { strings } from '@/i18n';
 import { watchAppState, type AppStateName } from '@/platform/appState';
+import { logger } from '@/platform/logger';
 import type { AppDispatch, RootState } from '@/store';
 import { documentFile, saveUserDoc } from '@/store/operations';
 import { DocumentPictureState } from '@/store/records';
@@ -21,14 +22,14 @@ import { CheckPermissionLoading, CheckPermissionWrong } from './documentIcons';
 import type { DocumentKind } from './documentRules';
 
 export interface UploadDocumentProps {
-  isEditing?: unknown;
+  isEditing?: boolean;
 }
 
 interface Variant {
   title: string;
   sides: readonly [front: 'licensePicA' | 'docPicA', back: 'licensePicB' | 'docPicB'];
   types: readonly [front: number, back: number];
-  nextScene: string;
+  nextScene: 'addLicenseManual' | 'addPassportData';
   labels: readonly [front: string, back: string, next: string];
 }
 
@@ -125,8 +126,8 @@ export function UploadDocument({ kind, isEditing }: UploadDocumentProps & { kind
     let uri: string | null;
     try {
       uri = await takeDocumentPhoto();
-    } catch {
-      // The screen stays as it was.
+    } catch (error) {
+      logger.warn('Document camera failed', error);
       return;
     }
     if (!uri) return;

@@ -69,9 +69,12 @@ export function eidTypesOf(
 
 /** Where a document screen leads next. */
 export type NextStep =
-  | { kind: 'push'; scene: string; params?: Record<string, unknown> }
-  | { kind: 'popTo'; scene: string }
-  | { kind: 'reset'; scene: string };
+  | { kind: 'push'; scene: ResultScene; params: { isEditing: boolean } }
+  | { kind: 'popTo'; scene: 'documentationMenu' }
+  | { kind: 'reset'; scene: 'passport' };
+
+/** The two screens that end a document flow. */
+export type ResultScene = 'documentInReview' | 'documentValidated';
 
 export interface NextStepInput {
   isEditing: boolean;
@@ -80,7 +83,7 @@ export interface NextStepInput {
   profile: UserProfileDetails | null | undefined;
 }
 
-const push = (scene: string, isEditing: boolean): NextStep => ({
+const push = (scene: ResultScene, isEditing: boolean): NextStep => ({
   kind: 'push',
   scene,
   params: { isEditing },
@@ -93,7 +96,7 @@ const backToMenu: NextStep = { kind: 'popTo', scene: 'documentationMenu' };
  */
 export function nextAfterLicence(
   { isEditing, userInfo, preferences, profile }: NextStepInput,
-  proved: 'documentInReview' | 'documentValidated',
+  proved: ResultScene,
 ): NextStep {
   if (userInfo?.userValidation?.userID?.validated === true || isDeactivated(preferences?.serviceUserID))
     return push(proved, isEditing);

@@ -1,4 +1,4 @@
-import { popTo, push, reset } from '@/app/router';
+import { popTo, push, reset } from '@/store/navigation';
 import type { NextStep } from './documentRules';
 
 /** Carries out where a document screen leads. */

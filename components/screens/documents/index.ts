@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
-
 import { profileScenes } from '@/components/screens/profile';
+import type { SceneRegistrations } from '@/store/scenes';
 
 import { CameraError } from './CameraError';
 import {
@@ -32,7 +31,7 @@ export {
 export { ApprovedTickIcon, DocumentsInReviewIcon, DocumentsValidatedIcon } from './documentIcons';
 
 /** The identity-document screens by scene key; with the profile completion that leads to them. */
-export const documentScenes: Readonly<Record<string, ComponentType<Record<string, unknown>>>> = {
+export const documentScenes = {
   ...profileScenes,
   drivingLicense: DrivingLicense,
   passport: PassportScreen,
@@ -46,4 +45,4 @@ export const documentScenes: Readonly<Record<string, ComponentType<Record<string
   documentValidated: DocumentValidated,
   documentInReview: DocumentInReview,
   documentationMenu: DocumentationMenu,
-};
+} satisfies SceneRegistrations;

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { pop } from '@/app/router';
+import { pop } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
 import { strings } from '@/i18n';
 import type { AppDispatch, RootState } from '@/store';
@@ -36,7 +36,7 @@ import {
 } from './profileForm';
 
 export interface CompleteProfileProps {
-  isEditing?: unknown;
+  isEditing?: boolean;
 }
 
 const BIRTH_DATE_FORMAT = 'DD/MM/YYYY';

@@ -9,6 +9,7 @@ import {
   withStore,
   type Setup,
 } from '@/components/screens/documents/__fixtures__/documentsHarness';
+import type { SceneName } from '@/store/navigation';
 import { AcceptCondition } from './AcceptCondition';
 import { CompleteProfile } from './CompleteProfile';
 
@@ -24,7 +25,7 @@ const tap = async (testID: string) => {
 
 const USER = { id: 1, organizationSubdomain: 'brevantico', state: 'CAN_PAY' };
 
-async function open(ui: React.ReactElement, setup: Setup & { scene: string }) {
+async function open(ui: React.ReactElement, setup: Setup & { scene: SceneName }) {
   const harness = documentsStore({
     stack: ['mainProfile', setup.scene],
     ...setup,

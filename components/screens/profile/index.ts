@@ -1,12 +1,11 @@
-import type { ComponentType } from 'react';
-
+import type { SceneRegistrations } from '@/store/scenes';
 import { AcceptCondition } from './AcceptCondition';
 import { CompleteProfile } from './CompleteProfile';
 
 export { AcceptCondition, CompleteProfile };
 
 /** The profile-completion screens by scene key. */
-export const profileScenes: Readonly<Record<string, ComponentType<Record<string, unknown>>>> = {
+export const profileScenes = {
   completeProfile: CompleteProfile,
   acceptCondition: AcceptCondition,
-};
+} satisfies SceneRegistrations;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { push, reset } from '@/app/router';
+import { push, reset } from '@/store/navigation';
 import { answer, fakeBackend, makeTestStore, type Reply } from '@/store/operations/__fixtures__/testStore';
 import {
   saveCountries,
@@ -14,6 +14,7 @@ import {
   saveUserProfileDetails,
 } from '@/store/actions';
 import type { AppStore } from '@/store/createAppStore';
+import type { SceneName } from '@/store/navigation';
 import type { OrganizationPreferences, UserInfo, UserProfileDetails } from '@/store/records';
 
 export { answer };
@@ -38,7 +39,7 @@ export interface Setup {
   licenseData?: Record<string, unknown>;
   documentIdData?: Record<string, unknown>;
   /** The stack below the screen, then the screen's own scene. */
-  stack?: string[];
+  stack?: SceneName[];
 }
 
 /** A signed-in store with the lists loaded and the screen's scene on top; the back end answers `routes`. */
