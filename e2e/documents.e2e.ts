@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { appState, currentScene, openApp, requestsTo, resetSandbox, signIn, visible } from './app';
-import { selectVehicle, waitForPins } from './shareMap.helpers';
+import { FREE_VEHICLES, selectVehicle, waitForPins } from './shareMap.helpers';
 import {
   chooseCountry,
   completeProfile,
@@ -157,15 +157,28 @@ test('a user with changed conditions accepts them and goes on', async ({ page })
 test('a user whose documents are under review is shown their states, and the review changes them', async ({
   page,
 }) => {
-  await openApp(page);
-  await signIn(page, 'review@sandbox.test');
-  await expect.poll(() => currentScene(page)).toBe('tripSelection');
+  const freeIds = FREE_VEHICLES.map((v) => v.id);
+  // As a user would: the map is looked at (and so fitted to the vehicles) before a pin is tapped.
+  const lookAtMap = async () => {
+    await waitForPins(page, freeIds);
+    await expect
+      .poll(
+        async () =>
+          ((await appState(page)).mapReducer.coordinates as { latitudeDelta?: number }).latitudeDelta ??
+          Infinity,
+      )
+      .toBeLessThan(1);
+  };
   const tryToReserve = async () => {
-    await waitForPins(page, [1]);
+    await expect.poll(() => currentScene(page)).toBe('tripSelection');
+    await lookAtMap();
     await selectVehicle(page, 1);
     await visible(page, 'onewayCarReserveButton').click();
     await expect.poll(() => currentScene(page)).toBe('documentationMenu');
   };
+  await openApp(page);
+  await lookAtMap();
+  await signIn(page, 'review@sandbox.test');
   await tryToReserve();
   await expect(page.getByLabel('licenceDocument:pending')).toBeVisible();
   await expect(page.getByLabel('idDocument:pending')).toBeVisible();
@@ -174,7 +187,6 @@ test('a user whose documents are under review is shown their states, and the rev
   await reviewDocument('review@sandbox.test', 'licence', 'rejected');
   await reviewDocument('review@sandbox.test', 'id', 'validated');
   await page.reload();
-  await expect.poll(() => currentScene(page)).toBe('tripSelection');
   await tryToReserve();
   await expect(page.getByLabel('licenceDocument:rejected')).toBeVisible();
   await expect(page.getByText('Not suitable for use of the service')).toBeVisible();
