@@ -25,7 +25,12 @@ const splash = { image: './images/splash.png', resizeMode: 'cover', backgroundCo
 
 type Plugins = NonNullable<ExpoConfig['plugins']>;
 
-const plugins: Plugins = [['expo-splash-screen', splash]];
+// The camera plugins add the platforms' camera permission entries; no photo library or microphone is used.
+const plugins: Plugins = [
+  ['expo-splash-screen', splash],
+  ['expo-camera', { microphonePermission: false, recordAudioAndroid: false }],
+  ['expo-image-picker', { photosPermission: false, microphonePermission: false }],
+];
 // Source maps go to crash reporting at native build time; the upload token comes from the builder's environment.
 if (SENTRY_ORGANIZATION && SENTRY_PROJECT) {
   plugins.push(['@sentry/react-native/expo', { organization: SENTRY_ORGANIZATION, project: SENTRY_PROJECT }]);

@@ -25,7 +25,10 @@ const API_ROUTES = [
   ...require('./routes/maps').routes,
   ...require('./routes/pages').routes,
 ];
-const CONTROL_ROUTES = require('./routes/control').routes;
+const CONTROL_ROUTES = [
+  ...require('./routes/control').routes,
+  ...require('./routes/documentsControl').routes,
+];
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '::1'];
 
 /** @typedef {import('./lib/http').Answer} Answer */

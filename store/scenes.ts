@@ -99,6 +99,9 @@ type VehicleReportParams = {
   finish?: boolean;
 };
 
+/** A profile or document screen opened from the profile menu or the documentation menu. */
+type EditingParams = { isEditing?: boolean };
+
 /** The parameters of the scenes that take any; every other scene opens without. */
 interface DeclaredSceneParams {
   signIn: { notRequiredInitialize?: boolean };
@@ -126,8 +129,19 @@ interface DeclaredSceneParams {
     isEditing?: boolean;
   };
   // Opened from the profile menu, they hand `isEditing` on and return to it.
-  completeProfile: { isEditing?: boolean };
-  documentationMenu: { isEditing?: boolean };
+  completeProfile: EditingParams;
+  drivingLicense: EditingParams;
+  passport: EditingParams;
+  uploadLicense: EditingParams;
+  uploadId: EditingParams;
+  addLicenseManual: EditingParams;
+  addPassportData: EditingParams;
+  confirmLicenseAutomatic: EditingParams;
+  confirmPassportData: EditingParams;
+  cameraError: EditingParams & { documentType?: 'id' };
+  documentValidated: EditingParams;
+  documentInReview: EditingParams;
+  documentationMenu: EditingParams;
 }
 
 // Every declared scene exists in the table.

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { documentScenes } from '@/components/screens/documents';
 import { onboardingScenes } from '@/components/screens/onboarding';
 import { paymentsScenes } from '@/components/screens/payments';
 import { profileScenes } from '@/components/screens/profile';
@@ -19,4 +20,5 @@ export const sceneComponents: SceneRegistrations & { gallery?: ComponentType } =
   ...searchScenes,
   ...profileScenes,
   ...paymentsScenes,
+  ...documentScenes,
 };

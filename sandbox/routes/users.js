@@ -6,6 +6,7 @@ const { HttpError, json, empty } = require('../lib/http');
 const { objectBody, str, intParam } = require('../lib/validate');
 const { recomputeUserState } = require('../domain/rules');
 const { userInfoView, profileView } = require('../domain/views');
+const { eidScript, videoIdAnswer } = require('../domain/identification');
 
 /** @typedef {import('../lib/router').Context} Context */
 /** @typedef {import('../domain/db').User} User */
@@ -113,34 +114,11 @@ const routes = [
       const kind = ctx.db.eidTypes.find((t) => t.id === idType);
       if (!kind) throw new HttpError(404, 'idTypeNotFound');
       if (ctx.params.videoId.trim() === '') throw new HttpError(400, 'invalidParameter:videoId');
+      const script = eidScript(ctx.db);
+      if (script.outcome !== 'success') throw new HttpError(409, 'videoIdNotFinished');
       const user = me(ctx);
-      const country = ctx.db.countries.find((c) => c.iso3 === kind.country);
-      const person = {
-        name: user.profile.name ?? 'Lucía',
-        surname: user.profile.surname ?? 'García',
-        birthDate: Date.UTC(1990, 4, 17),
-      };
-      /** @type {Record<string, unknown>} */
-      const read =
-        kind.type === 'DriverLicense'
-          ? {
-              ...person,
-              licenseNumber: 'B-87654321',
-              licenseValidFrom: Date.UTC(2012, 2, 1),
-              licenseValidTo: Date.UTC(2032, 2, 1),
-              docExpeditionCountry: country?.id,
-            }
-          : {
-              ...person,
-              docNum: '87654321X',
-              docExpirationDate: Date.UTC(2033, 8, 30),
-              country: country?.id,
-            };
-      const sides = kind.type === 'DriverLicense' ? ['licensePicA', 'licensePicB'] : ['docPicA', 'docPicB'];
-      Object.assign(user.profile, read);
-      for (const side of sides) user.profile[side] = 4;
-      recomputeUserState(ctx.db, user);
-      return json(read);
+      ctx.db.documents.push({ userId: user.id, type: kind.type, videoId: ctx.params.videoId, at: ctx.now() });
+      return json(videoIdAnswer(user, kind, script, ctx.params.videoId));
     },
   },
   {

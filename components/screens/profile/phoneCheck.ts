@@ -1,0 +1,13 @@
+import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
+
+// The full metadata: the smaller sets accept any number of the right length.
+/** A number passes for a chosen country when it parses for that region and is valid there. */
+export function isPhoneValid(number: string, cca2: string): boolean {
+  if (!cca2) return number !== '';
+  try {
+    const parsed = parsePhoneNumberFromString(number, cca2 as CountryCode);
+    return parsed?.isValid() === true;
+  } catch {
+    return false;
+  }
+}
