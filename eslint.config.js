@@ -44,4 +44,33 @@ module.exports = defineConfig([
     ignores: ['e2e/**', 'sandbox/**', 'scripts/**', 'jest/**', '*.config.ts'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // Screens and widgets take their colours from components/theme.ts, so a new screen cannot drift from it.
+    files: ['components/**/*.ts', 'components/**/*.tsx', 'app/**/*.ts', 'app/**/*.tsx'],
+    ignores: [
+      'components/theme.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.test.*.ts',
+      '**/*.test.*.tsx',
+      '**/__fixtures__/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Colours come from components/theme.ts (theme or palette).',
+        },
+        {
+          selector: 'Literal[value=/^rgba?\\(/]',
+          message: 'Colours come from components/theme.ts (theme or palette).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}|^rgba?\\(/]',
+          message: 'Colours come from components/theme.ts (theme or palette).',
+        },
+      ],
+    },
+  },
 ]);

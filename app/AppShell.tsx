@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { theme } from '@/components/theme';
 import { isDevelopmentClient } from '../platform/devClient';
 import type { RootState } from '../store';
 import { onBackPress } from '../store/flow';
@@ -25,7 +26,7 @@ export default function AppShell() {
         onClose={closeDrawer}
       >
         <StatusBar style="dark" />
-        <SceneRouter backAndroidHandler={onBackPress} navBarBackground="#fff" />
+        <SceneRouter backAndroidHandler={onBackPress} navBarBackground={theme.white} />
       </Drawer>
     </View>
   );

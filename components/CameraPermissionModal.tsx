@@ -8,7 +8,7 @@ import { handleOpenSettingsPress } from '@/store/flow';
 import { ZavoButton } from './buttons/ZavoButton';
 import { ZavoButtonPresets } from './buttons/presets';
 import { CameraIcon } from './icons/CameraIcon';
-import { theme } from './theme';
+import { fonts, theme } from './theme';
 import { SceneModal } from './SceneModal';
 
 export interface CameraPermissionModalProps {
@@ -65,14 +65,14 @@ const styles = StyleSheet.create({
     marginBottom: 30,
   },
   title: {
-    fontFamily: 'OpenSansBold',
+    fontFamily: fonts.bodyBold,
     fontWeight: 'bold',
     fontSize: 20,
     color: theme.darkText,
     textAlign: 'center',
   },
   message: {
-    fontFamily: 'OpenSans',
+    fontFamily: fonts.body,
     fontSize: 14,
     color: theme.darkText,
     textAlign: 'center',

@@ -6,7 +6,7 @@ import { AlertDialog } from './alert/AlertDialog';
 import { ZavoButton } from './buttons/ZavoButton';
 import { ZavoButtonPresets } from './buttons/presets';
 import { LoadingOverlay } from './loading/LoadingOverlay';
-import { theme } from './theme';
+import { palette, theme } from './theme';
 import { Typography } from './Typography';
 
 const WIDGET_PRESETS = new Set<string>([
@@ -89,7 +89,11 @@ export function Gallery() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: theme.white },
   content: { padding: 16, gap: 8, backgroundColor: theme.white },
-  item: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  item: {
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.lightBorder,
+  },
   floatingBox: { height: 110, position: 'relative', overflow: 'hidden' },
 });
 

@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { closeButtonPress, onBackPress } from '@/store/flow';
 import { ZavoButton } from './buttons/ZavoButton';
 import { ZavoButtonPresets } from './buttons/presets';
-import { STATUS_BAR_HEIGHT, theme } from './theme';
+import { CLOSE_ICON_SIZE, palette, STATUS_BAR_HEIGHT, theme } from './theme';
 import { Typography } from './Typography';
 
 export interface NavHeaderProps {
@@ -55,7 +55,7 @@ export function NavHeader({
           accessibilityLabel="navClose"
           testID="navClose"
         >
-          <MaterialIcons name="close" color="#4F4F4F" size={Platform.OS === 'ios' ? 40 : 30} />
+          <MaterialIcons name="close" color={palette.iconGrey} size={CLOSE_ICON_SIZE} />
         </Pressable>
       ) : null}
     </View>
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
   shadow: Platform.select({
     ios: {
-      shadowColor: '#858F96',
+      shadowColor: palette.headerShadow,
       shadowOpacity: 0.25,
       shadowRadius: 10,
       shadowOffset: { width: 0, height: 2 },

@@ -1,6 +1,8 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import type { FontFamily } from '@/fonts';
+
 // The organization's theme, read by name. Values belong to the brand.
 export const theme = {
   brandPrimary: '#F7A247',
@@ -26,6 +28,45 @@ export const theme = {
 
 export type ThemeColor = keyof typeof theme;
 
+// The app's own fixed colours beside the brand: neutrals, states, overlays and map defaults.
+export const palette = {
+  black: '#000',
+  iconGrey: '#4F4F4F',
+  mutedText: '#828282',
+  divider: '#BDBDBD',
+  paleGrey: '#E0E0E0',
+  separator: '#EEEEEE',
+  lightBorder: '#DDDDDD',
+  lightButton: '#F4F4F4',
+  lightGlyph: '#FCFCFC',
+  inputIcon: '#494949',
+  placeholderText: '#888888',
+  errorText: '#D10000',
+  success: '#05A081',
+  reservedPin: '#E1B315',
+  headerShadow: '#858F96',
+  faintText: 'rgba(0,0,0,0.05)',
+  alertBackdrop: '#bdbdbd90',
+  spinnerBackdrop: 'rgba(110,110,110,0.5)',
+  popupBackdrop: 'rgba(0,0,0,0.4)',
+  headerFadeStart: 'rgba(213,213,213,0.9)',
+  headerFadeEnd: 'rgba(255,255,255,0.1)',
+  shadowFadeStart: 'rgba(0,0,0,0.12)',
+  shadowFadeEnd: 'rgba(0,0,0,0)',
+  zoneFill: 'rgba(5, 160, 129, 0.1)',
+  zoneStroke: 'rgb(5, 160, 129)',
+} as const;
+
+// The text families, as loaded at start.
+export const fonts = {
+  body: 'OpenSans',
+  bodyLight: 'OpenSansLight',
+  bodySemibold: 'OpenSansSemibold',
+  bodyBold: 'OpenSansBold',
+  heading: 'Raleway',
+  headingSemibold: 'RalewaySemiBold',
+} as const satisfies Record<string, FontFamily>;
+
 // Window-dependent sizes are taken once, when the app loads, and never follow later changes.
 const window = Dimensions.get('window');
 export const WINDOW: { readonly width: number; readonly height: number } = {
@@ -35,5 +76,11 @@ export const WINDOW: { readonly width: number; readonly height: number } = {
 
 export const STATUS_BAR_HEIGHT: number =
   initialWindowMetrics?.insets.top ?? (Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0);
+
+// The close cross of the headers and full-screen modals.
+export const CLOSE_ICON_SIZE = Platform.OS === 'ios' ? 40 : 30;
+
+// Top bars below a translucent status bar make room for it on iOS only.
+export const IOS_STATUS_BAR_HEIGHT = Platform.OS === 'ios' ? STATUS_BAR_HEIGHT : 0;
 
 export default theme;

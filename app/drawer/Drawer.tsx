@@ -1,6 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { palette } from '@/components/theme';
+
 export const DRAWER_ANIMATION_MS = 350;
 const CLOSE_SWIPE_AREA = 0.3;
 const OPEN_EDGE_WIDTH = 20;
@@ -106,7 +108,7 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     bottom: 0,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.8,
     shadowOffset: { width: 0, height: 0 },
   },

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { NavHeader } from '@/components/NavHeader';
 import { SceneActiveContext } from '@/components/SceneModal';
+import { theme } from '@/components/theme';
 import type { RootState } from '@/store';
 import type { NavRoute, SceneParams } from '@/store/slices/nav';
 import { ScenePlaceholder } from '../scenes/ScenePlaceholder';
@@ -82,7 +83,7 @@ export function SceneRouter({ backAndroidHandler, navBarBackground }: SceneRoute
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  scene: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
+  scene: { ...StyleSheet.absoluteFill, backgroundColor: theme.white },
   covered: { display: 'none' },
   body: { flex: 1 },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette, theme } from '@/components/theme';
+
 export interface ScenePlaceholderProps {
   sceneKey: string;
   componentName: string;
@@ -17,7 +19,7 @@ export function ScenePlaceholder({ sceneKey, componentName }: ScenePlaceholderPr
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  key: { fontSize: 18, color: '#333' },
-  name: { fontSize: 13, color: '#888', marginTop: 6 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.white },
+  key: { fontSize: 18, color: theme.textColor },
+  name: { fontSize: 13, color: palette.placeholderText, marginTop: 6 },
 });

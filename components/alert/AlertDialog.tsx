@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { strings } from '@/i18n';
 import { openUrl } from '@/platform/openUrl';
 import { saveModalAlertType } from '@/store/actions';
-import { theme } from '../theme';
+import { fonts, palette, theme } from '../theme';
 import { AlertFlagValues, REMOVAL_ORDER } from './alertFlags';
 import { storePageUrl } from './storePage';
 import { SceneModal } from '../SceneModal';
@@ -25,7 +25,7 @@ export interface AlertDialogProps {
 
 type AlertState = { modalAlertTypes: AlertFlagValues };
 
-const BACKDROP = '#bdbdbd90';
+const BACKDROP = palette.alertBackdrop;
 
 /** Runs a button's action without waiting; its failure was already handled where it happened. */
 function fireAndForget(action: () => unknown): void {
@@ -135,18 +135,18 @@ const styles = StyleSheet.create({
   box: { width: '90%', minHeight: 100, backgroundColor: theme.white, borderRadius: 8, overflow: 'hidden' },
   body: { padding: 20, alignItems: 'center' },
   title: {
-    fontFamily: 'RalewaySemiBold',
+    fontFamily: fonts.headingSemibold,
     fontSize: 18,
     color: theme.darkText,
     textAlign: 'center',
     marginBottom: 10,
   },
-  description: { fontFamily: 'OpenSans', fontSize: 14, color: theme.darkText, textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  description: { fontFamily: fonts.body, fontSize: 14, color: theme.darkText, textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  buttonText: { fontFamily: 'OpenSansSemibold', fontSize: 14 },
-  leftText: { color: '#828282' },
+  buttonText: { fontFamily: fonts.bodySemibold, fontSize: 14 },
+  leftText: { color: palette.mutedText },
   rightText: { color: theme.brandPrimary },
 });
 

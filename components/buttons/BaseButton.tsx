@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
-import { theme } from '../theme';
+import { palette, theme } from '../theme';
 
 /** The toolkit's variant flags of a button. */
 export interface ButtonThemeFlags {
@@ -28,7 +28,7 @@ export interface BaseButtonProps extends ButtonThemeFlags {
 /** The look of the variant flags; later flags refine earlier ones. */
 export function variantStyle(flags: ButtonThemeFlags): ViewStyle {
   const s: ViewStyle = { ...styles.base };
-  if (flags.light) s.backgroundColor = '#F4F4F4';
+  if (flags.light) s.backgroundColor = palette.lightButton;
   if (flags.dark) s.backgroundColor = theme.darkText;
   if (flags.inverse) {
     s.backgroundColor = theme.white;
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 2,
     backgroundColor: theme.brandPrimary,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 1.5,
     shadowOffset: { width: 0, height: 2 },

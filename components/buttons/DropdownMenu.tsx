@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { theme } from '../theme';
+import { palette, theme } from '../theme';
 import { Typography } from '../Typography';
 
 export interface DropdownMenuProps {
@@ -51,7 +51,12 @@ export function DropdownMenu({ entries, onSelect, anchor, testID, renderEntry }:
 }
 
 export const barShadow = Platform.select({
-  ios: { shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 5, shadowOffset: { width: 0, height: 4 } },
+  ios: {
+    shadowColor: palette.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 4 },
+  },
   default: { elevation: 9 },
 });
 

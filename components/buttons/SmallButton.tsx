@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, ViewStyle } from 'react-native';
 
-import { WINDOW } from '../theme';
+import { theme, WINDOW } from '../theme';
 import { Typography } from '../Typography';
 import { BaseButton } from './BaseButton';
 
@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
   button: { height: 30, minHeight: 30 },
   damageStep: { width: WINDOW.width * 0.28, marginHorizontal: 5, borderRadius: 4, alignSelf: 'auto' },
   plain: { width: WINDOW.width * 0.25, alignSelf: 'center' },
-  title: { color: '#F2F2F2' },
+  title: { color: theme.ultraLightGray },
 });

@@ -1,6 +1,6 @@
 import { ViewStyle } from 'react-native';
 
-import { theme, WINDOW } from '../theme';
+import { palette, theme, WINDOW } from '../theme';
 import type { ButtonThemeFlags } from './BaseButton';
 
 export const ZavoButtonPresets = {
@@ -90,10 +90,10 @@ const squareTile: ViewStyle = {
   paddingHorizontal: 8,
   minHeight: width / 3,
   minWidth: width / 3,
-  borderColor: '#ddd',
+  borderColor: palette.lightBorder,
   borderWidth: 1,
   borderBottomWidth: 0,
-  shadowColor: '#000',
+  shadowColor: palette.black,
   shadowOffset: { width: 0, height: 5 },
   shadowOpacity: 0.8,
   shadowRadius: 3,

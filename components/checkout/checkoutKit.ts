@@ -1,5 +1,7 @@
 import { Dimensions, Platform, TextStyle, ViewStyle } from 'react-native';
 
+import { fonts, palette, theme } from '../theme';
+
 export interface CheckoutKit {
   readonly Colours: { theme: string; grey: string; lightgrey: string; white: string; transparent: string };
   readonly Sizes: { mobileWidth: number; mobileHeight: number; small: number; space: number };
@@ -16,14 +18,14 @@ export interface CheckoutKit {
 /** The style kit of the summary and checkout screens for a window and a platform. */
 export function buildCheckoutKit(width: number, height: number, os: string): CheckoutKit {
   const Colours = {
-    theme: '#F7A247',
-    grey: '#4F4F4F',
-    lightgrey: '#E0E0E0',
+    theme: theme.brandPrimary,
+    grey: palette.iconGrey,
+    lightgrey: palette.paleGrey,
     white: 'white',
     transparent: 'transparent',
   };
   const Sizes = { mobileWidth: width, mobileHeight: height, small: 16, space: 24 };
-  const Fonts = { light: 'OpenSansLight', medium: 'OpenSansSemibold', bold: 'OpenSansBold' };
+  const Fonts = { light: fonts.bodyLight, medium: fonts.bodySemibold, bold: fonts.bodyBold };
   const base = 0.017 * height;
   const step = (s: number) => base * Math.pow(1.25, s);
   const ios = os === 'ios';

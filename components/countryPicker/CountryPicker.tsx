@@ -5,7 +5,6 @@ import React, { useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -16,7 +15,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { WINDOW } from '../theme';
+import { KEYBOARD_AVOIDING_BEHAVIOR } from '@/platform/keyboard';
+import { fonts, palette, theme, WINDOW } from '../theme';
 import { COUNTRY_CODES, COUNTRY_TABLE } from './countryTable';
 import { getCountryCode, getCountryName, pickerCountry, PickerCountry, sortedCodes } from './countries';
 import { createCountrySearch } from './countrySearch';
@@ -43,7 +43,7 @@ export interface CountryPickerProps {
   filterable?: boolean;
 }
 
-const SELECTED = '#05A081';
+const SELECTED = palette.success;
 
 /** The flag of a code in a 15 by 15 box, centred in 15 % of its row; nothing for an empty code. */
 export function renderFlag(cca2: string) {
@@ -169,14 +169,11 @@ export function CountryPicker({
             accessibilityRole="button"
             hitSlop={10}
           >
-            <MaterialIcons name="close" size={30} color="#4F4F4F" />
+            <MaterialIcons name="close" size={30} color={palette.iconGrey} />
           </Pressable>
         </View>
-        <LinearGradient colors={['rgba(0,0,0,0.12)', 'rgba(0,0,0,0)']} style={baseStyles.shadow} />
-        <KeyboardAvoidingView
-          style={baseStyles.listArea}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
+        <LinearGradient colors={[palette.shadowFadeStart, palette.shadowFadeEnd]} style={baseStyles.shadow} />
+        <KeyboardAvoidingView style={baseStyles.listArea} behavior={KEYBOARD_AVOIDING_BEHAVIOR}>
           <FlatList
             ref={list}
             data={dataSource}
@@ -199,7 +196,7 @@ function Separator() {
 CountryPicker.renderFlag = renderFlag;
 
 const baseStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: theme.white },
   filterRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -211,19 +208,19 @@ const baseStyles = StyleSheet.create({
     height: 50,
     fontSize: 24,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: palette.divider,
   },
   filterLarge: {
     height: 70,
     fontSize: 22,
-    fontFamily: 'RalewaySemiBold',
+    fontFamily: fonts.headingSemibold,
     fontWeight: '600',
-    color: '#4F4F4F',
+    color: palette.iconGrey,
   },
   shadow: { height: 15, width: '100%' },
   listArea: { flex: 1 },
   row: { height: WINDOW.height * 0.07, flexDirection: 'row', alignItems: 'center', paddingRight: 20 },
-  rowText: { flex: 1, fontSize: WINDOW.height * 0.025, color: '#19192B' },
+  rowText: { flex: 1, fontSize: WINDOW.height * 0.025, color: theme.darkText },
   flagBox: { width: '15%', alignItems: 'center', justifyContent: 'center' },
   flag: { width: 15, height: 15, fontSize: 12, lineHeight: 15, textAlign: 'center' },
   radio: {
@@ -236,7 +233,7 @@ const baseStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: SELECTED },
-  separator: { height: 1, marginLeft: 20, backgroundColor: '#EEEEEE' },
+  separator: { height: 1, marginLeft: 20, backgroundColor: palette.separator },
 });
 
 export default CountryPicker;

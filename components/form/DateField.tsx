@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { strings } from '@/i18n';
 import { DatePicker } from '@/platform/datePicker';
+import { palette, theme } from '../theme';
 import { DEFAULT_DATE_FORMAT, formatFieldDate, parseFieldDateLocal } from './dateText';
 
 export interface DateFieldProps {
@@ -46,7 +47,7 @@ export function DateField({
         testID={testID ?? 'dateField'}
       >
         <Text style={styles.text}>{text || '  '}</Text>
-        <Ionicons name="chevron-down" size={20} color="#4F4F4F" />
+        <Ionicons name="chevron-down" size={20} color={palette.iconGrey} />
       </Pressable>
       <DatePicker
         visible={open}
@@ -66,7 +67,7 @@ export function DateField({
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingVertical: 10 },
-  text: { flex: 1, textAlign: 'left', fontSize: 16, color: '#19192B' },
+  text: { flex: 1, textAlign: 'left', fontSize: 16, color: theme.darkText },
 });
 
 export default DateField;

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { strings } from '@/i18n';
+import { palette, theme } from '../theme';
 
 export interface FormErrorFlags {
   isError?: boolean;
@@ -60,7 +61,11 @@ const ERROR_LINES: readonly { prop: keyof FormErrorFlags; key: string; gap: numb
   { prop: 'mandatoryFieldError', key: 'login_screen.mandatory_field', gap: 5 },
 ];
 
-export const UNDERLINE = { error: '#D43E65', button: '#05A081', plain: '#828282' } as const;
+export const UNDERLINE = {
+  error: theme.brandDanger,
+  button: palette.success,
+  plain: palette.mutedText,
+} as const;
 
 export function hasFormError(flags: FormErrorFlags): boolean {
   return ERROR_LINES.some(({ prop }) => flags[prop] === true) || !!flags.errorMsg;
@@ -157,13 +162,13 @@ export function FormInput(props: FormInputProps) {
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   field: { borderBottomWidth: 1, paddingTop: 18 },
-  label: { position: 'absolute', left: 0, color: '#4F4F4F' },
+  label: { position: 'absolute', left: 0, color: palette.iconGrey },
   labelResting: { top: 26, fontSize: 16 },
   labelFloating: { top: 0, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: 16, paddingVertical: 6, marginBottom: 12, color: '#19192B' },
-  icon: { color: '#494949', marginLeft: 8 },
-  errorText: { color: '#D10000', fontSize: 12 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 6, marginBottom: 12, color: theme.darkText },
+  icon: { color: palette.inputIcon, marginLeft: 8 },
+  errorText: { color: palette.errorText, fontSize: 12 },
   messageLine: { height: 25, paddingTop: 5 },
 });
 

@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { strings } from '@/i18n';
+import { USE_NATIVE_DRIVER } from '@/platform/animation';
 import { CancelReservationSyncing, SpinnerRing } from '../icons/loaderIcons';
 import { theme } from '../theme';
 import { Typography } from '../Typography';
@@ -29,7 +30,7 @@ function Spinner() {
         toValue: 1,
         duration: 2000,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
       });
       current.start(({ finished }) => {
         if (running && finished) spin();

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../theme';
+import { palette, theme } from '../theme';
 
 export interface StepMessageListProps {
   msgs: readonly string[];
   currentIdx: number;
 }
 
-export const FAINT = 'rgba(0,0,0,0.05)';
+export const FAINT = palette.faintText;
 
 /** The step before the current one, the current one and the one after; nothing further away. */
 export function StepMessageList({ msgs, currentIdx }: StepMessageListProps) {

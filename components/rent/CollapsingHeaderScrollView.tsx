@@ -16,6 +16,8 @@ import {
   ViewStyle,
 } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/platform/animation';
+import { palette, theme } from '../theme';
 import { collapseRanges, collapseTravel } from './collapseRanges';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -73,7 +75,7 @@ function Glyph({
   hitSlop?: { top: number; bottom: number; left: number; right: number };
 }) {
   if (!name) return null;
-  const icon = <MaterialIcons name={glyph(name)} size={26} color="#19192B" style={style} />;
+  const icon = <MaterialIcons name={glyph(name)} size={26} color={theme.darkText} style={style} />;
   return onPress ? (
     <Pressable onPress={onPress} testID={testID} hitSlop={hitSlop} accessibilityRole="button">
       {icon}
@@ -178,7 +180,7 @@ export function CollapsingHeaderScrollView({
         overScrollMode="never"
         scrollEventThrottle={1}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: USE_NATIVE_DRIVER,
         })}
         testID="collapsingScroll"
       >
@@ -190,7 +192,7 @@ export function CollapsingHeaderScrollView({
       >
         <ThinBar booking={booking} carDetails={carDetails} />
         <LinearGradient
-          colors={['rgba(213,213,213,0.9)', 'rgba(255,255,255,0.1)']}
+          colors={[palette.headerFadeStart, palette.headerFadeEnd]}
           style={styles.barShadow}
           pointerEvents="none"
         />
@@ -219,13 +221,13 @@ const styles = StyleSheet.create({
     right: -50,
     height: 73,
     paddingHorizontal: 70,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.white,
     justifyContent: 'center',
   },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   barShadow: { position: 'absolute', left: 0, right: 0, bottom: -25, height: 25 },
   middle: { flex: 1 },
-  large: { position: 'absolute', top: 0, left: 0, right: 0, height: 100, backgroundColor: '#FFFFFF' },
+  large: { position: 'absolute', top: 0, left: 0, right: 0, height: 100, backgroundColor: theme.white },
   largeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 20 },
   largeColumn: { padding: 20 },
   iconEnd: { alignItems: 'flex-end' },

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
+import { palette } from '../theme';
+
 export interface RentRadioButtonProps {
   color?: string;
   selectedColor?: string;
@@ -11,7 +13,7 @@ export interface RentRadioButtonProps {
 }
 
 export function RentRadioButton({
-  color = '#828282',
+  color = palette.mutedText,
   selectedColor = color,
   checked = false,
   style,

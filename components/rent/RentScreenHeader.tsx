@@ -3,7 +3,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@/store/navigation';
-import { theme } from '../theme';
+import { fonts, theme } from '../theme';
 
 export interface RentScreenHeaderProps {
   left?: boolean;
@@ -67,7 +67,7 @@ export function RentScreenHeader({ left, body, remove, email, more, right }: Ren
 const styles = StyleSheet.create({
   row: { height: 50, marginTop: 5, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1 },
-  title: { fontFamily: 'RalewaySemiBold', fontSize: 18, color: theme.darkText },
+  title: { fontFamily: fonts.headingSemibold, fontSize: 18, color: theme.darkText },
   end: { flexDirection: 'row', alignItems: 'center', gap: 12 },
 });
 

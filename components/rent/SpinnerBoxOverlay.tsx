@@ -1,6 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
+import { palette, theme } from '../theme';
+
 export interface SpinnerBoxOverlayProps {
   parentStyle?: StyleProp<ViewStyle>;
   styles?: StyleProp<ViewStyle>;
@@ -15,7 +17,7 @@ export function SpinnerBoxOverlay({ parentStyle, styles: boxStyle }: SpinnerBoxO
       testID="spinnerBoxOverlay"
     >
       <View style={[styles.box, boxStyle]}>
-        <ActivityIndicator size="large" color="#05A081" />
+        <ActivityIndicator size="large" color={palette.success} />
       </View>
     </View>
   );
@@ -28,7 +30,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(110,110,110,0.5)',
+    backgroundColor: palette.spinnerBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 100,
@@ -37,7 +39,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { palette } from '@/components/theme';
 import { Analytics } from '@/config/analytics';
 import { strings } from '@/i18n';
 import type { AppDispatch, RootState } from '@/store';
@@ -96,7 +97,7 @@ export function ChoosePassword() {
 
 const styles = StyleSheet.create({
   lead: { marginTop: 10, marginBottom: 20 },
-  grey: { color: '#828282' },
+  grey: { color: palette.mutedText },
 });
 
 export default ChoosePassword;

@@ -1,7 +1,8 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/components/theme';
+import { KEYBOARD_AVOIDING_BEHAVIOR } from '@/platform/keyboard';
 
 export interface KeyboardFormProps {
   children: React.ReactNode;
@@ -14,11 +15,7 @@ export interface KeyboardFormProps {
 /** A form that moves out of the keyboard's way; taps reach its controls while the keyboard is up. */
 export function KeyboardForm({ children, footer, scrollRef, testID }: KeyboardFormProps) {
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID={testID}
-    >
+    <KeyboardAvoidingView style={styles.screen} behavior={KEYBOARD_AVOIDING_BEHAVIOR} testID={testID}>
       <ScrollView
         ref={scrollRef}
         bounces={false}

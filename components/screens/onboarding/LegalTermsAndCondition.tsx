@@ -12,7 +12,7 @@ import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
-import { WINDOW } from '@/components/theme';
+import { theme, WINDOW } from '@/components/theme';
 import { invitation } from './registrationFields';
 
 /** Second step of the registration: the organization's consent page, then the user is created. */
@@ -57,7 +57,7 @@ export function LegalTermsAndCondition() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: theme.white },
   page: { width: WINDOW.width, height: WINDOW.height - 100 },
   footer: { paddingHorizontal: 24, paddingVertical: 10 },
 });

@@ -9,7 +9,7 @@ import { saveRetryActionAndExecute } from '@/store/flow';
 import { registerUser } from '@/store/operations';
 import { BaseButton } from '@/components/buttons/BaseButton';
 import { CheckboxRow } from '@/components/form/CheckboxRow';
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { LEGAL_DOCUMENTS } from './legalDocuments';
 import {
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   refusal: { color: theme.brandDanger, textAlign: 'center', marginTop: 12 },
   field: { marginTop: 16 },
-  input: { borderBottomWidth: 1, borderBottomColor: '#828282', fontSize: 16, paddingVertical: 6 },
+  input: { borderBottomWidth: 1, borderBottomColor: palette.mutedText, fontSize: 16, paddingVertical: 6 },
   error: { color: theme.brandDanger, fontSize: 12, minHeight: 16, marginTop: 4 },
   consent: { flexShrink: 1, marginLeft: 12, lineHeight: 22, fontSize: 15, color: theme.darkText },
   docLink: { fontWeight: 'bold' },

@@ -15,13 +15,13 @@ import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { CheckboxRow } from '@/components/form/CheckboxRow';
 import { FormInput } from '@/components/form/FormInput';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { KeyboardForm } from './KeyboardForm';
 import { openWhenPossible } from './openDocument';
 import { invitation, isEmailEditable } from './registrationFields';
 
-const REQUIRED_RED = '#D43E65';
+const REQUIRED_RED = theme.brandDanger;
 
 function ConsentText({ onOpenTerms }: { onOpenTerms: () => void }) {
   const comma = strings('register.terms_and_condition.comma');
@@ -146,7 +146,7 @@ export function RegisterScreen() {
 
 const styles = StyleSheet.create({
   lead: { marginTop: 10, marginBottom: 20 },
-  grey: { color: '#828282' },
+  grey: { color: palette.mutedText },
   consentRow: { marginTop: 50 },
   consent: { flexShrink: 1, marginLeft: 12, lineHeight: 22, color: theme.darkText },
   link: { color: theme.brandPrimary },

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { push } from '@/store/navigation';
@@ -13,7 +13,7 @@ import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { FormInput } from '@/components/form/FormInput';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
-import { STATUS_BAR_HEIGHT } from '@/components/theme';
+import { IOS_STATUS_BAR_HEIGHT } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { KeyboardForm } from './KeyboardForm';
 import { signInFieldErrors, type SignInForm } from './signInErrors';
@@ -165,7 +165,7 @@ export function SignInScreen({ notRequiredInitialize }: SignInScreenProps) {
 
 const styles = StyleSheet.create({
   title: { marginTop: 20, marginBottom: 30 },
-  lowTitle: { marginTop: (Platform.OS === 'ios' ? STATUS_BAR_HEIGHT : 0) + 60, marginBottom: 30 },
+  lowTitle: { marginTop: IOS_STATUS_BAR_HEIGHT + 60, marginBottom: 30 },
   forgot: { marginTop: 10, alignItems: 'flex-start' },
   registerLine: { alignItems: 'center', marginTop: 15, marginBottom: 15 },
   smallSpace: { height: 15 },

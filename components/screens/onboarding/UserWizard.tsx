@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
-import { ImageBackground, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { push } from '@/store/navigation';
@@ -13,7 +13,7 @@ import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
-import { STATUS_BAR_HEIGHT, theme } from '@/components/theme';
+import { CLOSE_ICON_SIZE, STATUS_BAR_HEIGHT, theme } from '@/components/theme';
 
 const SPLASH = require('@/images/splash.png');
 
@@ -48,7 +48,7 @@ export function UserWizard() {
           accessibilityRole="button"
           testID="userWizardClose"
         >
-          <MaterialIcons name="close" color={theme.brandPrimary} size={Platform.OS === 'ios' ? 40 : 30} />
+          <MaterialIcons name="close" color={theme.brandPrimary} size={CLOSE_ICON_SIZE} />
         </Pressable>
       ) : null}
       <View style={styles.controls}>

@@ -14,11 +14,11 @@ import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { FormInput } from '@/components/form/FormInput';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { cardDetails, cardFormFault, formatCardNumber, formatExpiryDate } from './cardMasks';
 
-const ERROR_RED = '#D10000';
+const ERROR_RED = palette.errorText;
 
 /** Card number, expiry and CVC, turned into a payment method by the card service and registered. */
 export function PaymentAddMethod({ isEditing }: { isEditing?: boolean }) {

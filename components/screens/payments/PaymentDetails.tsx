@@ -23,11 +23,11 @@ import { DropdownMenu } from '@/components/buttons/DropdownMenu';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
-import { theme, WINDOW } from '@/components/theme';
+import { palette, theme, WINDOW } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { CardIcon, CircledInfoIcon, MoreDotsIcon, StarIcon, TrashIcon } from './paymentIcons';
 
-const ADDRESS_GREY = '#828282';
+const ADDRESS_GREY = palette.mutedText;
 
 /** Main cards first, the others after them in the back end's order. */
 export function sortedPaymentMethods(methods: readonly PaymentMethod[] | null | undefined): PaymentMethod[] {

@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { KEYBOARD_AVOIDING_BEHAVIOR } from '@/platform/keyboard';
 import { pop, popTo } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
 import { strings } from '@/i18n';
@@ -22,7 +23,7 @@ import { CountryPickerModal } from '@/components/countryPicker/CountryPickerModa
 import { renderFlag } from '@/components/countryPicker/CountryPicker';
 import { FormInput } from '@/components/form/FormInput';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import {
   billingAddressBody,
@@ -33,8 +34,8 @@ import {
   type BillingFields,
 } from './billingAddress';
 
-const ERROR_RED = '#D10000';
-const LABEL_GREY = '#828282';
+const ERROR_RED = palette.errorText;
+const LABEL_GREY = palette.mutedText;
 
 export interface PaymentPersonalInfoProps {
   paymentMethod?: PaymentMethod;
@@ -147,7 +148,7 @@ export function PaymentPersonalInfo({ paymentMethod, paymentMethodId, isEditing 
   return (
     <KeyboardAvoidingView
       style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      behavior={KEYBOARD_AVOIDING_BEHAVIOR}
       testID="paymentPersonalInfo"
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

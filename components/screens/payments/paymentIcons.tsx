@@ -1,12 +1,14 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { palette } from '@/components/theme';
+
 /** A payment card outline with a stripe across it, 24 units inside a 32-unit box. */
 export function CardIcon() {
   return (
     <Svg width={32} height={32} viewBox="0 0 32 32" testID="CardIcon">
-      <Rect x={4} y={8} width={24} height={16} rx={2} fill="none" stroke="#000" strokeWidth={1.5} />
-      <Rect x={4} y={12} width={24} height={3} fill="#000" />
+      <Rect x={4} y={8} width={24} height={16} rx={2} fill="none" stroke={palette.black} strokeWidth={1.5} />
+      <Rect x={4} y={12} width={24} height={3} fill={palette.black} />
     </Svg>
   );
 }
@@ -15,9 +17,9 @@ export function CardIcon() {
 export function MoreDotsIcon() {
   return (
     <Svg width={3} height={15} viewBox="0 0 3 15" testID="MoreDotsIcon">
-      <Circle cx={1.5} cy={1.5} r={1.5} fill="#4F4F4F" />
-      <Circle cx={1.5} cy={7.5} r={1.5} fill="#4F4F4F" />
-      <Circle cx={1.5} cy={13.5} r={1.5} fill="#4F4F4F" />
+      <Circle cx={1.5} cy={1.5} r={1.5} fill={palette.iconGrey} />
+      <Circle cx={1.5} cy={7.5} r={1.5} fill={palette.iconGrey} />
+      <Circle cx={1.5} cy={13.5} r={1.5} fill={palette.iconGrey} />
     </Svg>
   );
 }

@@ -10,13 +10,13 @@ import type { AppDispatch, RootState } from '@/store';
 import { convertMinsToTime } from '@/store/flow';
 import { signOut } from '@/store/operations';
 import type { UserSubscription } from '@/store/records';
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { openWhenPossible } from '../onboarding/openDocument';
 import { getDefaultOptions, isSignedIn, type MenuEntry } from './profileMenu';
 import { vehicleTypeIcon } from './vehicleTypeIcons';
 
-const CHEVRON_GREY = '#4F4F4F';
+const CHEVRON_GREY = palette.iconGrey;
 
 function SubscriptionStrip() {
   const userPlans = useSelector((s: RootState) => s.subscription.userSubscriptionPlans);

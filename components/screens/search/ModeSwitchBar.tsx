@@ -1,15 +1,15 @@
 // The Share/Rent switch at the bottom of the home: two equal halves with a divider between them.
 import React from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { STATUS_BAR_HEIGHT, theme } from '@/components/theme';
+import { IOS_STATUS_BAR_HEIGHT, palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { RentModeIcon, ShareModeIcon, VerticalDivider } from '../tripControl/markers/ModeSwitchIcons';
 
-const INACTIVE = '#4F4F4F';
+const INACTIVE = palette.iconGrey;
 
 // The status bar counts as 0 on Android, as in the reservation card's switch.
-const statusBar = Platform.OS === 'android' ? 0 : STATUS_BAR_HEIGHT;
+const statusBar = IOS_STATUS_BAR_HEIGHT;
 const HALF_PADDING = statusBar > 30 ? 20 : 10;
 
 export interface ModeSwitchBarProps {
@@ -71,7 +71,7 @@ export function ModeSwitchBar({ rentShown, onChoose }: ModeSwitchBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.tabBgColor },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: HALF_PADDING },
   label: { textAlign: 'center' },
 });

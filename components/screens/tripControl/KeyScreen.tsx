@@ -25,7 +25,7 @@ import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets as P } from '@/components/buttons/presets';
 import { IcoMoonIcon } from '@/components/icons/IcoMoonIcon';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
-import { theme, WINDOW } from '@/components/theme';
+import { fonts, theme, WINDOW } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { keyStartUpRunning, sendKeyBoxCommand, type KeyDirection } from './buttons/keyCommands';
 
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     fontSize: 20 + 9 * f,
     lineHeight: 25 + 9 * f,
     color: theme.white,
-    fontFamily: 'OpenSansBold',
+    fontFamily: fonts.bodyBold,
     textAlign: 'center',
   },
   message: { flex: 1, justifyContent: 'center', padding: 24 },

@@ -3,7 +3,6 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import {
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,7 +13,7 @@ import {
 
 import { strings } from '@/i18n';
 import type { Location } from '@/store/records';
-import { theme, WINDOW } from '@/components/theme';
+import { CLOSE_ICON_SIZE, theme, WINDOW } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { SceneModal } from '@/components/SceneModal';
 
@@ -75,7 +74,7 @@ export function LocationDetailModal({
             {location?.name ?? ''}
           </Typography>
           <Pressable onPress={onPress} accessibilityRole="button" testID="locationDetailClose">
-            <Ionicons name="close" size={Platform.OS === 'ios' ? 40 : 30} color={theme.darkText} />
+            <Ionicons name="close" size={CLOSE_ICON_SIZE} color={theme.darkText} />
           </Pressable>
         </View>
         <ScrollView>
@@ -93,7 +92,7 @@ export function LocationDetailModal({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: theme.white },
   topBar: {
     height: WINDOW.height / 10,
     flexDirection: 'row',

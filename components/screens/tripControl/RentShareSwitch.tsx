@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { newStyles } from './card/cardStyles';
 import { RentModeIcon, ShareModeIcon, VerticalDivider } from './markers/ModeSwitchIcons';
 
-const INACTIVE = '#4F4F4F';
+const INACTIVE = palette.iconGrey;
 
 export interface RentShareSwitchProps {
   /** Rent is the active half; Share otherwise. */
@@ -51,5 +51,5 @@ export function RentShareSwitch({ rentActive, onShare, onRent }: RentShareSwitch
 }
 
 const styles = StyleSheet.create({
-  switch: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  switch: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white },
 });

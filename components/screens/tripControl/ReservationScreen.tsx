@@ -41,7 +41,7 @@ import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets as P } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
-import { STATUS_BAR_HEIGHT, theme } from '@/components/theme';
+import { palette, STATUS_BAR_HEIGHT, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { ReservationCard } from './card/ReservationCard';
 import { LocationDetailModal } from './LocationDetailModal';
@@ -316,7 +316,7 @@ export function ReservationScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: theme.white },
   mapArea: { flex: 1 },
   map: StyleSheet.absoluteFill,
   menu: { position: 'absolute', top: STATUS_BAR_HEIGHT + 16, left: 16 },
@@ -330,8 +330,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     borderRadius: 24,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000',
+    backgroundColor: theme.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -1,4 +1,5 @@
 // What the reservation map draws for a reservation and its vehicle; pure, so each rule can be checked alone.
+import { palette } from '@/components/theme';
 import { LATITUDE_DELTA, LATITUDE_MADRID, LONGITUDE_DELTA, LONGITUDE_MADRID } from '@/config/constants';
 import type { LatLng, MapPolygon, Region } from '@/platform/maps.types';
 import {
@@ -11,8 +12,8 @@ import {
 } from '@/store/records';
 import { getDistanceFromLatLonInKm } from './locations';
 
-export const DEFAULT_ZONE_FILL = 'rgba(5, 160, 129, 0.1)';
-export const DEFAULT_ZONE_STROKE = 'rgb(5, 160, 129)';
+export const DEFAULT_ZONE_FILL = palette.zoneFill;
+export const DEFAULT_ZONE_STROKE = palette.zoneStroke;
 export const FIT_PADDING = { top: 75, right: 75, bottom: 75, left: 75 } as const;
 export const WALKING_ROUTE_MAX_KM = 0.5;
 

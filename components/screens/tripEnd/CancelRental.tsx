@@ -13,7 +13,7 @@ import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
-import { theme } from '@/components/theme';
+import { fonts, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { VehicleMakeModel, VehiclePlate } from '../tripControl/vehicle/VehicleTexts';
 
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.ultralightText,
   },
-  label: { fontFamily: 'OpenSansSemibold' },
+  label: { fontFamily: fonts.bodySemibold },
   value: { flexShrink: 1, alignItems: 'flex-end' },
   right: { textAlign: 'right' },
   vehicle: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', maxWidth: 200 },

@@ -2,12 +2,14 @@
 import React from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { palette, theme } from '@/components/theme';
+
 const PIN_X = 80;
 const BODY =
   'M6 2 H30 A4 4 0 0 1 34 6 V30 A4 4 0 0 1 30 34 H22 L18 39 L14 34 H6 A4 4 0 0 1 2 30 V6 A4 4 0 0 1 6 2 Z';
 
-const CAR_GLYPH = '#fff';
-const LIGHT_GLYPH = '#FCFCFC';
+const CAR_GLYPH = theme.white;
+const LIGHT_GLYPH = palette.lightGlyph;
 
 type Glyph = (fill: string) => React.ReactElement;
 

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '@/components/theme';
 import { formatDistance, getSelectedMarkerViewStyle } from './distanceLabel';
 import { getSelectedMarker } from './SelectedMarkers';
 
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
   labelBox: { height: 40, borderRadius: 5, marginTop: 6, paddingTop: 20, zIndex: 1 },
   line: { fontWeight: '800' },
-  label: { color: '#FFFFFF', fontSize: 10, fontWeight: '600' },
+  label: { color: theme.white, fontSize: 10, fontWeight: '600' },
   drawing: { position: 'absolute', top: DRAWING_TOP, alignSelf: 'center' },
 });

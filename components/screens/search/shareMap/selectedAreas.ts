@@ -1,9 +1,10 @@
 // The service areas and parking spots of the selected vehicle, from the loaded share locations.
+import { palette } from '@/components/theme';
 import type { MapPolygon } from '@/platform/maps';
 import type { GeoPoint, Location, Vehicle } from '@/store/records';
 
-export const DEFAULT_AREA_FILL = 'rgba(5, 160, 129, 0.1)';
-export const DEFAULT_AREA_STROKE = 'rgb(5, 160, 129)';
+export const DEFAULT_AREA_FILL = palette.zoneFill;
+export const DEFAULT_AREA_STROKE = palette.zoneStroke;
 
 export interface ParkingSpot {
   id: string;

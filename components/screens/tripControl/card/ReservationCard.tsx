@@ -15,7 +15,7 @@ import {
 import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
 import { ModalAlert } from '@/components/alert/ModalAlert';
 import { ExpandTabIcon, HandleBarIcon, PadlockIcon } from '@/components/icons/cardIcons';
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 import { ReserveButton } from '../buttons/ReservationButtons';
 import { VehicleDetailModal } from '../detail/VehicleDetailModal';
 import { InfoPopup } from '../tariffs/InfoPopup';
@@ -149,11 +149,11 @@ export function ReservationCard({ isReserved = false, selectedMarkerCar = null }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingBottom: 12,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },

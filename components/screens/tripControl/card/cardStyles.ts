@@ -1,9 +1,9 @@
 // Styles shared by the vehicle card, its buttons and the Rent/Share switch.
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { STATUS_BAR_HEIGHT, theme, WINDOW } from '@/components/theme';
+import { IOS_STATUS_BAR_HEIGHT, palette, theme, WINDOW } from '@/components/theme';
 
-const statusBar = Platform.OS === 'android' ? 0 : STATUS_BAR_HEIGHT;
+const statusBar = IOS_STATUS_BAR_HEIGHT;
 
 export const newStyles = StyleSheet.create({
   buttonRow: {
@@ -21,6 +21,6 @@ export const newStyles = StyleSheet.create({
     justifyContent: 'center',
     padding: statusBar > 30 ? 20 : 10,
   },
-  switchLabel: { color: '#4F4F4F', marginTop: 2 },
+  switchLabel: { color: palette.iconGrey, marginTop: 2 },
   switchLabelActive: { color: theme.brandPrimary },
 });

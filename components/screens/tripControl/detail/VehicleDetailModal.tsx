@@ -10,7 +10,7 @@ import { strings } from '@/i18n';
 import { resetDamageState, saveDamageStart } from '@/store/actions';
 import { isStarted, type Reservation, type Vehicle } from '@/store/records';
 import { ChevronIcon } from '@/components/icons/buttonIcons';
-import { theme } from '@/components/theme';
+import { fonts, palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { LocationDetailModal } from '../LocationDetailModal';
 import { getShareLocation } from '../locations';
@@ -183,16 +183,16 @@ export function VehicleDetailModal({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: theme.white },
   chevron: { alignItems: 'center', paddingVertical: 12 },
   body: { paddingHorizontal: 20, paddingBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   capacityPart: { marginRight: 12 },
-  semibold: { fontFamily: 'OpenSansSemibold' },
+  semibold: { fontFamily: fonts.bodySemibold },
   tiles: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#BDBDBD',
+    borderTopColor: palette.divider,
   },
 });

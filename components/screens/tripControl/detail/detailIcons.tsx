@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
+import { palette } from '@/components/theme';
+
 type Draw = (color: string, width?: number, height?: number) => React.ReactElement;
 
 export const WarningIcon: Draw = (color, width = 40, height = 40) => (
@@ -33,12 +35,12 @@ export function PhoneAccessIcon() {
     <Svg width={20} height={18} viewBox="0 0 20 18" testID="PhoneAccessIcon">
       <Path
         d="M3 1 H10 A1 1 0 0 1 11 2 V16 A1 1 0 0 1 10 17 H3 A1 1 0 0 1 2 16 V2 A1 1 0 0 1 3 1 Z M3.5 3 V14 H9.5 V3 Z"
-        fill="#4F4F4F"
+        fill={palette.iconGrey}
         fillRule="evenodd"
       />
       <Path
         d="M13.5 6 Q15 9 13.5 12 M16 4 Q18.5 9 16 14"
-        stroke="#4F4F4F"
+        stroke={palette.iconGrey}
         strokeWidth={1.4}
         fill="none"
         strokeLinecap="round"

@@ -2,13 +2,13 @@
 import React from 'react';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 
 export const PIN_SIZE = { width: 36, height: 40 } as const;
 export const BIKE_PIN_SIZE = { width: 36, height: 39 } as const;
-export const RESERVED_PIN_FILL = '#E1B315';
+export const RESERVED_PIN_FILL = palette.reservedPin;
 
-const WHITE = '#FFFFFF';
+const WHITE = theme.white;
 
 function bodyPath(height: number): string {
   const tip = height - 1;

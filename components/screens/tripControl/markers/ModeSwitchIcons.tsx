@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Circle, Line, Path, Rect, type LineProps } from 'react-native-svg';
 
+import { palette } from '@/components/theme';
+
 interface ColorProps {
   color: string;
 }
@@ -44,7 +46,7 @@ export function RentModeIcon({ color }: ColorProps) {
 export function VerticalDivider(props: Partial<LineProps>) {
   return (
     <Svg width={1} height={40} viewBox="0 0 1 40" testID="VerticalDivider">
-      <Line x1={0.5} y1={0} x2={0.5} y2={40} stroke="#BDBDBD" strokeWidth={1} {...props} />
+      <Line x1={0.5} y1={0} x2={0.5} y2={40} stroke={palette.divider} strokeWidth={1} {...props} />
     </Svg>
   );
 }

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
-import { theme } from '@/components/theme';
+import { fonts, palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { SceneModal } from '@/components/SceneModal';
 
@@ -20,8 +20,8 @@ const PRESETS: Readonly<
   Record<InfoPopupPreset, { title: [string, TextStyle]; message: [string, TextStyle] }>
 > = {
   vehicleTariffs: {
-    title: ['b2', { color: '#000', fontFamily: 'OpenSansSemibold' }],
-    message: ['c1', { color: '#000' }],
+    title: ['b2', { color: palette.black, fontFamily: fonts.bodySemibold }],
+    message: ['c1', { color: palette.black }],
   },
   unblockPin: {
     title: ['b1', { color: theme.dropdownBg }],
@@ -42,7 +42,7 @@ export function InfoPopup({ showModal, hideModal, modalTitle, modalMessage, pres
             accessibilityRole="button"
             testID={`${preset}PopupClose`}
           >
-            <Ionicons name="close" size={24} color="#4F4F4F" />
+            <Ionicons name="close" size={24} color={palette.iconGrey} />
           </Pressable>
           <Typography type={look.title[0]} _style={[styles.centred, look.title[1]]}>
             {modalTitle}
@@ -61,8 +61,13 @@ export function InfoPopup({ showModal, hideModal, modalTitle, modalMessage, pres
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, paddingTop: 36, width: '80%' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: palette.popupBackdrop,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  box: { backgroundColor: theme.white, borderRadius: 8, padding: 20, paddingTop: 36, width: '80%' },
   close: { position: 'absolute', top: 8, right: 8, padding: 4 },
   centred: { textAlign: 'center' },
   message: { marginTop: 10 },

@@ -6,7 +6,7 @@ import { strings } from '@/i18n';
 import { getCurrencyCodeDisplay } from '@/store/flow';
 import type { Vehicle } from '@/store/records';
 import { ChevronIcon } from '@/components/icons/buttonIcons';
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { twoDecimals } from '../vehicle/vehicleNumbers';
 import { InfoIcon } from './InfoIcon';
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: palette.divider,
   },
 });

@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { fonts, palette } from '@/components/theme';
 import { strings } from '@/i18n';
 import { isElectric, type Vehicle } from '@/store/records';
 import { Typography } from '@/components/Typography';
@@ -26,10 +27,10 @@ export interface VehicleAutonomyProps {
 }
 
 const PRESETS: Readonly<Record<string, TextStyle>> = {
-  minimized: { fontSize: 12, fontWeight: '600', lineHeight: 16, color: '#4F4F4F' },
-  maximized: { fontSize: 14, lineHeight: 19, color: '#4F4F4F' },
+  minimized: { fontSize: 12, fontWeight: '600', lineHeight: 16, color: palette.iconGrey },
+  maximized: { fontSize: 14, lineHeight: 19, color: palette.iconGrey },
   confirmReservation: { fontSize: 14, fontWeight: 'bold', lineHeight: 32, textAlign: 'left' },
-  rentVehicleSearchDetail: { fontSize: 30, color: '#4F4F4F', fontFamily: 'RalewaySemiBold' },
+  rentVehicleSearchDetail: { fontSize: 30, color: palette.iconGrey, fontFamily: fonts.headingSemibold },
 };
 
 const hasValue = (value: number | undefined | null): value is number =>

@@ -5,7 +5,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { strings } from '@/i18n';
 import { getCurrencyCodeDisplay } from '@/store/flow';
 import type { Vehicle } from '@/store/records';
-import { theme } from '@/components/theme';
+import { fonts, palette, theme } from '@/components/theme';
 import { Typography, type TypographyProps } from '@/components/Typography';
 import { PriceIcon } from './vehicleIcons';
 import { twoDecimals } from './vehicleNumbers';
@@ -24,7 +24,7 @@ const PLATE: Readonly<Record<string, TextPreset>> = {
   default: { type: 'h3', style: { lineHeight: 26, maxWidth: 150 } },
   bold: { style: { fontWeight: 'bold' } },
   confirmReservation: { type: 'b3', style: { lineHeight: 16, color: theme.textColor, textAlign: 'left' } },
-  rentVehicleSearchDetail: { type: 'b1', style: { color: '#828282' } },
+  rentVehicleSearchDetail: { type: 'b1', style: { color: palette.mutedText } },
   carDetails: { type: 'h1', style: { lineHeight: 35 } },
   cancelReservation: { type: 'b1', style: { lineHeight: 32, textAlign: 'right' } },
 };
@@ -33,12 +33,12 @@ const MAKE_MODEL: Readonly<Record<string, TextPreset>> = {
   default: { type: 'f1', style: { lineHeight: 16 } },
   reservationCard: {
     type: 'b1',
-    style: { alignSelf: 'flex-start', marginVertical: 10, fontFamily: 'OpenSansSemibold' },
+    style: { alignSelf: 'flex-start', marginVertical: 10, fontFamily: fonts.bodySemibold },
   },
   confirmReservation: { type: 'b2', style: { lineHeight: 32, textAlign: 'left' } },
   rentVehicleSearchDetail: { type: 'h1' },
   cancelRental: { type: 'b1', style: { alignSelf: 'center', textAlign: 'right', lineHeight: 32 } },
-  carDetails: { type: 'b1', style: { color: '#828282', marginVertical: 5 } },
+  carDetails: { type: 'b1', style: { color: palette.mutedText, marginVertical: 5 } },
 };
 
 const PRICE: Readonly<Record<string, TextPreset>> = {
@@ -116,7 +116,7 @@ export function VehiclePrice({
   const { type: textType, style } = pick(PRICE, preset);
   return (
     <View style={styles.priceRow}>
-      {hideIcon ? null : <PriceIcon color="#000" />}
+      {hideIcon ? null : <PriceIcon color={palette.black} />}
       <Typography
         type={textType ?? ''}
         _style={[style, hideIcon ? null : styles.afterIcon]}
