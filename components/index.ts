@@ -1,4 +1,13 @@
-export { theme, WINDOW, STATUS_BAR_HEIGHT } from './theme';
+export {
+  theme,
+  palette,
+  fonts,
+  WINDOW,
+  STATUS_BAR_HEIGHT,
+  IOS_STATUS_BAR_HEIGHT,
+  CLOSE_ICON_SIZE,
+  TOP_BAR_PADDING,
+} from './theme';
 export type { ThemeColor } from './theme';
 export { Typography } from './Typography';
 export type { TypographyProps, TypographyType } from './Typography';

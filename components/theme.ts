@@ -83,4 +83,7 @@ export const CLOSE_ICON_SIZE = Platform.OS === 'ios' ? 40 : 30;
 // Top bars below a translucent status bar make room for it on iOS only.
 export const IOS_STATUS_BAR_HEIGHT = Platform.OS === 'ios' ? STATUS_BAR_HEIGHT : 0;
 
+// Padding of the top switch bars: more below the tall status bar of notched iPhones.
+export const TOP_BAR_PADDING = IOS_STATUS_BAR_HEIGHT > 30 ? 20 : 10;
+
 export default theme;

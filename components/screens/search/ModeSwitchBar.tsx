@@ -2,15 +2,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { IOS_STATUS_BAR_HEIGHT, palette, theme } from '@/components/theme';
+import { palette, theme, TOP_BAR_PADDING } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { RentModeIcon, ShareModeIcon, VerticalDivider } from '../tripControl/markers/ModeSwitchIcons';
 
 const INACTIVE = palette.iconGrey;
-
-// The status bar counts as 0 on Android, as in the reservation card's switch.
-const statusBar = IOS_STATUS_BAR_HEIGHT;
-const HALF_PADDING = statusBar > 30 ? 20 : 10;
 
 export interface ModeSwitchBarProps {
   /** True while the Rent tab is shown. */
@@ -72,6 +68,6 @@ export function ModeSwitchBar({ rentShown, onChoose }: ModeSwitchBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.tabBgColor },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: HALF_PADDING },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: TOP_BAR_PADDING },
   label: { textAlign: 'center' },
 });

@@ -1,9 +1,7 @@
 // Styles shared by the vehicle card, its buttons and the Rent/Share switch.
 import { StyleSheet } from 'react-native';
 
-import { IOS_STATUS_BAR_HEIGHT, palette, theme, WINDOW } from '@/components/theme';
-
-const statusBar = IOS_STATUS_BAR_HEIGHT;
+import { palette, theme, TOP_BAR_PADDING, WINDOW } from '@/components/theme';
 
 export const newStyles = StyleSheet.create({
   buttonRow: {
@@ -19,7 +17,7 @@ export const newStyles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: statusBar > 30 ? 20 : 10,
+    padding: TOP_BAR_PADDING,
   },
   switchLabel: { color: palette.iconGrey, marginTop: 2 },
   switchLabelActive: { color: theme.brandPrimary },
