@@ -44,6 +44,7 @@ export const palette = {
   errorText: '#D10000',
   success: '#05A081',
   reservedPin: '#E1B315',
+  pendingMark: '#F2C94C',
   headerShadow: '#858F96',
   faintText: 'rgba(0,0,0,0.05)',
   alertBackdrop: '#bdbdbd90',

@@ -13,6 +13,7 @@ import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { DateField } from '@/components/form/DateField';
 import { FormInput } from '@/components/form/FormInput';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { palette } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { KeyboardForm } from '@/components/screens/onboarding/KeyboardForm';
 import { DOCUMENT_DATE_FORMAT, dayTextToUtcMs, toWholeSecondsMs } from './documentDates';
@@ -174,7 +175,7 @@ export const documentTexts = (keys: Record<keyof DocumentDataTexts, string>): Do
 const styles = StyleSheet.create({
   lead: { marginTop: 10, marginBottom: 24 },
   day: { marginTop: 20 },
-  underline: { height: 1, backgroundColor: '#BDBDBD' },
+  underline: { height: 1, backgroundColor: palette.divider },
 });
 
 export default DocumentDataForm;

@@ -23,7 +23,7 @@ import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { CountryPicker, renderFlag } from '@/components/countryPicker/CountryPicker';
 import type { PickerCountry } from '@/components/countryPicker/countries';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { MANUAL, eidTypesOf, findCountry, isVideoIdSuccess, type DocumentKind } from './documentRules';
 
@@ -192,7 +192,7 @@ export function DocumentIdentification({ kind, isEditing }: IdentificationProps 
         <Typography type="h5" _style={styles.countryName}>
           {country.name || strings('documents.prefix')}
         </Typography>
-        <Ionicons name={variant.chevron} size={20} color="#4F4F4F" />
+        <Ionicons name={variant.chevron} size={20} color={palette.iconGrey} />
       </Pressable>
       {kind === 'id' ? (
         <View>
@@ -210,7 +210,7 @@ export function DocumentIdentification({ kind, isEditing }: IdentificationProps 
                 ? strings('common.select_document_type')
                 : documentTypeLabel(selectedType?.name)}
             </Typography>
-            <Ionicons name="caret-down" size={16} color="#4F4F4F" />
+            <Ionicons name="caret-down" size={16} color={palette.iconGrey} />
           </Pressable>
           {typesOpen && types.length > 0 ? (
             <View testID="documentTypeList">
@@ -274,18 +274,18 @@ export function PassportScreen(props: IdentificationProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 10 },
-  caption: { color: '#828282', marginTop: 20 },
+  caption: { color: palette.mutedText, marginTop: 20 },
   countryRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: palette.divider,
   },
   countryName: { flex: 1 },
   typeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   typeEntry: { paddingVertical: 10, paddingHorizontal: 8 },
-  line: { height: 1, backgroundColor: '#BDBDBD' },
+  line: { height: 1, backgroundColor: palette.divider },
   instruction: { marginTop: 20 },
   spacer: { flex: 1 },
 });

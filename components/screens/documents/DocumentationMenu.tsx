@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { push } from '@/store/navigation';
 import { strings } from '@/i18n';
 import type { RootState } from '@/store';
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { ApprovedTickIcon, CheckPermissionLoading, CheckPermissionWrong } from './documentIcons';
 import { documentStatus, idSides, isDeactivated, licenceSides, type DocumentStatus } from './documentRules';
@@ -111,9 +111,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white, paddingHorizontal: 24, paddingTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   name: { flex: 1 },
-  message: { color: '#828282', marginTop: 4 },
+  message: { color: palette.mutedText, marginTop: 4 },
   statusEnd: { width: 80, alignItems: 'flex-end' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
 });
 
 export default DocumentationMenu;

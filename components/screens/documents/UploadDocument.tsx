@@ -15,7 +15,7 @@ import { CameraPermissionModal } from '@/components/CameraPermissionModal';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { askCameraPermission, takeDocumentPhoto } from './documentCamera';
 import { CheckPermissionLoading, CheckPermissionWrong } from './documentIcons';
@@ -207,6 +207,6 @@ const styles = StyleSheet.create({
   rows: { marginTop: 24 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowButton: { flex: 1 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.paleGrey },
   spacer: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 
 /** A ring of 182 points with a check mark inside. */
 export function DocumentsValidatedIcon({ color }: { color: string }) {
@@ -55,8 +55,8 @@ export function ApprovedTickIcon({ color }: { color: string }) {
 export function CheckPermissionLoading() {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" testID="checkPermissionLoading">
-      <Circle cx={10} cy={10} r={9} stroke="#F2C94C" strokeWidth={2} fill="none" />
-      <Path d="M10 5 L10 10 L14 12" stroke="#F2C94C" strokeWidth={2} fill="none" />
+      <Circle cx={10} cy={10} r={9} stroke={palette.pendingMark} strokeWidth={2} fill="none" />
+      <Path d="M10 5 L10 10 L14 12" stroke={palette.pendingMark} strokeWidth={2} fill="none" />
     </Svg>
   );
 }
@@ -66,7 +66,7 @@ export function CheckPermissionWrong() {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" testID="checkPermissionWrong">
       <Circle cx={10} cy={10} r={10} fill={theme.brandDanger} />
-      <Path d="M6 6 L14 14 M14 6 L6 14" stroke="#FFFFFF" strokeWidth={2} />
+      <Path d="M6 6 L14 14 M14 6 L6 14" stroke={theme.white} strokeWidth={2} />
     </Svg>
   );
 }

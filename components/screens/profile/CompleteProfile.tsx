@@ -21,6 +21,7 @@ import { CountryPickerModal } from '@/components/countryPicker/CountryPickerModa
 import { DateField } from '@/components/form/DateField';
 import { FormInput } from '@/components/form/FormInput';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { dayTextToUtcMs } from '@/components/screens/documents/documentDates';
 import { KeyboardForm } from '@/components/screens/onboarding/KeyboardForm';
@@ -40,8 +41,8 @@ export interface CompleteProfileProps {
 }
 
 const BIRTH_DATE_FORMAT = 'DD/MM/YYYY';
-const PREFIX_ERROR = '#D43E65';
-const BIRTH_DATE_ERROR = '#D10000';
+const PREFIX_ERROR = theme.brandDanger;
+const BIRTH_DATE_ERROR = palette.errorText;
 
 /** Personal data: collected in onboarding, edited from the profile menu. */
 export function CompleteProfile({ isEditing }: CompleteProfileProps) {
@@ -135,7 +136,7 @@ export function CompleteProfile({ isEditing }: CompleteProfileProps) {
           <Pressable
             style={[
               styles.prefixField,
-              { borderBottomColor: !form.callingCode && saveTapped ? PREFIX_ERROR : '#4F4F4F' },
+              { borderBottomColor: !form.callingCode && saveTapped ? PREFIX_ERROR : palette.iconGrey },
             ]}
             onPress={() => setPickerOpen(true)}
             accessibilityRole="button"
@@ -146,7 +147,7 @@ export function CompleteProfile({ isEditing }: CompleteProfileProps) {
             <Text style={styles.prefixText}>
               {form.callingCode ? ` +${form.callingCode}` : strings('payment_detail.prefix')}
             </Text>
-            <Ionicons name="chevron-down" size={18} color="#4F4F4F" />
+            <Ionicons name="chevron-down" size={18} color={palette.iconGrey} />
           </Pressable>
           <Text style={styles.error} testID="prefixError">
             {errors.prefix ? strings(errors.prefix) : ''}
@@ -212,21 +213,21 @@ export function CompleteProfile({ isEditing }: CompleteProfileProps) {
 const styles = StyleSheet.create({
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 },
   prefix: { width: 120, marginRight: 16 },
-  caption: { color: '#828282', fontSize: 13 },
+  caption: { color: palette.mutedText, fontSize: 13 },
   prefixField: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
     borderBottomWidth: 1,
   },
-  prefixText: { flex: 1, fontSize: 16, color: '#19192B' },
+  prefixText: { flex: 1, fontSize: 16, color: theme.darkText },
   error: { color: PREFIX_ERROR, fontSize: 12, minHeight: 16, marginTop: 4 },
   phone: { flex: 1 },
   birth: { marginTop: 16 },
-  underline: { height: 1, backgroundColor: '#BDBDBD' },
+  underline: { height: 1, backgroundColor: palette.divider },
   underlineError: { backgroundColor: BIRTH_DATE_ERROR },
   account: { marginTop: 24 },
-  readOnly: { color: '#828282' },
+  readOnly: { color: palette.mutedText },
 });
 
 export default CompleteProfile;
