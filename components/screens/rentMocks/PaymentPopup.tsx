@@ -1,0 +1,94 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+
+import { pop } from '@/app/router';
+import { strings } from '@/i18n';
+import type { PaymentMethod } from '@/store/records';
+import { ZavoButton } from '@/components/buttons/ZavoButton';
+import { ZavoButtonPresets } from '@/components/buttons/presets';
+import { RentRadioButton } from '@/components/rent/RentRadioButton';
+import { theme, WINDOW } from '@/components/theme';
+
+// The same picture for every card.
+function CardPicture() {
+  return (
+    <Svg width={40} height={28} viewBox="0 0 40 28" style={styles.card}>
+      <Rect x={1} y={1} width={38} height={26} rx={4} fill="#4F4F4F" />
+      <Rect x={1} y={7} width={38} height={5} fill="#BDBDBD" />
+    </Svg>
+  );
+}
+
+export interface PaymentPopupProps {
+  paymentDict: { value?: PaymentMethod[] | null };
+  reservationPaymentCallBack?: (choice: { itemSelected: PaymentMethod; selectedPayment: true }) => void;
+}
+
+/** A chooser of the user's payment cards; a tap picks one, closes the chooser and hands the card back. */
+export function PaymentPopup({ paymentDict, reservationPaymentCallBack }: PaymentPopupProps) {
+  const [selected, setSelected] = useState<number | null>(null);
+  const chosen = useRef<PaymentMethod | null>(null);
+  const cards = Array.isArray(paymentDict?.value) ? paymentDict.value : [];
+
+  // The callback runs once the new selection is applied.
+  useEffect(() => {
+    if (selected === null || !chosen.current) return;
+    reservationPaymentCallBack?.({ itemSelected: chosen.current, selectedPayment: true });
+    chosen.current = null;
+  }, [selected, reservationPaymentCallBack]);
+
+  const choose = (index: number) => {
+    chosen.current = cards[index];
+    setSelected(index);
+    pop();
+  };
+
+  return (
+    <View style={styles.screen} testID="paymentPopup">
+      <View style={styles.shade} />
+      <View style={styles.sheet}>
+        <ZavoButton preset={ZavoButtonPresets.TRANSPARENT} name={strings('paymentPopup.addNew')} bold />
+        {cards.map((card, index) => (
+          <Pressable
+            key={card.id ?? index}
+            style={styles.row}
+            onPress={() => choose(index)}
+            testID={`paymentCard_${index}`}
+          >
+            <CardPicture />
+            <View style={styles.flex}>
+              <Text style={styles.alias}>{`Alias(...${card.last4 ?? ''})`}</Text>
+              <Text style={styles.expiry}>{`${card.expMonth ?? ''}/${card.expYear ?? ''}`}</Text>
+            </View>
+            <RentRadioButton
+              color={theme.brandPrimary}
+              selectedColor={theme.brandPrimary}
+              checked={selected === index}
+              onPressedRadioButton={() => choose(index)}
+            />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.white },
+  shade: { height: WINDOW.height / 2 + 40, backgroundColor: 'rgba(189, 189, 189, 0.5)' },
+  sheet: { flex: 1, paddingHorizontal: 20 },
+  row: {
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#BDBDBD',
+  },
+  card: { width: 40, height: 28, marginRight: 12 },
+  flex: { flex: 1 },
+  alias: { fontSize: 14, color: theme.darkText },
+  expiry: { fontSize: 12, color: '#828282' },
+});
+
+export default PaymentPopup;
