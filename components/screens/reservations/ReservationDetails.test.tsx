@@ -150,17 +150,21 @@ describe('the details of a reservation', () => {
     expect(screen.queryByTestId('reservationDetails')).toBeNull();
   });
 
-  it('opens only secure document addresses', async () => {
+  it('opens only secure document addresses and tells the user when one cannot be opened', async () => {
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await open({ [DETAILS]: answer(200, details()) });
+    const { store } = await open({ [DETAILS]: answer(200, details()) });
     const links = screen.getAllByText('Invoice F-1');
     await fireEvent.press(links[0]);
-    await fireEvent.press(links[1]);
     await fireEvent.press(screen.getByText('Annex 1 Contract 31'));
     expect(opened.mock.calls.map(([url]) => url)).toEqual([
       'https://docs.example/i1.pdf',
       'https://docs.example/c1.pdf',
     ]);
+    expect(store.getState().modalAlertTypes.genericMessage).toBe(false);
+    await fireEvent.press(links[1]);
+    await settle();
+    expect(opened).toHaveBeenCalledTimes(2);
+    expect(store.getState().modalAlertTypes.genericMessage).toBe(true);
   });
 });
 

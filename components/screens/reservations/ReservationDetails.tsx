@@ -29,7 +29,12 @@ import { VehicleMakeModel, VehiclePlate } from '../tripControl/vehicle/VehicleTe
 import { DETAILS_DATE, formatLocal } from './dates';
 import { transactionsOf, type BillingDetails, type BillingTransaction } from './details/billing';
 import { BillingBlock } from './details/BillingBlock';
-import { documentLinks, onDocumentTapped, type ReservationContract } from './details/documents';
+import {
+  documentLinks,
+  onDocumentTapped,
+  type DocumentLink,
+  type ReservationContract,
+} from './details/documents';
 import { routeCoordinates, RouteMap } from './details/RouteMap';
 
 export interface DetailsReservation extends Reservation {
@@ -213,6 +218,10 @@ export function ReservationDetails({ reservationId }: ReservationDetailsProps) {
     [dispatch, reservation],
   );
 
+  const openDocument = async (link: DocumentLink) => {
+    if (!(await onDocumentTapped(link))) dispatch(saveModalAlertType({ genericMessage: true }));
+  };
+
   if (overlayShown) return <LoadingOverlay />;
   const { reservationDetails, routeDetails, vehicleDetails } = loaded;
   if (!reservationDetails && !routeDetails && !vehicleDetails) {
@@ -248,7 +257,7 @@ export function ReservationDetails({ reservationId }: ReservationDetailsProps) {
               <Text
                 key={link.key}
                 style={styles.link}
-                onPress={() => void onDocumentTapped(link)}
+                onPress={() => void openDocument(link)}
                 accessibilityRole="link"
                 testID={`document_${link.key}`}
               >

@@ -49,13 +49,17 @@ export function documentLinks(
   return links;
 }
 
-/** Opens a document through the system: only secure addresses (the sandbox's loopback ones in its build). */
-export async function onDocumentTapped(link: DocumentLink): Promise<void> {
-  if (!isAllowedWebAddress(link.url)) return;
+/**
+ * Opens a document through the system: only secure addresses (the sandbox's loopback ones in its build).
+ * Resolves false when it could not be opened, so the screen can tell the user.
+ */
+export async function onDocumentTapped(link: DocumentLink): Promise<boolean> {
+  if (!isAllowedWebAddress(link.url)) return false;
   try {
     await openUrl(link.url);
   } catch {
-    // The system could not open it; nothing to report beyond that.
+    return false;
   }
   Analytics.trackEvent('open_doc_reservation_details', { doc_type: link.docType });
+  return true;
 }
