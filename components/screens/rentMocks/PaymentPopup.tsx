@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
@@ -28,20 +28,14 @@ export interface PaymentPopupProps {
 /** A chooser of the user's payment cards; a tap picks one, closes the chooser and hands the card back. */
 export function PaymentPopup({ paymentDict, reservationPaymentCallBack }: PaymentPopupProps) {
   const [selected, setSelected] = useState<number | null>(null);
-  const chosen = useRef<PaymentMethod | null>(null);
   const cards = Array.isArray(paymentDict?.value) ? paymentDict.value : [];
 
-  // The callback runs once the new selection is applied.
-  useEffect(() => {
-    if (selected === null || !chosen.current) return;
-    reservationPaymentCallBack?.({ itemSelected: chosen.current, selectedPayment: true });
-    chosen.current = null;
-  }, [selected, reservationPaymentCallBack]);
-
+  // The chooser leaves the stack at once, so the choice is handed back here rather than after a re-render
+  // that an unmounted screen would never see.
   const choose = (index: number) => {
-    chosen.current = cards[index];
     setSelected(index);
     pop();
+    reservationPaymentCallBack?.({ itemSelected: cards[index], selectedPayment: true });
   };
 
   return (

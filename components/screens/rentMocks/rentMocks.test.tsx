@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { push } from '@/app/router';
+import { push, reset } from '@/app/router';
+import { SceneRouter } from '@/app/router/SceneRouter';
 import { makeTestStore } from '@/store/operations/__fixtures__/testStore';
 import { currentRoute } from '@/store/slices/nav';
 import { CarDetails } from './CarDetails';
@@ -55,19 +56,22 @@ describe('the card chooser', () => {
     expect(screen.queryAllByTestId(/^paymentCard_/)).toHaveLength(0);
   });
 
-  it('closes and hands back the chosen card', async () => {
+  it('closes and hands back the chosen card, shown by the router', async () => {
     const chosen = jest.fn();
-    const { store, rendered } = show(
-      <PaymentPopup paymentDict={{ value: cards }} reservationPaymentCallBack={chosen} />,
+    const store = makeTestStore();
+    reset('rentVehicleSearchDetail');
+    push('paymentPopup', { paymentDict: { value: cards }, reservationPaymentCallBack: chosen });
+    await render(
+      <Provider store={store}>
+        <SceneRouter />
+      </Provider>,
     );
-    await rendered;
-    push('rentVehicleSearchDetail');
-    push('paymentPopup');
     expect(screen.getByText('Alias(...1881)')).toBeTruthy();
     expect(screen.getByText('6/2031')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('paymentCard_1'));
     expect(chosen).toHaveBeenCalledWith({ itemSelected: cards[1], selectedPayment: true });
     expect(currentRoute(store.getState().nav)?.routeName).toBe('rentVehicleSearchDetail');
+    expect(screen.queryByTestId('paymentPopup')).toBeNull();
   });
 });
 
