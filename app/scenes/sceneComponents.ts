@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { documentScenes } from '@/components/screens/documents';
 import { checkoutScenes } from '@/components/screens/checkout';
+import { documentScenes } from '@/components/screens/documents';
 import { onboardingScenes } from '@/components/screens/onboarding';
 import { paymentsScenes } from '@/components/screens/payments';
 import { profileScenes } from '@/components/screens/profile';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { reset } from '@/app/router';
+import { reset } from '@/store/navigation';
 import { LATITUDE, LATITUDE_DELTA, LONGITUDE, LONGITUDE_DELTA } from '@/config/constants';
 import type { LatLng, MapHandle, Region } from '@/platform/maps';
 import { getPosition, isPositionFix, navigateToUserProfile } from '@/store/flow';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { push, reset } from '@/app/router';
+import { push, reset } from '@/store/navigation';
 import { closeButtonPress } from '@/store/flow';
 import { VehicleMakeModel, VehiclePlate } from '../tripControl/vehicle/VehicleTexts';
 import { formatLocal } from '../reservations/dates';

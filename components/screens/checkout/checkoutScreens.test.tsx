@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { reset } from '@/app/router';
+import { reset } from '@/store/navigation';
 import { saveCurrentReservationId, saveCurrentReservations } from '@/store/actions';
 import type { Reservation } from '@/store/records';
 import { currentRoute } from '@/store/slices/nav';

@@ -2,12 +2,11 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '@/store';
-import { getById } from '@/store/flow';
 import { getLocationDetails } from '@/store/operations';
-import type { Location, Reservation } from '@/store/records';
+import { selectCurrentReservation, type Location, type Reservation } from '@/store/records';
 
 export function useSummaryReservation(): Reservation | null {
-  return useSelector((s: RootState) => getById(s.login.reservations, s.login.reservationId) ?? null);
+  return useSelector((s: RootState) => selectCurrentReservation(s) ?? null);
 }
 
 /** The first of the vehicle's locations: the booking's pick-up and return place. */

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { SceneRegistrations } from '@/store/scenes';
 
 import { CheckoutReservationScreen } from './CheckoutReservationScreen';
 import { ConfirmReservation } from './ConfirmReservation';
@@ -7,7 +7,7 @@ export { CheckoutReservationScreen, ConfirmReservation };
 export { CheckoutMap, CheckoutDetails } from './CheckoutReservationScreen';
 
 /** The station booking's summary and checkout by scene key. */
-export const checkoutScenes: Readonly<Record<string, ComponentType<Record<string, unknown>>>> = {
-  confirmReservation: ConfirmReservation as ComponentType<Record<string, unknown>>,
+export const checkoutScenes = {
+  confirmReservation: ConfirmReservation,
   checkoutReservation: CheckoutReservationScreen,
-};
+} satisfies SceneRegistrations;

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { push } from '@/app/router';
+import { push } from '@/store/navigation';
 import { strings } from '@/i18n';
 import { SadFaceIcon } from '@/components/icons/SadFaceIcon';
 import { RentScreenHeader } from '@/components/rent/RentScreenHeader';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { pop } from '@/app/router';
+import { pop } from '@/store/navigation';
 import { strings } from '@/i18n';
 import type { PaymentMethod } from '@/store/records';
 import { ZavoButton } from '@/components/buttons/ZavoButton';

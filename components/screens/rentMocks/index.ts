@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { SceneRegistrations } from '@/store/scenes';
 
 import { CarDetails } from './CarDetails';
 import { CarWithoutResult } from './CarWithoutResult';
@@ -8,8 +8,8 @@ export { CarDetails, CarWithoutResult, PaymentPopup };
 export { NoResultsHeader } from './CarWithoutResult';
 
 /** The Rent search's sample screens, registered but reached by no link. */
-export const rentMockScenes: Readonly<Record<string, ComponentType<Record<string, unknown>>>> = {
-  carDetails: CarDetails as ComponentType<Record<string, unknown>>,
-  carWithoutResult: CarWithoutResult as unknown as ComponentType<Record<string, unknown>>,
-  paymentPopup: PaymentPopup as unknown as ComponentType<Record<string, unknown>>,
-};
+export const rentMockScenes = {
+  carDetails: CarDetails,
+  carWithoutResult: CarWithoutResult,
+  paymentPopup: PaymentPopup,
+} satisfies SceneRegistrations;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { push, reset } from '@/app/router';
+import { push, reset } from '@/store/navigation';
 import { SceneRouter } from '@/app/router/SceneRouter';
 import { makeTestStore } from '@/store/operations/__fixtures__/testStore';
 import { currentRoute } from '@/store/slices/nav';

@@ -81,7 +81,6 @@ const settle = () =>
   });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(crashReporting, 'captureException').mockImplementation(() => undefined);
   resetFakeMap();
   await clearDevice();

@@ -25,7 +25,6 @@ const pastIds = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, state: 14, serviceOneWay: true }) as Reservation);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(crashReporting, 'captureException').mockImplementation(() => undefined);
   await clearDevice();
   await signedIn();

@@ -1,7 +1,15 @@
 // What a reservation card of the list says, and where a tap on it leads.
 import { strings } from '@/i18n';
 import { getCurrencyCodeDisplay } from '@/store/flow';
-import { reservationDisplayNumber, ZERO_AMOUNT_RESERVATION_STATES, type Reservation } from '@/store/records';
+import {
+  isAcceptedOrStarted,
+  isAwaitingPayment,
+  isPending,
+  reservationDisplayNumber,
+  ReservationState,
+  showsZeroAmount,
+  type Reservation,
+} from '@/store/records';
 import { CARD_DATE, formatLocal } from './dates';
 
 export function reservationNumberText(reservation: Pick<Reservation, 'id' | 'externalId'>): string {
@@ -35,21 +43,17 @@ export function cardDates(reservation: Reservation): CardDates {
 
 /** Two decimals, or "0.00" for rejected, cancelled and expired reservations whatever was charged. */
 export function amountText(state: number | undefined, amount: number | undefined, currency?: string): string {
-  const zero = (state !== undefined && ZERO_AMOUNT_RESERVATION_STATES.includes(state)) || !amount;
+  const zero = showsZeroAmount({ state }) || !amount;
   return `${zero ? '0.00' : Number(amount).toFixed(2)}${getCurrencyCodeDisplay(currency)}`;
 }
 
 export type CardTap = 'reservation' | 'reservationDetails' | null;
 
-const OPENS_TRIP: readonly number[] = [0, 1, 5, 10];
-const WAITS_FOR_PAYMENT: readonly number[] = [15, 17];
-
 /** Active cards open the trip or its pending payment by state; every past card opens its details. */
 export function cardTap(reservation: Pick<Reservation, 'state'>, pastTab: boolean): CardTap {
   if (pastTab) return 'reservationDetails';
-  const { state } = reservation;
-  if (state === undefined) return null;
-  if (OPENS_TRIP.includes(state)) return 'reservation';
-  if (WAITS_FOR_PAYMENT.includes(state)) return 'reservationDetails';
+  const requested = reservation.state === ReservationState.Requested;
+  if (isPending(reservation) || requested || isAcceptedOrStarted(reservation)) return 'reservation';
+  if (isAwaitingPayment(reservation)) return 'reservationDetails';
   return null;
 }

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { SceneRegistrations } from '@/store/scenes';
 
 import { ReservationDetails } from './ReservationDetails';
 import { ReservationsScreen } from './ReservationsScreen';
@@ -8,7 +8,7 @@ export { ReservationsList } from './ReservationsList';
 export { RoundTripIcon, OneWayIcon } from './ReservationIcons';
 
 /** The reservations list and a reservation's details by scene key. */
-export const reservationsScenes: Readonly<Record<string, ComponentType<Record<string, unknown>>>> = {
+export const reservationsScenes = {
   reservations: ReservationsScreen,
-  reservationDetails: ReservationDetails as ComponentType<Record<string, unknown>>,
-};
+  reservationDetails: ReservationDetails,
+} satisfies SceneRegistrations;

@@ -1,7 +1,7 @@
 // What the billing block of a reservation's details shows: the total paid, the pending charges, the rows.
 import { fillErrorMessage, strings } from '@/i18n';
 import { getCurrencyCodeDisplay } from '@/store/flow';
-import { ZERO_AMOUNT_RESERVATION_STATES } from '@/store/records';
+import { isAwaitingPayment, showsZeroAmount } from '@/store/records';
 import { formatLocal, TRANSACTION_DATE } from '../dates';
 
 export interface BillingTransaction {
@@ -21,8 +21,6 @@ export interface BillingDetails {
   billingDocTransactionDtos?: BillingTransaction[] | null;
 }
 
-const WAITS_FOR_PAYMENT: readonly number[] = [15, 17];
-
 export const transactionsOf = (billing: BillingDetails | null | undefined): BillingTransaction[] =>
   Array.isArray(billing?.billingDocTransactionDtos) ? billing.billingDocTransactionDtos : [];
 
@@ -35,7 +33,7 @@ export function totalPaidText(
   currency: string | undefined,
 ): string {
   const sum = transactions.filter(isPaid).reduce((total, t) => total + Number(t.total ?? 0), 0);
-  const zero = (state !== undefined && ZERO_AMOUNT_RESERVATION_STATES.includes(state)) || sum === 0;
+  const zero = showsZeroAmount({ state }) || sum === 0;
   return `${strings('reservationDetails.total')} ${zero ? '0.00' : sum.toFixed(2)}${getCurrencyCodeDisplay(currency)}`;
 }
 
@@ -44,7 +42,7 @@ export function pendingPayments(
   state: number | undefined,
   transactions: readonly BillingTransaction[],
 ): BillingTransaction[] {
-  if (state === undefined || !WAITS_FOR_PAYMENT.includes(state)) return [];
+  if (!isAwaitingPayment({ state })) return [];
   return transactions.filter((t) => t.payResult === 'KO');
 }
 
