@@ -24,6 +24,7 @@ const API_ROUTES = [
   ...require('./routes/plans').routes,
   ...require('./routes/maps').routes,
   ...require('./routes/pages').routes,
+  ...require('./routes/profilePages').routes,
 ];
 const CONTROL_ROUTES = [
   ...require('./routes/control').routes,

@@ -142,6 +142,13 @@ interface DeclaredSceneParams {
   documentValidated: EditingParams;
   documentInReview: EditingParams;
   documentationMenu: EditingParams;
+  confirmReservation: { carBooked?: boolean };
+  carDetails: { parking?: string };
+  carWithoutResult: { dateDict: { fromDate: number; toDate: number }; position?: string };
+  paymentPopup: {
+    paymentDict: { value?: PaymentMethod[] | null };
+    reservationPaymentCallBack?: (choice: { itemSelected: PaymentMethod; selectedPayment: true }) => void;
+  };
 }
 
 // Every declared scene exists in the table.

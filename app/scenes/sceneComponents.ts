@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { checkoutScenes } from '@/components/screens/checkout';
 import { documentScenes } from '@/components/screens/documents';
 import { onboardingScenes } from '@/components/screens/onboarding';
 import { paymentsScenes } from '@/components/screens/payments';
 import { profileScenes } from '@/components/screens/profile';
+import { rentMockScenes } from '@/components/screens/rentMocks';
+import { reservationsScenes } from '@/components/screens/reservations';
 import { searchScenes } from '@/components/screens/search';
 import { tripControlScenes } from '@/components/screens/tripControl';
 import { tripEndScenes } from '@/components/screens/tripEnd';
@@ -21,4 +24,7 @@ export const sceneComponents: SceneRegistrations & { gallery?: ComponentType } =
   ...profileScenes,
   ...paymentsScenes,
   ...documentScenes,
+  ...reservationsScenes,
+  ...checkoutScenes,
+  ...rentMockScenes,
 };

@@ -19,6 +19,7 @@ function seed(/** @type {import('../domain/db').Db} */ db) {
   seedUsers(db);
   seedReservations(db);
   seedCatalog(db);
+  require('./history').seedHistory(db);
   // A reset link that has already run out, for the expired-link path.
   const driver = db.users[0];
   db.mails.push({

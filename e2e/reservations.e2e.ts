@@ -1,0 +1,139 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { en } from '../i18n/en';
+import {
+  appState,
+  currentScene,
+  openApp,
+  requestsTo,
+  resetSandbox,
+  sceneStack,
+  signIn,
+  visible,
+} from './app';
+import config from './playwright.config';
+import { paymentFrame } from './tripEnd.helpers';
+
+test.beforeEach(resetSandbox);
+// A phone's finger, and no browser back-swipe: a swipe from the left edge belongs to the app's drawer.
+const launch = config.use?.launchOptions ?? {};
+test.use({
+  hasTouch: true,
+  launchOptions: {
+    ...launch,
+    args: [...(launch.args ?? []), '--disable-features=OverscrollHistoryNavigation'],
+  },
+});
+
+const HISTORY_USER = 'history@sandbox.test';
+const ROUTE_STROKE = '#F7A247';
+
+/** The card ids of the list on top, in the order shown. */
+async function cardIds(page: Page): Promise<number[]> {
+  const ids = await visible(page, 'pastReservationsList')
+    .locator('[data-testid^="reservation_"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => Number(id.replace('reservation_', '')));
+}
+
+/** Opens the side drawer with a finger swipe from the left edge, as on a phone, and picks an entry. */
+async function fromDrawer(page: Page, entry: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }],
+    });
+  await touch('touchStart', 4);
+  for (const x of [20, 60, 120, 200, 300]) await touch('touchMove', x);
+  await touch('touchEnd', 300);
+  await visible(page, entry).click();
+}
+
+async function signedInOnHome(page: Page, email: string): Promise<void> {
+  await openApp(page);
+  await signIn(page, email);
+  await expect.poll(() => currentScene(page)).toBe('tripSelection');
+}
+
+test('a Rent booking whose charge failed is paid from its details through the payment page', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page, 'failed@sandbox.test');
+  await expect
+    .poll(async () => (await sceneStack(page)).map((route) => route.routeName))
+    .toEqual(['reservations', 'reservationDetails']);
+  const details = visible(page, 'reservationDetails');
+  await expect(details.getByText(en.reservationDetails.pendingPayment)).toBeVisible();
+  await expect(visible(page, 'totalPaid')).toHaveText(`${en.reservationDetails.total} 0.00€`);
+  await expect(visible(page, 'transaction_9001')).toContainText(en.reservationDetails.failedTransaction);
+
+  await visible(page, 'pay_9001').click();
+  await expect.poll(() => currentScene(page)).toBe('finishReservationPaymentV01');
+  const [retry] = await requestsTo('POST', '/corvex/v0.1/reservation/charge/retry');
+  expect(retry).toMatchObject({ status: 200, body: { transactionId: 9001, depositConfirmation: false } });
+
+  await paymentFrame(page).getByRole('button', { name: 'pay' }).click();
+  await expect.poll(() => currentScene(page)).toBe('finishReservationStepThree');
+  const reservationId = (retry.body as { reservationId: number }).reservationId;
+  const paid = await requestsTo('POST', `/finish-reservation-payment-v01/${reservationId}/`);
+  expect(paid.map((r) => r.status)).toEqual([200]);
+
+  // The details now show the charge as paid and nothing left to pay.
+  await visible(page, 'seeReservationDetails').click();
+  await expect.poll(() => currentScene(page)).toBe('reservationDetails');
+  await expect(visible(page, 'totalPaid')).toHaveText(`${en.reservationDetails.total} 158.00€`);
+  await expect(visible(page, 'pay_9001')).toHaveCount(0);
+});
+
+test('the Past tab pages through 25 reservations, ten at a time, each shown once', async ({ page }) => {
+  await signedInOnHome(page, HISTORY_USER);
+  await fromDrawer(page, en.sidebar.reservations);
+  await expect.poll(() => currentScene(page)).toBe('reservations');
+  await expect(visible(page, 'noReservationsYet')).toBeVisible();
+
+  await visible(page, 'reservationsPastTab').click();
+  await expect.poll(() => cardIds(page).then((ids) => ids.length)).toBe(10);
+  const list = visible(page, 'pastReservationsList');
+  for (const expected of [20, 25]) {
+    await list.hover();
+    await page.mouse.wheel(0, 20000);
+    await expect.poll(() => cardIds(page).then((ids) => ids.length)).toBe(expected);
+  }
+  // Past the last page the list asks once more, gets an empty page, and stops.
+  await page.mouse.wheel(0, 20000);
+  await expect
+    .poll(async () => (await requestsTo('GET', '/corvex/v0.1/user/reservations/size/10/page/')).length)
+    .toBe(4);
+  await page.mouse.wheel(0, -200);
+  await page.mouse.wheel(0, 20000);
+  const ids = await cardIds(page);
+  expect(new Set(ids).size).toBe(25);
+  const pages = (await requestsTo('GET', '/corvex/v0.1/user/reservations/size/10/page/')).map((r) =>
+    Number(r.path.split('/page/')[1].split('?')[0]),
+  );
+  expect(pages).toEqual([1, 2, 3, 4]);
+  expect((await appState(page)).login.pageNumber).toBe(5);
+});
+
+test('the route of a finished trip is drawn on its details', async ({ page }) => {
+  await signedInOnHome(page, HISTORY_USER);
+  await fromDrawer(page, en.sidebar.reservations);
+  await visible(page, 'reservationsPastTab').click();
+  await expect.poll(() => cardIds(page).then((ids) => ids.length)).toBe(10);
+  const [newest] = await cardIds(page);
+  await visible(page, `reservation_${newest}`).click();
+
+  await expect.poll(() => currentScene(page)).toBe('reservationDetails');
+  const map = visible(page, 'reservationRouteMap');
+  await expect(map.locator(`.leaflet-overlay-pane path[stroke="${ROUTE_STROKE}"]`)).toHaveCount(1);
+  await expect(map.getByTestId('routeStart')).toHaveCount(1);
+  await expect(map.getByTestId('routeEnd')).toHaveCount(1);
+  // Paid, failed and refunded: every transaction has its row, the failed one no PAY once the trip is over.
+  await expect(visible(page, 'reservationDetails').locator('[data-testid^="transaction_"]')).toHaveCount(3);
+  await expect(visible(page, 'reservationDetails').locator('[data-testid^="pay_"]')).toHaveCount(0);
+  await expect(visible(page, 'reservationDetails').getByText(/Refund/)).toBeVisible();
+  const tracking = await requestsTo('GET', `/trip/v1.0/synthesis/tracking/${newest}`);
+  expect(tracking.map((r) => r.status)).toEqual([200]);
+});
