@@ -9,7 +9,7 @@ import type { Vehicle } from '@/store/records';
 import { getCheckoutKit } from '@/components/checkout/checkoutKit';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
-import { STATUS_BAR_HEIGHT, theme } from '@/components/theme';
+import { STATUS_BAR_HEIGHT, palette, theme } from '@/components/theme';
 import { formatLocal } from '../reservations/dates';
 import { FloatingIconButton, IconLabel, PrimaryButton, VectorIcon } from './confirmWidgets';
 import {
@@ -81,7 +81,7 @@ export function CheckoutMap() {
           icon="location-arrow"
           type="round"
           color={theme.brandPrimary}
-          iconColor="#fff"
+          iconColor={theme.white}
           onPress={() => void centreOnUser()}
           testID="checkoutLocateButton"
         />
@@ -161,9 +161,9 @@ const styles = StyleSheet.create({
   map: { flex: 1, minHeight: 200 },
   menu: { position: 'absolute', top: STATUS_BAR_HEIGHT + 16, left: 16 },
   locate: { position: 'absolute', bottom: '3%', right: '3%' },
-  panel: { backgroundColor: '#fff', marginHorizontal: 16, paddingHorizontal: 8 },
+  panel: { backgroundColor: theme.white, marginHorizontal: 16, paddingHorizontal: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  hairline: { height: 0.5, backgroundColor: '#E0E0E0' },
+  hairline: { height: 0.5, backgroundColor: palette.paleGrey },
   bold: { fontWeight: 'bold' },
   bottom: { height: 16 },
 });

@@ -1,15 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { WINDOW } from '@/components/theme';
+import { WINDOW, palette, theme } from '@/components/theme';
 
 // The summary's own style kit, apart from the checkout kit.
 export const kitColors = {
-  white: '#fff',
-  orange: '#F7A247',
-  black: '#4F4F4F',
-  red: '#D43E65',
-  grey: '#828282',
-  primary: '#F7A247',
+  white: theme.white,
+  orange: theme.brandPrimary,
+  black: palette.iconGrey,
+  red: theme.brandDanger,
+  grey: palette.mutedText,
+  primary: theme.brandPrimary,
 } as const;
 
 export const kitMetrics = {
@@ -47,7 +47,7 @@ export const confirmReservationStyles = StyleSheet.create({
   panel: {
     backgroundColor: kitColors.white,
     padding: 12,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.15,
     shadowRadius: 4,

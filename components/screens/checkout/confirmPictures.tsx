@@ -5,6 +5,7 @@ import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { pictures } from '@/images';
 import { kitColors } from './confirmKit';
+import { palette, theme } from '@/components/theme';
 
 export function ClosePicture({ size = 14 }: { size?: number }) {
   return (
@@ -17,8 +18,8 @@ export function ClosePicture({ size = 14 }: { size?: number }) {
 export function EcoPicture() {
   return (
     <Svg width={40} height={40} viewBox="0 0 40 40" testID="ecoPicture">
-      <Circle cx={20} cy={20} r={19} fill="#6FCF97" />
-      <SvgText x={20} y={25} fontSize={13} fontWeight="bold" fill="#fff" textAnchor="middle">
+      <Circle cx={20} cy={20} r={19} fill={palette.paidGreen} />
+      <SvgText x={20} y={25} fontSize={13} fontWeight="bold" fill={theme.white} textAnchor="middle">
         ECO
       </SvgText>
     </Svg>

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getCheckoutKit } from '@/components/checkout/checkoutKit';
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 import { kitColors } from './confirmKit';
 
 // The screens name their icons by these names; the app's loaded icon font draws them.
@@ -66,7 +66,7 @@ export function FloatingIconButton({
   icon,
   type,
   color,
-  iconColor = '#fff',
+  iconColor = theme.white,
   onPress,
   testID,
 }: {
@@ -122,7 +122,7 @@ export function PrimaryButton({
       testID={testID}
       accessibilityRole="button"
     >
-      <Text style={[kit.TextXMedium, { fontFamily: kit.Fonts.medium, color: '#fff' }]}>{title}</Text>
+      <Text style={[kit.TextXMedium, { fontFamily: kit.Fonts.medium, color: theme.white }]}>{title}</Text>
     </Pressable>
   );
 }
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
   sectionTitle: { fontSize: 14, fontWeight: '600', color: kitColors.black },
   sectionAction: { fontSize: 12, fontWeight: 'bold', color: theme.brandPrimary },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 4 },
+  divider: { height: 1, backgroundColor: palette.paleGrey, marginVertical: 4 },
   boldTitle: { fontSize: 14, fontWeight: 'bold', color: kitColors.black },
   subtitle: { fontSize: 16, color: kitColors.black },
   valueRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },

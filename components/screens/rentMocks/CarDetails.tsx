@@ -6,7 +6,7 @@ import { strings } from '@/i18n';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { CollapsingHeaderScrollView } from '@/components/rent/CollapsingHeaderScrollView';
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 
 const OPENING_HOURS: readonly (readonly [string, string])[] = [
   ['carSearchWithResults.mondayToSunday', '7:00 - 22:00'],
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 4 },
   label: { fontSize: 14, fontWeight: '600', color: theme.darkText },
   spaced: { marginTop: 16 },
-  text: { fontSize: 14, color: '#4F4F4F' },
+  text: { fontSize: 14, color: palette.iconGrey },
 });
 
 export default CarDetails;

@@ -7,7 +7,7 @@ import { push } from '@/store/navigation';
 import { strings } from '@/i18n';
 import { SadFaceIcon } from '@/components/icons/SadFaceIcon';
 import { RentScreenHeader } from '@/components/rent/RentScreenHeader';
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 import { formatUtc } from '../reservations/dates';
 
 function FilterPicture() {
@@ -95,11 +95,11 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8, gap: 16 },
   title: { fontSize: 18, fontWeight: '600', color: theme.darkText },
   times: { fontSize: 14, color: theme.brandPrimary, marginTop: 4 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   ring: { borderWidth: 8, borderColor: theme.brandPrimary, borderRadius: 200, padding: 8 },
   notFound: { fontSize: 20, fontWeight: '600', color: theme.darkText, marginTop: 20 },
-  explain: { fontSize: 14, color: '#4F4F4F', textAlign: 'center', marginTop: 8 },
+  explain: { fontSize: 14, color: palette.iconGrey, textAlign: 'center', marginTop: 8 },
 });
 
 export default CarWithoutResult;

@@ -8,14 +8,14 @@ import type { PaymentMethod } from '@/store/records';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { RentRadioButton } from '@/components/rent/RentRadioButton';
-import { theme, WINDOW } from '@/components/theme';
+import { WINDOW, palette, theme } from '@/components/theme';
 
 // The same picture for every card.
 function CardPicture() {
   return (
     <Svg width={40} height={28} viewBox="0 0 40 28" style={styles.card}>
-      <Rect x={1} y={1} width={38} height={26} rx={4} fill="#4F4F4F" />
-      <Rect x={1} y={7} width={38} height={5} fill="#BDBDBD" />
+      <Rect x={1} y={1} width={38} height={26} rx={4} fill={palette.iconGrey} />
+      <Rect x={1} y={7} width={38} height={5} fill={palette.divider} />
     </Svg>
   );
 }
@@ -70,19 +70,19 @@ export function PaymentPopup({ paymentDict, reservationPaymentCallBack }: Paymen
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
-  shade: { height: WINDOW.height / 2 + 40, backgroundColor: 'rgba(189, 189, 189, 0.5)' },
+  shade: { height: WINDOW.height / 2 + 40, backgroundColor: palette.popupShade },
   sheet: { flex: 1, paddingHorizontal: 20 },
   row: {
     height: 80,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: palette.divider,
   },
   card: { width: 40, height: 28, marginRight: 12 },
   flex: { flex: 1 },
   alias: { fontSize: 14, color: theme.darkText },
-  expiry: { fontSize: 12, color: '#828282' },
+  expiry: { fontSize: 12, color: palette.mutedText },
 });
 
 export default PaymentPopup;

@@ -1,7 +1,8 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { palette } from '@/components/theme';
 
-const GREY = '#4F4F4F';
+const GREY = palette.iconGrey;
 
 /** A calendar with a car: a round-trip (Rent) reservation. */
 export function RoundTripIcon() {

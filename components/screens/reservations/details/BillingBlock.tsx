@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '@/i18n';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import {
   pendingAmount,
@@ -14,8 +14,8 @@ import {
   type BillingTransaction,
 } from './billing';
 
-const PAID = '#6FCF97';
-const FAILED = '#D43E65';
+const PAID = palette.paidGreen;
+const FAILED = theme.brandDanger;
 
 function PendingPaymentRow({ transaction, onPay }: { transaction: BillingTransaction; onPay: () => void }) {
   const amount = pendingAmount(transaction.total, transaction.currency);
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   bar: { width: 7 },
   transactionBody: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
-  grey: { color: '#828282', fontSize: 12 },
+  grey: { color: palette.mutedText, fontSize: 12 },
 });
