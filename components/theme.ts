@@ -18,7 +18,7 @@ export const theme = {
   dropdownBg: '#FFFFFF',
   reservationCardGrayBackground: '#F5F5F5',
   cardDefaultBg: '#FFFFFF',
-  sliderProgressColor: '#F7A247',
+  sliderProgressColor: '#9E9E9E',
   gray1: '#333333',
   ultraLightGray: '#F2F2F2',
   white: '#FFFFFF',

@@ -1,12 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { documentScenes } from '@/components/screens/documents';
+import { helpScenes } from '@/components/screens/help';
 import { onboardingScenes } from '@/components/screens/onboarding';
 import { paymentsScenes } from '@/components/screens/payments';
 import { profileScenes } from '@/components/screens/profile';
+import { planScenes } from '@/components/screens/plans';
+import { promoCodeScenes } from '@/components/screens/promoCodes';
 import { searchScenes } from '@/components/screens/search';
 import { tripControlScenes } from '@/components/screens/tripControl';
 import { tripEndScenes } from '@/components/screens/tripEnd';
+import { webPageScenes } from '@/components/screens/webPages';
 import type { SceneRegistrations } from '@/store/scenes';
 
 /**
@@ -21,4 +25,8 @@ export const sceneComponents: SceneRegistrations & { gallery?: ComponentType } =
   ...profileScenes,
   ...paymentsScenes,
   ...documentScenes,
+  ...helpScenes,
+  ...planScenes,
+  ...promoCodeScenes,
+  ...webPageScenes,
 };

@@ -1,0 +1,34 @@
+// @ts-check
+'use strict';
+
+const { DAY } = require('./reservations');
+
+/**
+ * Promo codes beside the catalogue's: one valid that nobody has used yet, and one that ends today at
+ * 23:59:59.999 UTC, for the screens' day boundaries.
+ * @param {import('../domain/db').Db} db
+ */
+function seedPromoCodes(db) {
+  const now = db.now();
+  const endOfToday = Math.floor(now / DAY) * DAY + DAY - 1;
+  db.promoCodes.push(
+    {
+      id: 4,
+      organization: 'brevantico',
+      title: 'RIDE20',
+      active: true,
+      expirationDate: now + 30 * DAY,
+      freeMinutes: 20,
+    },
+    {
+      id: 5,
+      organization: 'brevantico',
+      title: 'LASTDAY5',
+      active: true,
+      expirationDate: endOfToday,
+      freeMinutes: 5,
+    },
+  );
+}
+
+module.exports = { seedPromoCodes };
