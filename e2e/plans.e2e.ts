@@ -6,7 +6,7 @@ import { currentScene, openApp, openScene, requestsTo, resetSandbox, signIn, vis
 test.beforeEach(resetSandbox);
 
 // Holds a card and no subscription in the sandbox.
-const NO_PLAN_USER = 'renter@sandbox.test';
+const NO_PLAN_USER = 'plans@sandbox.test';
 // Holds a used, an expired and a valid promo code in the sandbox.
 const PROMO_USER = 'driver@sandbox.test';
 

@@ -31,4 +31,24 @@ function seedPromoCodes(db) {
   );
 }
 
-module.exports = { seedPromoCodes };
+/**
+ * plans@sandbox.test: a driver like driver@, with a card but no subscription and no trip, for subscribing.
+ * @param {import('../domain/db').Db} db
+ */
+function seedPlanUser(db) {
+  const driver = db.users.find((u) => u.email === 'driver@sandbox.test');
+  if (!driver) throw new Error('seed user missing: driver@sandbox.test');
+  const id = db.nextId('user');
+  db.users.push({ ...structuredClone(driver), id, email: 'plans@sandbox.test' });
+  const card = db.paymentMethods.find((m) => m.userId === driver.id);
+  if (card) {
+    db.paymentMethods.push({
+      ...card,
+      id: db.nextId('paymentMethod', 100),
+      userId: id,
+      stripePaymentMethodId: `pm_sandbox_visa_${id}`,
+    });
+  }
+}
+
+module.exports = { seedPromoCodes, seedPlanUser };
