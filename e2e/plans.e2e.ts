@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { en } from '../i18n/en';
-import { currentScene, openApp, openScene, requestsTo, resetSandbox, signIn, visible } from './app';
+import { currentScene, openApp, requestsTo, resetSandbox, signIn, visible } from './app';
 
 test.beforeEach(resetSandbox);
 
@@ -10,10 +10,18 @@ const NO_PLAN_USER = 'plans@sandbox.test';
 // Holds a used, an expired and a valid promo code in the sandbox.
 const PROMO_USER = 'driver@sandbox.test';
 
-async function signedIn(page: Page, email: string): Promise<void> {
+// Menu entries of the profile menu.
+const SUBSCRIPTIONS_ENTRY = 'profileMenu-7';
+const PROMO_CODES_ENTRY = 'profileMenu-8';
+
+/** Signs in and opens a profile-menu entry from the Share map's menu button. */
+async function fromProfileMenu(page: Page, email: string, entry: string): Promise<void> {
   await openApp(page);
   await signIn(page, email);
   await expect.poll(() => currentScene(page)).toBe('tripSelection');
+  await visible(page, 'menuIcon').click();
+  await expect(visible(page, 'profileName')).toBeVisible();
+  await visible(page, entry).click();
 }
 
 async function confirmDialog(page: Page, button: 'alertLeftButton' | 'alertRightButton', caption: string) {
@@ -25,9 +33,8 @@ async function confirmDialog(page: Page, button: 'alertLeftButton' | 'alertRight
 }
 
 test('subscribe to a Car plan, cancel it at period end, then withdraw the cancellation', async ({ page }) => {
-  await signedIn(page, NO_PLAN_USER);
-  // The profile menu's entry leads here.
-  await openScene(page, 'subscription');
+  await fromProfileMenu(page, NO_PLAN_USER, SUBSCRIPTIONS_ENTRY);
+  await expect.poll(() => currentScene(page)).toBe('subscription');
   const subscribe = visible(page, 'subscriptionButton');
   await expect(subscribe).toBeDisabled();
 
@@ -60,8 +67,8 @@ test('subscribe to a Car plan, cancel it at period end, then withdraw the cancel
 });
 
 test('promo codes: a valid one opens its sheet, an expired or used one does not', async ({ page }) => {
-  await signedIn(page, PROMO_USER);
-  await openScene(page, 'promoCodesList');
+  await fromProfileMenu(page, PROMO_USER, PROMO_CODES_ENTRY);
+  await expect.poll(() => currentScene(page)).toBe('promoCodesList');
   await expect(visible(page, 'promoState1')).toHaveText(en.promoCodes.used);
   await expect(visible(page, 'promoState3')).toHaveText(en.promoCodes.expired);
   await expect(visible(page, 'promoState4')).toHaveText(en.promoCodes.expires);

@@ -19,7 +19,8 @@ test('a signed-out visitor starts on the visitor page and reaches sign-in', asyn
 
   await visible(page, 'menuIcon').click();
   await expect.poll(() => currentScene(page)).toBe('mainProfile');
-  await visible(page, en.login_screen.login).click();
+  // The profile menu's own button, not the side drawer's.
+  await page.getByTestId('scene-router').getByTestId(en.login_screen.login).filter({ visible: true }).click();
   await expect.poll(() => currentScene(page)).toBe('signIn');
   await expect(visible(page, 'emailInputSignIn')).toBeVisible();
 });

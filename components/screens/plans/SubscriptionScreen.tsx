@@ -16,8 +16,8 @@ import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
+import { BikeIcon, CarIcon, KickScooterIcon, MotoIcon } from '../profile/vehicleTypeIcons';
 import { PlanCarousel, type PlanCarouselHandle } from './PlanCarousel';
-import { BikeIcon, CarIcon, KickScooterIcon, MotoIcon } from './planIcons';
 import {
   filterPlans,
   offeredPlanTypes,
