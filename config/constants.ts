@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import {
   BASE_API_URL as BASE_API_URL_SETTING,
   IOS_APP_ID as IOS_APP_ID_SETTING,
+  NOT_LOGGED_SECTION_URL,
   SENTRY_DSN as SENTRY_DSN_SETTING,
 } from './settings';
 
@@ -12,7 +13,7 @@ export const APP_NAME = 'Brevantico';
 export const BASE_API_URL = BASE_API_URL_SETTING;
 export const IS_MULTIBRAND = true;
 export const IS_OPEN_COMMUNITY = true;
-export const PREFERENCE_NOT_LOGGED_SECTION_URL = '';
+export const PREFERENCE_NOT_LOGGED_SECTION_URL = NOT_LOGGED_SECTION_URL;
 export const SENTRY_DSN = SENTRY_DSN_SETTING;
 export const IOS_APP_ID = IOS_APP_ID_SETTING;
 export const IS_PROD = true;

@@ -7,6 +7,8 @@ const NAMES = [
   'EXPO_PUBLIC_MAPS_API_KEY',
   'EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY',
   'EXPO_PUBLIC_CARD_SERVICE_URL',
+  'EXPO_PUBLIC_NOT_LOGGED_SECTION_URL',
+  'EXPO_PUBLIC_OFFICES_WEB_HOST',
 ];
 
 function load(env: Record<string, string>): Settings {
@@ -84,5 +86,27 @@ describe('build settings', () => {
     });
     expect(s.SENTRY_DSN).toBe('https://abc@o1.ingest.example/42');
     expect(s.MAPS_API_KEY).toBe('k-1');
+  });
+
+  it.each([
+    ['no visitor page and the sandbox offices by default', {}, '', 'http://127.0.0.1:4010'],
+    [
+      'a real back end: the partner firm’s own site',
+      { EXPO_PUBLIC_BASE_API_URL: 'https://api.example.com' },
+      '',
+      'https://www.lumbrest.com',
+    ],
+    [
+      'both given',
+      {
+        EXPO_PUBLIC_NOT_LOGGED_SECTION_URL: 'https://org.example/es/visitor',
+        EXPO_PUBLIC_OFFICES_WEB_HOST: 'https://offices.example/',
+      },
+      'https://org.example/es/visitor',
+      'https://offices.example',
+    ],
+  ])('the web pages: %s', (_case, env, visitor, offices) => {
+    const s = load(env);
+    expect([s.NOT_LOGGED_SECTION_URL, s.OFFICES_WEB_HOST]).toEqual([visitor, offices]);
   });
 });

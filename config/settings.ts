@@ -84,3 +84,12 @@ export const LEGAL_CONDITIONS_URL = documentUrl(
 );
 export const LEGAL_PRIVACY_URL = documentUrl(process.env.EXPO_PUBLIC_LEGAL_PRIVACY_URL, 'privacy-policy.pdf');
 export const LEGAL_NOTICE_URL = documentUrl(process.env.EXPO_PUBLIC_LEGAL_NOTICE_URL, 'legal-notice.pdf');
+
+/** The organization's visitor page, the signed-out start page ("https://host/es/..."); empty: none. */
+export const NOT_LOGGED_SECTION_URL = text(process.env.EXPO_PUBLIC_NOT_LOGGED_SECTION_URL);
+
+/** The partner rental firm's web site, which holds the offices page; the sandbox serves a stand-in. */
+export const OFFICES_WEB_HOST = text(
+  process.env.EXPO_PUBLIC_OFFICES_WEB_HOST,
+  ORGANIZATION_WEB_HOST || 'https://www.lumbrest.com',
+).replace(/\/+$/, '');

@@ -4,3 +4,6 @@ export const e2ePorts = {
   sandbox: Number(process.env.E2E_SANDBOX_PORT || 4110),
 };
 export const sandboxUrl = `http://127.0.0.1:${e2ePorts.sandbox}`;
+
+/** Where the suite's second build, whose start page is the organization's visitor page, is served. */
+export const VISITOR_BUILD_PATH = '/visitor-build';

@@ -1,4 +1,6 @@
-// Serves a web build from a folder on 127.0.0.1, with index.html for unknown paths.
+// Serves a web build from a folder on 127.0.0.1, with index.html for unknown paths. A second build may
+// be mounted under a path prefix: its page is served there, and its bundle files (their names carry a
+// hash of their content) beside the first build's.
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -16,8 +18,11 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-function startStaticServer({ dir, port, host = '127.0.0.1' }) {
+const isFile = (file) => fs.existsSync(file) && fs.statSync(file).isFile();
+
+function startStaticServer({ dir, port, host = '127.0.0.1', mounts = [] }) {
   const root = path.resolve(dir);
+  const others = mounts.map((m) => ({ prefix: m.prefix, root: path.resolve(m.dir) }));
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let file = path.normalize(path.join(root, urlPath));
@@ -26,7 +31,12 @@ function startStaticServer({ dir, port, host = '127.0.0.1' }) {
       res.writeHead(403).end();
       return;
     }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
+    const mounted = others.find((m) => urlPath === m.prefix || urlPath.startsWith(`${m.prefix}/`));
+    if (mounted) file = path.join(mounted.root, 'index.html');
+    else if (!isFile(file)) {
+      const beside = others.map((m) => path.normalize(path.join(m.root, urlPath))).find(isFile);
+      file = beside ?? path.join(root, 'index.html');
+    }
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
       'Cache-Control': 'no-store',

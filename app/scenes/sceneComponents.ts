@@ -2,14 +2,18 @@ import type { ComponentType } from 'react';
 
 import { checkoutScenes } from '@/components/screens/checkout';
 import { documentScenes } from '@/components/screens/documents';
+import { helpScenes } from '@/components/screens/help';
 import { onboardingScenes } from '@/components/screens/onboarding';
 import { paymentsScenes } from '@/components/screens/payments';
 import { profileScenes } from '@/components/screens/profile';
 import { rentMockScenes } from '@/components/screens/rentMocks';
 import { reservationsScenes } from '@/components/screens/reservations';
+import { planScenes } from '@/components/screens/plans';
+import { promoCodeScenes } from '@/components/screens/promoCodes';
 import { searchScenes } from '@/components/screens/search';
 import { tripControlScenes } from '@/components/screens/tripControl';
 import { tripEndScenes } from '@/components/screens/tripEnd';
+import { webPageScenes } from '@/components/screens/webPages';
 import type { SceneRegistrations } from '@/store/scenes';
 
 /**
@@ -27,4 +31,8 @@ export const sceneComponents: SceneRegistrations & { gallery?: ComponentType } =
   ...reservationsScenes,
   ...checkoutScenes,
   ...rentMockScenes,
+  ...helpScenes,
+  ...planScenes,
+  ...promoCodeScenes,
+  ...webPageScenes,
 };

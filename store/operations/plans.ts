@@ -90,3 +90,18 @@ export const updateSubscriptionPlan =
     await dispatch(getUserSubscriptionPlans());
     clearFlags();
   };
+
+// The confirmation dialogs of the subscription screen; the alert host shows them.
+const raiseAlert =
+  (flag: 'subscribeModal' | 'unsubscriptionError'): Operation<void> =>
+  async (dispatch) => {
+    try {
+      dispatch(saveModalAlertType({ [flag]: true }));
+    } catch (error) {
+      await handleError(error, dispatch);
+    }
+  };
+
+export const subscribeMsg = (): Operation<void> => raiseAlert('subscribeModal');
+
+export const unSubscribeMsg = (): Operation<void> => raiseAlert('unsubscriptionError');

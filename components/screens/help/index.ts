@@ -1,0 +1,8 @@
+import type { SceneRegistrations } from '@/store/scenes';
+
+import { Help } from './Help';
+
+export { Help };
+
+/** The help screen by scene key. */
+export const helpScenes = { help: Help } satisfies SceneRegistrations;

@@ -1,0 +1,13 @@
+import type { SceneRegistrations } from '@/store/scenes';
+
+import { SubscriptionConfirmationScreen } from './SubscriptionConfirmationScreen';
+import { SubscriptionScreen } from './SubscriptionScreen';
+
+export { SubscriptionConfirmationScreen, SubscriptionScreen };
+export { SubscriptionPlanCard } from './SubscriptionPlanCard';
+
+/** The subscription screens by scene key. */
+export const planScenes = {
+  subscription: SubscriptionScreen,
+  subscriptionConfirmation: SubscriptionConfirmationScreen,
+} satisfies SceneRegistrations;

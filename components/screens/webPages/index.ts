@@ -1,0 +1,12 @@
+import type { SceneRegistrations } from '@/store/scenes';
+
+import { NoLoggedWebview } from './NoLoggedWebview';
+import { OfficesPage } from './OfficesPage';
+
+export { NoLoggedWebview, OfficesPage };
+
+/** The organization's web pages by scene key. */
+export const webPageScenes = {
+  noLoggedWebview: NoLoggedWebview,
+  officesPage: OfficesPage,
+} satisfies SceneRegistrations;
