@@ -339,6 +339,17 @@ describe('unlock and lock over a failed connection', () => {
     expect(scenes()).toEqual([]);
   });
 
+  it.each([
+    ['an unlock', 'unlockDoors', () => unlock()],
+    ['a lock', 'lockDoors', () => lock()],
+  ] as const)('%s the SDK never answers ends by the command time-out', async (_name, command, run) => {
+    setup({ ota: { currentKeyId: '123', [command]: 'silent' } });
+    run();
+    await settleAll(20000);
+    // afterEach: no loading flag stays raised.
+    expect(sdkCalls()).toContain(command);
+  });
+
   it('a successful lock locks the doors, then immobilises the engine', async () => {
     setup({ ota: { currentKeyId: '123' } });
     lock();
