@@ -126,7 +126,7 @@ function unsubscribeAlert(ctx: AlertContext, a: AlertActions): AlertSpec {
   };
 }
 
-/** The dialog of the first set flag, or null when none of the 22 is set. */
+/** The dialog of the first set flag, or null when none is set. */
 export function alertFor(flags: AlertFlagValues, ctx: AlertContext, a: AlertActions): AlertSpec | null {
   const flag = firstSetAlert(flags);
   switch (flag) {
@@ -189,6 +189,8 @@ export function alertFor(flags: AlertFlagValues, ctx: AlertContext, a: AlertActi
       return info(flag, 'modalText.top_case_running_title', 'modalText.engine_close_cover_body');
     case 'engineRunning':
       return info(flag, 'modalText.engine_running_title', 'modalText.engine_running_body');
+    case 'connectionError':
+      return info(flag, 'retry.no_connection', 'retry.please_reconnect');
     case 'genericMessage':
       return info(flag, undefined, 'modalText.generic_msg', {
         shownLeft: true,

@@ -8,16 +8,19 @@ import {
   saveModalAlertType,
   savePageNumber,
 } from '../actions';
-import type { OtaDeviceToken, Reservation } from '../records';
+import { ReservationState, type OtaDeviceToken, type Reservation } from '../records';
 import {
   COUNTER,
   expectList,
   expectRecord,
   followUp,
   httpStatus,
+  isUnclearFailure,
   listOrEmpty,
   operation,
   reportedOperation,
+  type Dispatch,
+  type GetState,
   type Operation,
 } from './common';
 import { getUserPromoCodes, getUserSubscriptionPlans } from './plans';
@@ -91,45 +94,120 @@ export const getDeviceToken =
       },
     });
 
+/**
+ * After an answer that says nothing sure about a trip (none, empty, unreadable), the back end is asked
+ * again: the user's active reservations are re-read, and what they hold is shown. Resolves with the
+ * entry of `id` as the back end now holds it, or undefined when it is no longer active (or the re-read
+ * failed too, in which case the list stays as it was).
+ */
+export async function rereadReservation(
+  dispatch: Dispatch,
+  getState: GetState,
+  id: number,
+): Promise<{ active: Reservation | undefined; known: boolean }> {
+  try {
+    await dispatch(getReservations(true));
+  } catch {
+    return { active: undefined, known: false };
+  }
+  return { active: getState().login.reservations?.find((entry) => entry.id === id), known: true };
+}
+
+/** Sends a trip-changing request; an unclear failure re-reads the trip before it is passed on. */
+async function tripRequest<T>(
+  request: () => Promise<T>,
+  onUnclear: () => Promise<{ settled: T } | void>,
+): Promise<T> {
+  try {
+    return await request();
+  } catch (error) {
+    if (!isUnclearFailure(error)) throw error;
+    const outcome = await onUnclear();
+    if (outcome) return outcome.settled;
+    throw error;
+  }
+}
+
 export const cancelReservation =
   (id: number): Operation<void> =>
-  (dispatch) =>
+  (dispatch, getState) =>
     operation(dispatch, {
       loading: 'cancelReservation',
+      tellsUser: true,
       run: async () => {
-        const answer = await apiCall<Reservation | null>(`/corvex/v0/reservation/${seg(id)}/cancel`, 'PATCH');
+        let reread = false;
+        const answer = await tripRequest(
+          () => apiCall<Reservation | null>(`/corvex/v0/reservation/${seg(id)}/cancel`, 'PATCH'),
+          async () => {
+            reread = true;
+            const { active, known } = await rereadReservation(dispatch, getState, id);
+            // Cancelled after all: it has left the active list.
+            if (known && !active) return { settled: null };
+          },
+        );
         if (answer) dispatch(saveCurrentReservation({ data: answer, id }));
+        else if (!reread) await rereadReservation(dispatch, getState, id);
         followUp(dispatch(getUserPromoCodes()));
       },
     });
+
+const isStarted = (reservation: Reservation | undefined) => reservation?.state === ReservationState.Started;
 
 export const startReservation =
   (id: number): Operation<Reservation | null> =>
-  (dispatch) =>
+  (dispatch, getState) =>
     operation(dispatch, {
       loading: 'startReservation',
       run: async () => {
-        const answer = await apiCall<Reservation | null>(
-          `/corvex/v0.2/reservation/${seg(id)}/start`,
-          'PATCH',
+        const answer = await tripRequest(
+          () => apiCall<Reservation | null>(`/corvex/v0.2/reservation/${seg(id)}/start`, 'PATCH'),
+          async () => {
+            const { active } = await rereadReservation(dispatch, getState, id);
+            // The back end started it although its answer was lost.
+            if (isStarted(active)) return { settled: active ?? null };
+          },
         );
-        dispatch(saveCurrentReservation({ data: answer ?? undefined, id }));
+        if (answer) dispatch(saveCurrentReservation({ data: answer, id }));
         followUp(dispatch(getUserPromoCodes()));
-        return answer;
+        if (answer) return answer;
+        // An empty answer: keep the entry and take what the back end holds.
+        return (await rereadReservation(dispatch, getState, id)).active ?? null;
       },
     });
 
+/** The finished reservation as the back end lists it among the past ones, for the page that follows. */
+async function finishedReservation(dispatch: Dispatch, id: number): Promise<Reservation> {
+  try {
+    const past = await dispatch(getPastReservations(true, 1));
+    const found = past.find((entry) => entry.id === id);
+    if (found) return found;
+  } catch {
+    // The closing screen still follows.
+  }
+  return { id };
+}
+
 export const finishReservation =
   (id: number, body: object): Operation<Reservation | null> =>
-  (dispatch) =>
+  (dispatch, getState) =>
     operation(dispatch, {
       loading: 'finishReservation',
+      tellsUser: true,
       run: async () => {
-        const answer = await apiCall<Reservation | null>(
-          `/corvex/v0.1/reservation/${seg(id)}/finish`,
-          'PATCH',
-          body,
+        const unclear = new Error('finish answer unclear');
+        let answer = await tripRequest<Reservation | null>(
+          () => apiCall<Reservation | null>(`/corvex/v0.1/reservation/${seg(id)}/finish`, 'PATCH', body),
+          async () => {
+            const { active, known } = await rereadReservation(dispatch, getState, id);
+            if (known && !active) return { settled: await finishedReservation(dispatch, id) };
+          },
         );
+        if (!answer) {
+          // An empty answer: finished only if the back end no longer lists the trip as active.
+          const { active, known } = await rereadReservation(dispatch, getState, id);
+          if (!known || active) throw unclear;
+          answer = await finishedReservation(dispatch, id);
+        }
         dispatch(saveCurrentReservation({ id }));
         geoTabDisconnect();
         dispatch(saveGeotabReservationToken());
@@ -165,6 +243,7 @@ export const forceOpenAndStart =
   (dispatch) =>
     operation(dispatch, {
       loading: KEY_BOX_COMMAND_FLAG[command],
+      tellsUser: true,
       run: async () => {
         await apiCall(
           `/corvex/v0/zavolink/vehicles/${seg(vehicleId)}/zavolink/${seg(zavolinkId)}/action/${seg(command)}`,

@@ -23,6 +23,7 @@ import {
   followUp,
   handleError,
   httpStatus,
+  isUnclearFailure,
   listOrEmpty,
   lower,
   operation,
@@ -95,11 +96,22 @@ function vehicleTaken(dispatch: Parameters<Operation<void>>[0], error: unknown) 
 /** `onBooked`: the flow's next screen once the reservation is in the list. */
 export const reserveCar =
   (vehicle: Pick<Vehicle, 'id'>, onBooked: () => void): Operation<void> =>
-  (dispatch) =>
+  (dispatch, getState) =>
     operation(dispatch, {
       loading: 'makeReservation',
+      tellsUser: true,
       run: async () => {
-        await apiCall(`/corvex/v0/vehicle/${seg(vehicle.id)}/reservation`, 'POST', {});
+        try {
+          await apiCall(`/corvex/v0/vehicle/${seg(vehicle.id)}/reservation`, 'POST', {});
+        } catch (error) {
+          if (!isUnclearFailure(error)) throw error;
+          // No clear answer: the back end says whether the reservation was made.
+          const held = await dispatch(getReservations(true)).then(
+            () => getState().login.reservations?.some((entry) => entry.vehicle?.id === vehicle.id),
+            () => false,
+          );
+          if (!held) throw error;
+        }
         await dispatch(getReservations());
         dispatch(saveSearchVehicleSelection({}));
         onBooked();
