@@ -201,7 +201,7 @@ describe('unclear answers to a trip change re-read the trip from the back end', 
       outcome: 'resolves',
     },
   ])('$name', async ({ run, route, reply, backEnd, outcome, value, alert }) => {
-    const store = storeWith([{ id: 1, state: 5 }]);
+    const store = storeWith([{ id: 1, state: 5, fromDate: 0 }]);
     fakeBackend({
       [route]: reply,
       [ACTIVE]: answer(200, backEnd),
