@@ -1,6 +1,6 @@
 // The current reservation on a full-screen map, with its card, the floating buttons and the Rent/Share switch.
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
@@ -41,6 +41,7 @@ import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets as P } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { SceneActiveContext } from '@/components/SceneModal';
 import { STATUS_BAR_HEIGHT, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { ReservationCard } from './card/ReservationCard';
@@ -125,6 +126,18 @@ export function ReservationScreen() {
   const [region, setRegion] = useState<MapRegion>(() => initialRegion(vehicle));
   const [route, setRoute] = useState<{ key: string; points: LatLng[] }>({ key: '', points: [] });
 
+  const active = useContext(SceneActiveContext);
+  const startedId = reservation?.state === 10 ? reservation.id : null;
+  // A phone key connected or on its way.
+  const otaSession = useSelector(
+    (state: RootState) =>
+      state.listeners.isConnectedToVehicle ||
+      !!state.loadingTypes.initialConnecting ||
+      !!state.loadingTypes.creatingVirtualKey,
+  );
+  const keyListeners = useRef<(() => void) | null>(null);
+  const keyStartedFor = useRef<number | null>(null);
+
   const map = useRef<MapHandle | null>(null);
   const mounted = useRef(false);
   const latest = useRef({ reservation, vehicle });
@@ -153,11 +166,9 @@ export function ReservationScreen() {
     });
   }, [updateUserPosition]);
 
-  // Mount only: the screen has no update step, so a later state change starts no key.
   useEffect(() => {
     mounted.current = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
-    let unsubscribe: (() => void) | null = null;
     const current = latest.current.reservation;
     if (current) {
       if (substitute) handleLayout(substitute);
@@ -169,19 +180,39 @@ export function ReservationScreen() {
           else geolocateUser();
         }, START_POSITION_DELAY_MS);
       }
-      void startKey(current).then((remove) => {
-        if (!remove) return;
-        if (mounted.current) unsubscribe = remove;
-        else remove();
-      });
     }
     return () => {
       if (timer) clearTimeout(timer);
-      unsubscribe?.();
+      keyListeners.current?.();
+      keyListeners.current = null;
       mounted.current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The key starts whenever the screen shows a trip under way without a key session: when it opens,
+  // when the trip starts while it is shown, and when the user comes back to it from a pushed scene.
+  useEffect(() => {
+    if (!active || startedId === null) {
+      keyStartedFor.current = null;
+      return;
+    }
+    if (keyStartedFor.current === startedId) return;
+    const current = latest.current.reservation;
+    const ota = !!current?.vehicle && isOtaKeysDevice(current.vehicle);
+    if (!current || (ota ? otaSession : keyListeners.current !== null)) return;
+    keyStartedFor.current = startedId;
+    void startKey(current).then((remove) => {
+      if (!remove) return;
+      if (!mounted.current) {
+        remove();
+        return;
+      }
+      keyListeners.current?.();
+      keyListeners.current = remove;
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active, startedId]);
 
   const user = userPosition?.coords ?? null;
   const point = vehiclePoint(vehicle);
