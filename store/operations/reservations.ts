@@ -15,7 +15,7 @@ import {
   expectRecord,
   followUp,
   httpStatus,
-  isUnclearFailure,
+  isUnauthorized,
   listOrEmpty,
   operation,
   reportedOperation,
@@ -95,10 +95,10 @@ export const getDeviceToken =
     });
 
 /**
- * After an answer that says nothing sure about a trip (none, empty, unreadable), the back end is asked
- * again: the user's active reservations are re-read, and what they hold is shown. Resolves with the
- * entry of `id` as the back end now holds it, or undefined when it is no longer active (or the re-read
- * failed too, in which case the list stays as it was).
+ * After a trip-changing request that did not clearly succeed, the back end is asked again: the user's
+ * active reservations are re-read quietly (a background load: its own failure is not reported), and
+ * the app shows what they hold. `active` is the entry of `id` as the back end now holds it; `known` is
+ * false when the re-read failed too, and the list then stays as it was.
  */
 export async function rereadReservation(
   dispatch: Dispatch,
@@ -106,23 +106,29 @@ export async function rereadReservation(
   id: number,
 ): Promise<{ active: Reservation | undefined; known: boolean }> {
   try {
-    await dispatch(getReservations(true));
+    const list = expectList<Reservation>(await apiCall('/corvex/v0.1/user/reservations?state=active'));
+    dispatch(saveCurrentReservations(list.length ? sortByFromDate(list) : list));
   } catch {
     return { active: undefined, known: false };
   }
   return { active: getState().login.reservations?.find((entry) => entry.id === id), known: true };
 }
 
-/** Sends a trip-changing request; an unclear failure re-reads the trip before it is passed on. */
+/**
+ * Sends a trip-changing request. Any failure re-reads the trip first (an answer may be lost, or a
+ * repeated request refused, while the back end made the change); when the re-read shows the change
+ * made, the request settles as done, else the failure is passed on.
+ */
 async function tripRequest<T>(
   request: () => Promise<T>,
-  onUnclear: () => Promise<{ settled: T } | void>,
+  reread: () => Promise<{ settled: T } | void>,
 ): Promise<T> {
   try {
     return await request();
   } catch (error) {
-    if (!isUnclearFailure(error)) throw error;
-    const outcome = await onUnclear();
+    // The user's own session ended: nothing to re-read.
+    if (isUnauthorized(error)) throw error;
+    const outcome = await reread();
     if (outcome) return outcome.settled;
     throw error;
   }
@@ -195,18 +201,20 @@ export const finishReservation =
       tellsUser: true,
       run: async () => {
         const unclear = new Error('finish answer unclear');
+        // Finished when the back end no longer holds the trip as under way (gone, or awaiting payment).
+        const asFinished = async () => {
+          const { active, known } = await rereadReservation(dispatch, getState, id);
+          if (!known || isStarted(active)) return undefined;
+          return { settled: active ?? (await finishedReservation(dispatch, id)) };
+        };
         let answer = await tripRequest<Reservation | null>(
           () => apiCall<Reservation | null>(`/corvex/v0.1/reservation/${seg(id)}/finish`, 'PATCH', body),
-          async () => {
-            const { active, known } = await rereadReservation(dispatch, getState, id);
-            if (known && !active) return { settled: await finishedReservation(dispatch, id) };
-          },
+          asFinished,
         );
         if (!answer) {
-          // An empty answer: finished only if the back end no longer lists the trip as active.
-          const { active, known } = await rereadReservation(dispatch, getState, id);
-          if (!known || active) throw unclear;
-          answer = await finishedReservation(dispatch, id);
+          const finished = await asFinished();
+          if (!finished) throw unclear;
+          answer = finished.settled;
         }
         dispatch(saveCurrentReservation({ id }));
         geoTabDisconnect();

@@ -23,7 +23,7 @@ import {
   followUp,
   handleError,
   httpStatus,
-  isUnclearFailure,
+  isUnauthorized,
   listOrEmpty,
   lower,
   operation,
@@ -31,7 +31,7 @@ import {
   reportedOperation,
   type Operation,
 } from './common';
-import { getReservations } from './reservations';
+import { getReservations, rereadReservation } from './reservations';
 
 export type ShareSearchParameters = Record<string, string | number | boolean | null | undefined>;
 
@@ -104,12 +104,10 @@ export const reserveCar =
         try {
           await apiCall(`/corvex/v0/vehicle/${seg(vehicle.id)}/reservation`, 'POST', {});
         } catch (error) {
-          if (!isUnclearFailure(error)) throw error;
-          // No clear answer: the back end says whether the reservation was made.
-          const held = await dispatch(getReservations(true)).then(
-            () => getState().login.reservations?.some((entry) => entry.vehicle?.id === vehicle.id),
-            () => false,
-          );
+          if (isUnauthorized(error)) throw error;
+          // Not clearly made (an answer lost, or a repeated request refused): the back end says.
+          await rereadReservation(dispatch, getState, -1);
+          const held = getState().login.reservations?.some((entry) => entry.vehicle?.id === vehicle.id);
           if (!held) throw error;
         }
         await dispatch(getReservations());
