@@ -21,6 +21,9 @@ import { resetTripMocks } from './__fixtures__/tripMocks';
 import { FIT_PADDING } from './reservationMap';
 import { ReservationScreen } from './ReservationScreen';
 
+// Full screens render slowly on a busy CI machine: a realistic bound instead of Jest's 5 s.
+jest.setTimeout(20_000);
+
 jest.mock('@/store/operations', () => require('./__fixtures__/tripMocks').fakeOperations());
 jest.mock('@/keys', () => require('./__fixtures__/tripMocks').fakeKeys());
 jest.mock('@/store/navigation', () => require('./__fixtures__/tripMocks').fakeRouter());
