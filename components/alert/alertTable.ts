@@ -76,7 +76,8 @@ function info(
 
 function inUseAlert(ctx: AlertContext, a: AlertActions): AlertSpec {
   const reservation = ctx.currentReservation;
-  if (ctx.showReservationUser) {
+  // Without a name to show the text would read "in use by ."; the plain text says the same.
+  if (ctx.showReservationUser && reservation?.activeUserName?.trim()) {
     return {
       flag: 'vehicleInUseModal',
       title: t('modalText.alreadyReserved_title'),
