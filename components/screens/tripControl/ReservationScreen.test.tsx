@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { initializeOtaSdk, mountComponent, subscribeGeotabListeners } from '@/keys';
 import { directions } from '@/platform/directions';
@@ -232,6 +233,21 @@ describe('the key start at mount', () => {
       await view.unmount();
       expect(remover).toHaveBeenCalledTimes(1);
     }
+  });
+});
+
+describe('the floating buttons', () => {
+  it('are placed once, by their own preset, not offset again by a wrapper', async () => {
+    await open(reservation({ state: 5 }));
+    const offsets: unknown[] = [];
+    let node: { props: { style?: unknown }; parent: unknown } | null =
+      screen.getByTestId('reservationMenuButton');
+    while (node) {
+      const style = StyleSheet.flatten(node.props.style as never) as { top?: unknown } | undefined;
+      if (style?.top !== undefined) offsets.push(style.top);
+      node = node.parent as typeof node;
+    }
+    expect(offsets).toHaveLength(1);
   });
 });
 

@@ -313,12 +313,9 @@ export function ReservationScreen() {
           polygons={polygons}
           polylines={polylines}
         />
-        <View style={styles.menu}>
-          <ZavoButton preset={P.MENU} onPress={() => push('mainProfile')} testID="reservationMenuButton" />
-        </View>
-        <View style={styles.myLocation}>
-          <ZavoButton preset={P.MY_LOCATION} onPress={handleLocationCenter} />
-        </View>
+        {/* The presets place themselves over the map, as on the Share map. */}
+        <ZavoButton preset={P.MENU} onPress={() => push('mainProfile')} testID="reservationMenuButton" />
+        <ZavoButton preset={P.MY_LOCATION} onPress={handleLocationCenter} />
         {showsNewReservation ? (
           <Pressable
             style={styles.newReservation}
@@ -350,8 +347,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   mapArea: { flex: 1 },
   map: StyleSheet.absoluteFill,
-  menu: { position: 'absolute', top: STATUS_BAR_HEIGHT + 16, left: 16 },
-  myLocation: { position: 'absolute', bottom: 16, right: 16 },
   newReservation: {
     position: 'absolute',
     top: STATUS_BAR_HEIGHT + 24,
