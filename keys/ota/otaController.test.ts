@@ -79,6 +79,22 @@ describe('the key of this phone', () => {
       123,
     ],
     ['the id must match strictly', [{ accessDeviceId: String(ACCESS_DEVICE_ID), reservationKeyId: 5 }], null],
+    [
+      'text ids compare by their numbers, not letter by letter',
+      [
+        { accessDeviceId: ACCESS_DEVICE_ID, reservationKeyId: 'otakey-9-5' },
+        { accessDeviceId: ACCESS_DEVICE_ID, reservationKeyId: 'otakey-10-5' },
+      ],
+      'otakey-10-5',
+    ],
+    [
+      'numbers sent as text compare as numbers',
+      [
+        { accessDeviceId: ACCESS_DEVICE_ID, reservationKeyId: '9' },
+        { accessDeviceId: ACCESS_DEVICE_ID, reservationKeyId: '10' },
+      ],
+      '10',
+    ],
     ['no entries', undefined, null],
   ])('%s', (_name, reservationOtakeys, expected) => {
     setup({}, tripReservation({ reservationOtakeys }));
