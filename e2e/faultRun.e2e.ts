@@ -262,7 +262,11 @@ test.describe('the Share trip under back-end faults', () => {
           await scriptFault({ ...step.fault, ...faultSpec(name, step.changesTrip), times: 1 });
           await step.act(page).catch(() => undefined);
           const seen = await observe(page, step);
-          const silent = step.background ? 'silent (background load)' : 'NOT TOLD';
+          const silent = step.background
+            ? 'silent (background load)'
+            : step.name === 'payment page'
+              ? 'page shows the error (browser)'
+              : 'NOT TOLD';
           const went = seen.dialog ?? (seen.done ? 'done after all' : silent);
           const row = [
             step.name,
@@ -277,6 +281,7 @@ test.describe('the Share trip under back-end faults', () => {
           process.stdout.write(`  ${row.join(' | ')}\n`);
           expect(seen.overlay, `${step.name} × ${name}: overlay`).toBe(false);
           expect(seen.app, `${step.name} × ${name}: trips`).toBe(seen.backEnd);
+          // A browser tells nobody a framed page's status: the phones' web view tells the user (Jest).
           if (!step.background && step.name !== 'payment page') {
             // Told, unless the action went through after all and the app shows it done.
             expect(seen.dialog !== null || seen.done, `${step.name} × ${name}: told`).toBe(true);
