@@ -9,7 +9,7 @@ export async function forgetTokenWithoutUser(
   state: Pick<RootState, 'login'>,
   remove: () => Promise<void> = removeAuthToken,
 ): Promise<void> {
-  if (state.login.user?.authToken) return;
+  if (state.login?.user?.authToken) return;
   try {
     await remove();
   } catch {
