@@ -16,7 +16,7 @@ import {
 import { e2ePorts, sandboxUrl } from './ports';
 import { tickAll } from './tripEnd.helpers';
 import { keyBoxPath, VEHICLES } from './tripControl.helpers';
-import { selectVehicle, waitForPins } from './shareMap.helpers';
+import { pin, waitForPins } from './shareMap.helpers';
 
 // Every step of the Share trip under each fault of the back end. After each case: no loading overlay
 // is left up, a user's action that did not go through is told, and the app holds the trip the back
@@ -67,6 +67,13 @@ const DRIVER = 'driver@sandbox.test';
 const OTA_USER = 'accepted@sandbox.test';
 const KEY_BOX_USER = 'started@sandbox.test';
 const CAR_CHECKLIST = [0, 1, 5] as const;
+// The free vehicle in the northern area, whose pin no other pin covers at any zoom.
+const FREE_VEHICLE = 3;
+
+async function savedLatitudeSpan(page: Page): Promise<number> {
+  const { mapReducer } = await appState(page);
+  return (mapReducer.coordinates as { latitudeDelta?: number }).latitudeDelta ?? Infinity;
+}
 
 async function onReservationScreen(page: Page, email: string): Promise<void> {
   await openApp(page);
@@ -110,13 +117,20 @@ const STEPS: Step[] = [
     user: DRIVER,
     faults: QUICK,
     changesTrip: true,
-    fault: { method: 'POST', path: '/corvex/v0/vehicle/1/reservation' },
+    fault: { method: 'POST', path: `/corvex/v0/vehicle/${FREE_VEHICLE}/reservation` },
     before: async (page) => {
+      // As the Share map tests do: the map is looked at, and so fitted, before signing in.
       await openApp(page);
+      await waitForPins(page, [FREE_VEHICLE]);
+      await expect.poll(() => savedLatitudeSpan(page)).toBeLessThan(1);
       await signIn(page, DRIVER);
       await expect.poll(() => currentScene(page)).toBe('tripSelection');
-      await waitForPins(page, [1]);
-      await selectVehicle(page, 1);
+      await waitForPins(page, [FREE_VEHICLE]);
+      // The map may still be settling after its fit: tap again until the card shows.
+      await expect(async () => {
+        await pin(page, FREE_VEHICLE).click({ timeout: 5_000 });
+        await expect(visible(page, 'reservationCard')).toBeVisible({ timeout: 2_000 });
+      }).toPass({ timeout: 20_000 });
     },
     act: (page) => visible(page, 'onewayCarReserveButton').click(),
   },
@@ -256,6 +270,8 @@ test.describe('the Share trip under back-end faults', () => {
           geolocation: { latitude: 40.416775, longitude: -3.70379 },
           permissions: ['geolocation'],
         });
+        // No tap waits longer than a case may take.
+        context.setDefaultTimeout(20_000);
         const page = await context.newPage();
         try {
           await step.before(page);

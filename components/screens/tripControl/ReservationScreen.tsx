@@ -81,6 +81,8 @@ interface UserPosition {
 const coordsOf = (fix: unknown): LatLng | null =>
   isPositionFix(fix) ? { latitude: fix.coords.latitude, longitude: fix.coords.longitude } : null;
 
+const geotabKeyRequests = new Set<number>();
+
 /** The key of a trip under way starts when the screen opens; the key box needs none. */
 async function startKey(reservation: Reservation): Promise<(() => void) | null> {
   const vehicle = reservation.vehicle;
@@ -97,7 +99,17 @@ async function startKey(reservation: Reservation): Promise<(() => void) | null> 
     return null;
   }
   if (isGeotabDevice(vehicle)) {
-    initializeGeotabForReservation(reservation.id).catch(() => undefined);
+    // The trip's virtual key is asked for once: not again while it is on its way or once it is kept.
+    const kept = getStore().getState().geotab.reservationTokens as Record<
+      string,
+      { token?: string } | undefined
+    >;
+    if (!kept[String(reservation.id)]?.token && !geotabKeyRequests.has(reservation.id)) {
+      geotabKeyRequests.add(reservation.id);
+      initializeGeotabForReservation(reservation.id)
+        .catch(() => undefined)
+        .finally(() => geotabKeyRequests.delete(reservation.id));
+    }
     return subscribeGeotabListeners();
   }
   return null;
