@@ -1,6 +1,5 @@
 import { en } from '../i18n/en';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { shareVehicles, rentVehicles } = require('./seed/vehicles');
 
 describe('seeded vehicles', () => {

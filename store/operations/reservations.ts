@@ -8,7 +8,7 @@ import {
   saveModalAlertType,
   savePageNumber,
 } from '../actions';
-import { ReservationState, type OtaDeviceToken, type Reservation } from '../records';
+import { isStarted, type OtaDeviceToken, type Reservation } from '../records';
 import {
   COUNTER,
   expectList,
@@ -156,8 +156,6 @@ export const cancelReservation =
         followUp(dispatch(getUserPromoCodes()));
       },
     });
-
-const isStarted = (reservation: Reservation | undefined) => reservation?.state === ReservationState.Started;
 
 export const startReservation =
   (id: number): Operation<Reservation | null> =>

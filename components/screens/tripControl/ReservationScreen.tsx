@@ -139,7 +139,7 @@ export function ReservationScreen() {
   const [route, setRoute] = useState<{ key: string; points: LatLng[] }>({ key: '', points: [] });
 
   const active = useContext(SceneActiveContext);
-  const startedId = reservation?.state === 10 ? reservation.id : null;
+  const startedId = reservation && isStarted(reservation) ? reservation.id : null;
   // A phone key connected or on its way.
   const otaSession = useSelector(
     (state: RootState) =>
