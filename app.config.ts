@@ -26,10 +26,12 @@ const splash = { image: './images/splash.png', resizeMode: 'cover', backgroundCo
 type Plugins = NonNullable<ExpoConfig['plugins']>;
 
 // The camera plugins add the platforms' camera permission entries; no photo library or microphone is used.
+// The key commands read the iOS Bluetooth permission through the permissions library.
 const plugins: Plugins = [
   ['expo-splash-screen', splash],
   ['expo-camera', { microphonePermission: false, recordAudioAndroid: false }],
   ['expo-image-picker', { photosPermission: false, microphonePermission: false }],
+  ['react-native-permissions', { iosPermissions: ['Bluetooth'] }],
 ];
 // Source maps go to crash reporting at native build time; the upload token comes from the builder's environment.
 if (SENTRY_ORGANIZATION && SENTRY_PROJECT) {

@@ -269,5 +269,7 @@ describe('time-out', () => {
     expect(log.mock.calls.map((c) => String(c[0]))).not.toContain(
       'https://api.example.test/corvex/v0/user 200',
     );
+    // The request itself is aborted, not left open.
+    expect(sent(fetchMock).init.signal?.aborted).toBe(true);
   });
 });

@@ -71,6 +71,20 @@ describe('login', () => {
   });
 });
 
+describe('a sign-in that never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('rejects with "timeout" after 15,000 ms, aborts the request and stores nothing', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockReturnValueOnce(new Promise(() => undefined) as never);
+    const outcome = login('a@b.test', 'x').catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(15000);
+    expect(await outcome).toEqual(new Error('timeout'));
+    expect(sent(fetchMock).init.signal?.aborted).toBe(true);
+    expect(await SecureStore.getItemAsync('authToken')).toBeNull();
+  });
+});
+
 describe('timeZoneOffsetMs', () => {
   it('is positive east of UTC, in milliseconds', () => {
     const date = { getTimezoneOffset: () => -120 } as Date;

@@ -12,6 +12,7 @@ import { isDevelopmentClient } from '../platform/devClient';
 import { hideSplash } from '../platform/splash';
 import { persistor, store } from '../store';
 import { checkMinVersion } from '../store/operations';
+import { forgetTokenWithoutUser } from '../store/sessionToken';
 import CrashReportRoot from './CrashReportRoot';
 import { applyInitialLink } from './shell/deepLinks';
 import { PopupMenuHost } from './PopupMenuHost';
@@ -20,6 +21,12 @@ import { logger } from '@/platform/logger';
 
 // No link service runs inside the development client.
 const openingLink = isDevelopmentClient() ? undefined : applyInitialLink;
+
+// Before the first scene: a token that outlived a reinstall goes, then the link that opened the app applies.
+async function beforeLift(): Promise<void> {
+  await forgetTokenWithoutUser(store.getState());
+  await openingLink?.();
+}
 
 function Placeholder() {
   return <SafeAreaView style={styles.fill} testID="startup-placeholder" />;
@@ -54,7 +61,7 @@ function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       {isReady ? (
         <Provider store={store}>
-          <PersistGate persistor={persistor} loading={<Placeholder />} onBeforeLift={openingLink}>
+          <PersistGate persistor={persistor} loading={<Placeholder />} onBeforeLift={beforeLift}>
             <PopupMenuHost>
               {/* Drawn edge to edge: the bar is transparent and translucent by itself. */}
               <StatusBar style="light" />

@@ -2,6 +2,9 @@ type Settings = typeof import('./settings');
 
 const NAMES = [
   'EXPO_PUBLIC_BASE_API_URL',
+  'EXPO_PUBLIC_SANDBOX_BUILD',
+  'EXPO_PUBLIC_MAPS_DIRECTIONS_URL',
+  'EXPO_PUBLIC_MAPS_GEOCODING_URL',
   'EXPO_PUBLIC_ORGANIZATION_WEB_HOST',
   'EXPO_PUBLIC_SENTRY_DSN',
   'EXPO_PUBLIC_MAPS_API_KEY',
@@ -108,5 +111,31 @@ describe('build settings', () => {
   ])('the web pages: %s', (_case, env, visitor, offices) => {
     const s = load(env);
     expect([s.NOT_LOGGED_SECTION_URL, s.OFFICES_WEB_HOST]).toEqual([visitor, offices]);
+  });
+
+  it.each([
+    ['no settings: the default sandbox', {}, true, 'http://127.0.0.1:4010'],
+    [
+      'a sandbox on another port',
+      { EXPO_PUBLIC_BASE_API_URL: 'http://127.0.0.1:5143', EXPO_PUBLIC_SANDBOX_BUILD: '1' },
+      true,
+      'http://127.0.0.1:5143',
+    ],
+    ['a real back end', { EXPO_PUBLIC_BASE_API_URL: 'https://api.example.com' }, false, ''],
+    [
+      'a real back end on 127.0.0.1 without the setting',
+      { EXPO_PUBLIC_BASE_API_URL: 'http://127.0.0.1:4010' },
+      false,
+      '',
+    ],
+  ])('sandbox build, %s: every setting follows its address', (_case, env, sandbox, host) => {
+    const s = load(env);
+    expect(s.SANDBOX_BUILD).toBe(sandbox);
+    expect(s.ORGANIZATION_WEB_HOST).toBe(host);
+    const maps = sandbox ? s.BASE_API_URL : 'https://maps.googleapis.com';
+    expect([s.MAPS_DIRECTIONS_URL, s.MAPS_GEOCODING_URL]).toEqual([
+      `${maps}/maps/api/directions/json`,
+      `${maps}/maps/api/geocode/json`,
+    ]);
   });
 });

@@ -12,6 +12,12 @@ const SANDBOX_URL = 'http://127.0.0.1:4010';
 /** Address of the back end; every back-end path is appended to it. */
 export const BASE_API_URL = text(process.env.EXPO_PUBLIC_BASE_API_URL, SANDBOX_URL).replace(/\/+$/, '');
 
+/** A build against the local sandbox, on whatever port: it asks for the key simulators, the sandbox's
+ *  control endpoint and plain-http pages on 127.0.0.1. A build given no back end is one too; a real build
+ *  names its back end and leaves this unset. */
+export const SANDBOX_BUILD =
+  text(process.env.EXPO_PUBLIC_SANDBOX_BUILD) === '1' || !text(process.env.EXPO_PUBLIC_BASE_API_URL);
+
 /** Domain under which each organization has its web host ("<organization>.<domain>"). */
 export const ORGANIZATION_WEB_DOMAIN = text(process.env.EXPO_PUBLIC_ORGANIZATION_WEB_DOMAIN, 'zavotra.app');
 
@@ -19,7 +25,7 @@ export const ORGANIZATION_WEB_DOMAIN = text(process.env.EXPO_PUBLIC_ORGANIZATION
  *  build with a real back end unless set, so its web host follows the organization. */
 export const ORGANIZATION_WEB_HOST = text(
   process.env.EXPO_PUBLIC_ORGANIZATION_WEB_HOST,
-  BASE_API_URL === SANDBOX_URL ? SANDBOX_URL : '',
+  SANDBOX_BUILD ? BASE_API_URL : '',
 ).replace(/\/+$/, '');
 
 /** Crash-reporting address; empty leaves crash reporting without a destination. */
@@ -37,7 +43,7 @@ export const IOS_BUNDLE_ID = ANDROID_APP_ID;
 export const MAPS_API_KEY = text(process.env.EXPO_PUBLIC_MAPS_API_KEY);
 
 /** The maps web services; the sandbox answers both for a build against it. */
-const MAPS_WEB_SERVICE = BASE_API_URL === SANDBOX_URL ? SANDBOX_URL : 'https://maps.googleapis.com';
+const MAPS_WEB_SERVICE = SANDBOX_BUILD ? BASE_API_URL : 'https://maps.googleapis.com';
 export const MAPS_DIRECTIONS_URL = text(
   process.env.EXPO_PUBLIC_MAPS_DIRECTIONS_URL,
   `${MAPS_WEB_SERVICE}/maps/api/directions/json`,

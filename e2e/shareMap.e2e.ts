@@ -106,6 +106,8 @@ test('a signed-out visitor pressing Reserve is sent to sign in with the selectio
   await openApp(page);
   expect(await currentScene(page)).toBe('tripSelection');
   await waitForPins(page, FREE_IDS);
+  // Tapped once the map is fitted, as a user would see it; before, the pins may still move.
+  await expect.poll(() => savedLatitudeSpan(page)).toBeLessThan(1);
   await selectVehicle(page, FIRST.id);
   await visible(page, 'onewayCarReserveButton').click();
 

@@ -76,6 +76,7 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   getLastNotificationResponseAsync: jest.fn(async () => null),
   setNotificationHandler: jest.fn(),
+  registerTaskAsync: jest.fn(async () => null),
 }));
 
 jest.mock('@sentry/react-native', () => ({

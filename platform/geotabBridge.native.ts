@@ -1,4 +1,6 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { SANDBOX_BUILD } from '@/config/settings';
+import { unavailableGeotabBridge } from './keyBridgeUnavailable';
 import { simulatedGeotabBridge } from './keySimulator/geotabSimulator';
 import type { GeotabBridge, GeotabBridgeModule } from './geotabBridge.types';
 
@@ -14,5 +16,10 @@ function nativeBridge(module: GeotabBridgeModule): GeotabBridge {
   };
 }
 
-export const geotabBridge: GeotabBridge = nativeModule ? nativeBridge(nativeModule) : simulatedGeotabBridge;
+// Without the native module: the simulator in the sandbox build, else a module that reports failure.
+export const geotabBridge: GeotabBridge = nativeModule
+  ? nativeBridge(nativeModule)
+  : SANDBOX_BUILD
+    ? simulatedGeotabBridge
+    : unavailableGeotabBridge;
 export type * from './geotabBridge.types';

@@ -81,6 +81,8 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
       initialRegion={props.initialRegion}
       showsUserLocation={props.showsUserLocation}
       showsMyLocationButton={false}
+      toolbarEnabled={props.toolbarEnabled ?? false}
+      minZoomLevel={props.minZoomLevel}
       onRegionChangeComplete={props.onRegionChangeComplete}
       onPress={props.onPress ? () => props.onPress?.() : undefined}
     >

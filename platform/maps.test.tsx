@@ -55,6 +55,11 @@ describe('the phone map', () => {
     expect(first).not.toHaveBeenCalled();
   });
 
+  it('keeps the Android toolbar off unless asked for, and passes the minimum zoom on', async () => {
+    await render(<MapView initialRegion={REGION} minZoomLevel={0} testID="map" />);
+    expect(screen.getByTestId('map').props).toMatchObject({ toolbarEnabled: false, minZoomLevel: 0 });
+  });
+
   it('passes fits and animations on to the native map', async () => {
     const ref = createRef<MapHandle>();
     await render(<MapView ref={ref} initialRegion={REGION} />);

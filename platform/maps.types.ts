@@ -65,6 +65,10 @@ export interface MapViewProps {
   showsUserLocation?: boolean;
   /** Where the browser build draws that dot (the phones find the position themselves). */
   userCoordinate?: LatLng | null;
+  /** The lowest zoom level the user may reach (phones). */
+  minZoomLevel?: number;
+  /** Android's map toolbar (directions and open-in-maps buttons); off unless asked for. */
+  toolbarEnabled?: boolean;
   onRegionChangeComplete?: (region: Region) => void;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;

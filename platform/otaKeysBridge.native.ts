@@ -1,4 +1,6 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
+import { SANDBOX_BUILD } from '@/config/settings';
+import { unavailableOtaKeysBridge } from './keyBridgeUnavailable';
 import { simulatedOtaKeysBridge } from './keySimulator/otaKeysSimulator';
 import type { OtaKeysBridge, OtaKeysBridgeModule } from './otaKeysBridge.types';
 
@@ -16,8 +18,10 @@ function nativeBridge(module: OtaKeysBridgeModule): OtaKeysBridge {
   };
 }
 
-// A binary without the key SDK (the development host) gets the simulator.
+// A binary without the key SDK gets the simulator only in the sandbox build; elsewhere the key is unavailable.
 export const otaKeysBridge: OtaKeysBridge = nativeModule
   ? nativeBridge(nativeModule)
-  : simulatedOtaKeysBridge;
+  : SANDBOX_BUILD
+    ? simulatedOtaKeysBridge
+    : unavailableOtaKeysBridge;
 export type * from './otaKeysBridge.types';

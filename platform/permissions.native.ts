@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform, TurboModuleRegistry } from 'react-native';
+import { SANDBOX_BUILD } from '@/config/settings';
 import { otaKeysBridge } from './otaKeysBridge';
 import { simulatedPermissions } from './keySimulator/permissionsSimulator';
 import type { KeyPermissions } from './permissions.types';
@@ -24,9 +25,15 @@ const devicePermissions: KeyPermissions = {
     const gpsState = NativeModules.GPSState as GpsStateModule | undefined;
     return gpsState ? Number(await gpsState.getStatus()) : gpsStatusFromLocation();
   },
-  // No Bluetooth-permission library is installed; iOS then reports no restriction.
+  // The permissions library answers "blocked", "granted", "denied", ... Without its native module
+  // (the development host) the permission reads as "authorized"; Android asks nothing here.
   async getBluetoothPermissionStatus() {
-    return 'authorized';
+    if (Platform.OS !== 'ios' || !TurboModuleRegistry.get('RNPermissions')) return 'authorized';
+    // Loaded only when present: the library fails at import without its native module.
+    type Library = typeof import('react-native-permissions');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { check, PERMISSIONS }: Library = require('react-native-permissions');
+    return check(PERMISSIONS.IOS.BLUETOOTH);
   },
   async requestLocationPermission() {
     const { status } = await Location.requestForegroundPermissionsAsync();
@@ -34,9 +41,11 @@ const devicePermissions: KeyPermissions = {
   },
 };
 
-// With the key SDK simulated, its permission answers are scripted with it.
-const permissions: KeyPermissions = otaKeysBridge.isNative ? devicePermissions : simulatedPermissions;
+// With the key SDK simulated (sandbox build only), its permission answers are scripted with it.
+const permissions: KeyPermissions =
+  SANDBOX_BUILD && !otaKeysBridge.isNative ? simulatedPermissions : devicePermissions;
 
+export { devicePermissions };
 export const { getGpsAuthorizationStatus, getBluetoothPermissionStatus, requestLocationPermission } =
   permissions;
 export type { KeyPermissions } from './permissions.types';

@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
+import type { WebViewHttpErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { ALLOWED_ORIGIN_PATTERNS, isAllowedWebAddress } from './webAddress';
 import { isOnOrigin } from './webview.origin';
@@ -19,6 +20,7 @@ export function WebPage({
   geolocationEnabled,
   trustedOrigin,
   onMessage,
+  onLoadFailed,
 }: WebPageProps) {
   // The page's current address is checked on every message: a page may have navigated away since loading.
   const handleMessage = useCallback(
@@ -43,6 +45,15 @@ export function WebPage({
       startInLoadingState={startInLoadingState}
       geolocationEnabled={geolocationEnabled}
       onMessage={onMessage ? handleMessage : undefined}
+      onError={onLoadFailed ? () => onLoadFailed('network') : undefined}
+      onHttpError={
+        onLoadFailed
+          ? (event: WebViewHttpErrorEvent) => {
+              const status = event.nativeEvent.statusCode;
+              if (status >= 400) onLoadFailed(status >= 502 && status <= 504 ? 'network' : 'http');
+            }
+          : undefined
+      }
       style={style}
       testID={testID}
     />

@@ -20,4 +20,9 @@ export interface WebPageProps extends WebPageSettings {
   trustedOrigin?: string | null;
   /** Receives each text the page posts; never called without `trustedOrigin`. */
   onMessage?: (message: string) => void;
+  /**
+   * The page did not load: "network" when its host could not be reached (or a gateway answered), "http"
+   * when it answered with an error. Phones only: a browser tells a page's status to nobody.
+   */
+  onLoadFailed?: (kind: 'network' | 'http') => void;
 }

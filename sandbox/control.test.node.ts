@@ -60,6 +60,30 @@ describe('faults', () => {
     expect((await request(url(), 'GET', '/corvex/v0/app/version')).status).toBe(200);
   });
 
+  it('can drop the connection, so the client sees a network failure', async () => {
+    await addFault({ path: '/corvex/v0/app/version', drop: true, times: 1 });
+    await expect(request(url(), 'GET', '/corvex/v0/app/version')).rejects.toThrow();
+    expect((await request(url(), 'GET', '/corvex/v0/app/version')).status).toBe(200);
+  });
+
+  it('can make the change and then misanswer it', async () => {
+    const token = await signIn(url(), 'accepted@sandbox.test');
+    const headers = { 'X-Auth-Token': token };
+    const [reservation] = (
+      await request(url(), 'GET', '/corvex/v0.1/user/reservations?state=active', { headers })
+    ).json() as { id: number }[];
+    await addFault({ method: 'PATCH', path: '/corvex/v0.2/reservation/', afterHandling: true, status: 200 });
+    const reply = await request(url(), 'PATCH', `/corvex/v0.2/reservation/${reservation.id}/start`, {
+      headers,
+      body: {},
+    });
+    expect([reply.status, reply.text]).toEqual([200, '']);
+    const [after] = (
+      await request(url(), 'GET', '/corvex/v0.1/user/reservations?state=active', { headers })
+    ).json() as { state: number }[];
+    expect(after.state).toBe(10);
+  });
+
   it('are refused when malformed and all removed by DELETE', async () => {
     expect((await addFault({ path: '/x' })).status).toBe(400);
     expect((await addFault({ status: 99 })).status).toBe(400);

@@ -225,11 +225,29 @@ function startSandbox({ port = 4010, host = '127.0.0.1', appLinkBase, quiet = tr
     });
 
     const fault = state.faults.take(req.method ?? 'GET', url.pathname, url.pathname + url.search);
+    const handle = async () => {
+      try {
+        return await handleApi(req, url, raw);
+      } catch (error) {
+        return errorAnswer(error);
+      }
+    };
+    /** @type {Answer | null} */
+    let handled = null;
     if (fault) {
       entry.faultId = fault.id;
+      // The change is made; only its answer goes wrong.
+      if (fault.afterHandling) {
+        handled = await handle();
+        entry.handledStatus = handled.status;
+      }
       if (fault.delayMs > 0) await sleep(fault.delayMs);
       // The connection stays open until the client gives up or the sandbox closes.
       if (fault.noAnswer) return;
+      if (fault.drop) {
+        req.socket.destroy();
+        return;
+      }
       if (fault.status !== null) {
         entry.status = fault.status;
         send(res, faultAnswer(fault.status, fault.body), cors);
@@ -237,12 +255,7 @@ function startSandbox({ port = 4010, host = '127.0.0.1', appLinkBase, quiet = tr
       }
     }
 
-    let answer;
-    try {
-      answer = await handleApi(req, url, raw);
-    } catch (error) {
-      answer = errorAnswer(error);
-    }
+    const answer = handled ?? (await handle());
     entry.status = answer.status;
     send(res, answer, cors);
   }

@@ -35,6 +35,7 @@ function buildWeb({ outDir, env }) {
 function sandboxBuildEnv(sandboxUrl) {
   return {
     EXPO_PUBLIC_BASE_API_URL: sandboxUrl,
+    EXPO_PUBLIC_SANDBOX_BUILD: '1',
     EXPO_PUBLIC_ORGANIZATION_WEB_HOST: sandboxUrl,
     // Card data go to the sandbox's stand-in of the card service, never to the back end.
     EXPO_PUBLIC_CARD_SERVICE_URL: `${sandboxUrl}/card-service`,

@@ -74,3 +74,34 @@ describe('slice storage', () => {
     expect([plain.values.size, secure.values.size]).toEqual([0, 0]);
   });
 });
+
+describe('stored secrets from outside', () => {
+  it.each([
+    ['__proto__', [['__proto__', 'polluted'], 'yes']],
+    ['constructor', [['constructor', 'prototype', 'polluted'], 'yes']],
+    ['a wildcard hit on __proto__', [['tokens', '__proto__', 'token'], 'yes']],
+    ['an unknown field', [['user', 'isAdmin'], true]],
+    ['a longer path', [['user', 'authToken', 'x'], 'yes']],
+  ])('drops an entry at %s and keeps the known ones', async (_name, entry) => {
+    const plain = memory();
+    const secure = memory();
+    const sliceStorage = createSliceStorage({
+      plain,
+      secure,
+      secretPaths: [
+        ['user', 'authToken'],
+        ['tokens', '*', 'token'],
+      ],
+    });
+    plain.values.set('k', JSON.stringify({ user: { name: 'n' }, tokens: {} }));
+    secure.values.set(
+      'k.secrets',
+      JSON.stringify([entry, [['user', 'authToken'], 't'], [['tokens', '5', 'token'], 'a']]),
+    );
+
+    const read = await sliceStorage.getItem('k');
+
+    expect(read).toEqual({ user: { name: 'n', authToken: 't' }, tokens: { 5: { token: 'a' } } });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});

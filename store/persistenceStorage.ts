@@ -83,6 +83,17 @@ function parseSecrets(text: string): SecretEntry[] {
   return parsed as SecretEntry[];
 }
 
+// True when `path` is one the storage itself writes: same length, each segment equal or under "*".
+function matchesSecretPath(path: readonly string[], paths: readonly SecretPath[]): boolean {
+  return paths.some(
+    (known) =>
+      known.length === path.length &&
+      known.every((segment, i) => segment === '*' || segment === path[i]) &&
+      // A wildcard must never name a key every object inherits.
+      path.every((segment) => !(segment in Object.prototype)),
+  );
+}
+
 function putSecret(target: Record<string, unknown>, [path, value]: SecretEntry): void {
   let node = target;
   path.slice(0, -1).forEach((segment) => {
@@ -128,7 +139,10 @@ export function createSliceStorage(options: {
       if (!isRecord(stored)) throw new Error(`Stored value of ${key} is not an object`);
       if (keepsSecrets) {
         const secretText = await secure.getItem(secretKeyFor(key));
-        if (secretText) parseSecrets(secretText).forEach((entry) => putSecret(stored, entry));
+        if (secretText)
+          parseSecrets(secretText)
+            .filter(([path]) => matchesSecretPath(path, secretPaths))
+            .forEach((entry) => putSecret(stored, entry));
         lastSecretText.set(key, secretText ?? null);
       }
       return stored;

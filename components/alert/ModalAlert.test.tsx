@@ -180,6 +180,18 @@ describe('the in-use alert', () => {
     expect(openUrl).not.toHaveBeenCalled();
   });
 
+  it('says the vehicle is in use, without "by .", when the holder has neither name nor phone', async () => {
+    await showHost({
+      modalAlertTypes: { vehicleInUseModal: true },
+      login: {
+        preferences: { showReservationUser: true },
+        reservations: [{ id: 7, activeUserName: '', activeUserPhone: '' }],
+        reservationId: 7,
+      },
+    });
+    expect(screen.getByText(strings('modalText.vehicle_currently_used'))).toBeTruthy();
+  });
+
   it('otherwise says the vehicle is in use and reloads the vehicles', async () => {
     await showHost({ modalAlertTypes: { vehicleInUseModal: true } });
     expect(screen.getByText(strings('modalText.vehicle_currently_used'))).toBeTruthy();

@@ -1,4 +1,4 @@
-/** The 22 flags the alert host shows, in the order it tests them: the first set flag wins. */
+/** The flags the alert host shows, in the order it tests them: the first set flag wins. */
 export const HOST_ALERT_ORDER = [
   'blueToothModal',
   'blueToothPermissionModal',
@@ -22,6 +22,7 @@ export const HOST_ALERT_ORDER = [
   'unlockedPadlock',
   'registerError',
   'registerAlreadyExists',
+  'connectionError',
 ] as const;
 
 export type HostAlertFlag = (typeof HOST_ALERT_ORDER)[number];
@@ -50,6 +51,7 @@ export const REMOVAL_ORDER: readonly HostAlertFlag[] = [
   'unlockedPadlock',
   'registerError',
   'registerAlreadyExists',
+  'connectionError',
 ];
 
 /** The alert slice as the host reads it. */

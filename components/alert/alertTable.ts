@@ -76,7 +76,8 @@ function info(
 
 function inUseAlert(ctx: AlertContext, a: AlertActions): AlertSpec {
   const reservation = ctx.currentReservation;
-  if (ctx.showReservationUser) {
+  // Without a name to show the text would read "in use by ."; the plain text says the same.
+  if (ctx.showReservationUser && reservation?.activeUserName?.trim()) {
     return {
       flag: 'vehicleInUseModal',
       title: t('modalText.alreadyReserved_title'),
@@ -126,7 +127,7 @@ function unsubscribeAlert(ctx: AlertContext, a: AlertActions): AlertSpec {
   };
 }
 
-/** The dialog of the first set flag, or null when none of the 22 is set. */
+/** The dialog of the first set flag, or null when none is set. */
 export function alertFor(flags: AlertFlagValues, ctx: AlertContext, a: AlertActions): AlertSpec | null {
   const flag = firstSetAlert(flags);
   switch (flag) {
@@ -189,6 +190,8 @@ export function alertFor(flags: AlertFlagValues, ctx: AlertContext, a: AlertActi
       return info(flag, 'modalText.top_case_running_title', 'modalText.engine_close_cover_body');
     case 'engineRunning':
       return info(flag, 'modalText.engine_running_title', 'modalText.engine_running_body');
+    case 'connectionError':
+      return info(flag, 'retry.no_connection', 'retry.please_reconnect');
     case 'genericMessage':
       return info(flag, undefined, 'modalText.generic_msg', {
         shownLeft: true,

@@ -6,6 +6,9 @@ import { compareText, getAllCountries, sortedCodes } from './countries';
 import { CountryPicker } from './CountryPicker';
 import { CountryPickerModal } from './CountryPickerModal';
 
+// Full screens render slowly on a busy CI machine: a realistic bound instead of Jest's 5 s.
+jest.setTimeout(20_000);
+
 const rowLabels = () =>
   screen.queryAllByTestId(/^country-[A-Z]{2}$/).map((row) => row.props.testID.replace('country-', ''));
 

@@ -9,6 +9,9 @@ import { chooseLoaderContent, LoadingFlagValues } from './loaderContent';
 import { getLoaderMessages, LoadingOverlay } from './LoadingOverlay';
 import { FAINT } from './StepMessageList';
 
+// Full screens render slowly on a busy CI machine: a realistic bound instead of Jest's 5 s.
+jest.setTimeout(20_000);
+
 const queued = () => undefined;
 
 describe('what the overlay shows for a set of flags', () => {

@@ -29,6 +29,8 @@ let pendingConnected: Callback | null = null;
 let pendingExecutionSuccess: Callback | null = null;
 let pendingExecutionFailure: Callback | null = null;
 let active: CommandRun | null = null;
+// Commands asked for while another runs, at most one of each kind, started in order once it settles.
+let waiting: { flag: LoadingFlag; start: () => void }[] = [];
 
 function entryOf(reservationId: number): GeotabEntry | undefined {
   const tokens = keyState().geotab.reservationTokens as Record<string, GeotabEntry | undefined>;
@@ -51,7 +53,11 @@ function clearTimers(run: CommandRun): void {
 
 function release(run: CommandRun): void {
   clearTimers(run);
-  if (active === run) active = null;
+  if (active !== run) return;
+  active = null;
+  const next = waiting.shift();
+  // After the settling command's own steps (flags, continuation) have run.
+  if (next) setTimeout(next.start, 0);
 }
 
 /** Ends a command by clearing its flag. */
@@ -179,7 +185,14 @@ async function startCommand(
   flag: 'locking' | 'unlocking',
   action: (run: CommandRun) => void,
 ): Promise<void> {
-  if (active) return;
+  if (active) {
+    // Queued, not dropped: the trip end's lock must still reach its continuation.
+    if (active.flag !== flag && !waiting.some((entry) => entry.flag === flag)) {
+      waiting.push({ flag, start: () => void startCommand(reservationId, flag, action) });
+    }
+    setLoading({ [flag]: true });
+    return;
+  }
   const run: CommandRun = { flag, connectTimer: null, answerTimer: null };
   active = run;
   setLoading({ [flag]: true });
@@ -217,6 +230,7 @@ export function subscribeGeotabListeners(): () => void {
 export function resetGeotabController(): void {
   if (active) clearTimers(active);
   active = null;
+  waiting = [];
   pendingConnected = null;
   pendingExecutionSuccess = null;
   pendingExecutionFailure = null;

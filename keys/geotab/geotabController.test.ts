@@ -152,9 +152,26 @@ describe('connection and answers', () => {
     await lockGeotab(RESERVATION, onFinish);
     executionListener(true);
     executionListener(false);
-    await settleAll();
     expect(onFinish).not.toHaveBeenCalled();
     expect(sent()).toEqual(['checkIn', 'unlockAll']);
+    // The lock waited for the unlock and then ends the trip through its own answers.
+    await settleAll();
+    expect(sent()).toEqual(['checkIn', 'unlockAll', 'lock', 'checkOut', 'disconnect']);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    store.dispatch(saveLoadingTypes({ finishReservation: false }));
+  });
+
+  it('a lock asked for while an unlock waits is queued, shown, and reaches the trip end', async () => {
+    setup({}, { connected: true, checkedIn: true });
+    const onFinish = jest.fn();
+    await unlockGeotab(RESERVATION);
+    await lockGeotab(RESERVATION, onFinish);
+    await lockGeotab(RESERVATION, onFinish);
+    expect(store.getState().loadingTypes).toMatchObject({ unlocking: true, locking: true });
+    await settleAll();
+    expect(sent()).toEqual(['unlockAll', 'lock', 'checkOut', 'disconnect']);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    store.dispatch(saveLoadingTypes({ finishReservation: false }));
   });
 
   it('an answer with no command waiting is ignored', async () => {

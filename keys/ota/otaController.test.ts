@@ -79,6 +79,22 @@ describe('the key of this phone', () => {
       123,
     ],
     ['the id must match strictly', [{ accessDeviceId: String(ACCESS_DEVICE_ID), reservationKeyId: 5 }], null],
+    [
+      'text ids compare by their numbers, not letter by letter',
+      [
+        { accessDeviceId: ACCESS_DEVICE_ID, reservationKeyId: 'otakey-9-5' },
+        { accessDeviceId: ACCESS_DEVICE_ID, reservationKeyId: 'otakey-10-5' },
+      ],
+      'otakey-10-5',
+    ],
+    [
+      'numbers sent as text compare as numbers',
+      [
+        { accessDeviceId: ACCESS_DEVICE_ID, reservationKeyId: '9' },
+        { accessDeviceId: ACCESS_DEVICE_ID, reservationKeyId: '10' },
+      ],
+      '10',
+    ],
     ['no entries', undefined, null],
   ])('%s', (_name, reservationOtakeys, expected) => {
     setup({}, tripReservation({ reservationOtakeys }));
@@ -337,6 +353,17 @@ describe('unlock and lock over a failed connection', () => {
     expect(sdkCalls()).toContain('unlockDoors');
     expect(backEnd.keyBoxCommands()).toEqual([]);
     expect(scenes()).toEqual([]);
+  });
+
+  it.each([
+    ['an unlock', 'unlockDoors', () => unlock()],
+    ['a lock', 'lockDoors', () => lock()],
+  ] as const)('%s the SDK never answers ends by the command time-out', async (_name, command, run) => {
+    setup({ ota: { currentKeyId: '123', [command]: 'silent' } });
+    run();
+    await settleAll(20000);
+    // afterEach: no loading flag stays raised.
+    expect(sdkCalls()).toContain(command);
   });
 
   it('a successful lock locks the doors, then immobilises the engine', async () => {

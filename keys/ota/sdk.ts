@@ -86,12 +86,27 @@ export class KeyCommandRefused extends Error {
   }
 }
 
-/** A door or engine command; success passes a text result on, other results are dropped. */
+/** How long a door or engine command may wait for the SDK's answer, as on the Geotab side. */
+export const OTA_KEY_COMMAND_TIMEOUT_MS = 15000;
+
+/**
+ * A door or engine command; success passes a text result on, other results are dropped. An SDK that
+ * never answers fails the command with the "Timeout" error, so its loading flag always comes down.
+ */
 export function runKeyCommand(command: OtaDoorCommand): Promise<string | undefined> {
   return new Promise((resolve, reject) =>
-    sdk()[command](
-      (result) => resolve(typeof result === 'string' ? result : undefined),
-      () => reject(new KeyCommandRefused(command)),
+    callbackWithTimeout<{ result: unknown } | { refused: true }>(
+      (answer) =>
+        sdk()[command](
+          (result) => answer({ result }),
+          () => answer({ refused: true }),
+        ),
+      (outcome) => {
+        if (outcome instanceof Error) reject(outcome);
+        else if ('refused' in outcome) reject(new KeyCommandRefused(command));
+        else resolve(typeof outcome.result === 'string' ? outcome.result : undefined);
+      },
+      OTA_KEY_COMMAND_TIMEOUT_MS,
     ),
   );
 }

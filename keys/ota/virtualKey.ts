@@ -20,6 +20,13 @@ export class KeyStepRefused extends Error {
   }
 }
 
+/** Orders key ids as numbers, also the digits inside a text id ("otakey-10-5" after "otakey-9-5"). */
+export function compareKeyIds(a: OtaKeyId, b: OtaKeyId): number {
+  const [x, y] = [Number(a), Number(b)];
+  if (Number.isFinite(x) && Number.isFinite(y)) return x - y;
+  return String(a).localeCompare(String(b), 'en', { numeric: true });
+}
+
 /** This phone's key for the current reservation: the greatest key id of its entries. */
 export function getCurDeviceOtakey(): OtaKeyId | null {
   const { userDeviceToken } = keyState().login;
@@ -29,7 +36,7 @@ export function getCurDeviceOtakey(): OtaKeyId | null {
   let best: OtaKeyId | null = null;
   for (const entry of entries) {
     if (entry?.accessDeviceId !== userDeviceToken.accessDeviceId || entry.reservationKeyId == null) continue;
-    if (best === null || Number(entry.reservationKeyId) > Number(best)) best = entry.reservationKeyId;
+    if (best === null || compareKeyIds(entry.reservationKeyId, best) > 0) best = entry.reservationKeyId;
   }
   return best;
 }

@@ -1,13 +1,16 @@
-import { BASE_API_URL, DEV_HOOKS } from '@/config/settings';
+import { BASE_API_URL, DEV_HOOKS, SANDBOX_BUILD } from '@/config/settings';
 import { geotabSimulatorLog } from './geotabSimulator';
 import { loadKeySimulatorScenario } from './loadScenario';
 import { otaSimulatorLog } from './otaKeysSimulator';
 
 let started = false;
 
-/** A browser run takes its scripted key outcomes from the sandbox once, when the bridges load. */
-export function startBrowserKeySimulator(): void {
-  if (started || typeof window === 'undefined' || process.env.NODE_ENV === 'test') return;
+/**
+ * A browser run of the sandbox build takes its scripted key outcomes from the sandbox once, when the
+ * bridges load. No other build ever calls the sandbox's control endpoint.
+ */
+export function startBrowserKeySimulator(sandboxBuild = SANDBOX_BUILD): void {
+  if (!sandboxBuild || started || typeof window === 'undefined' || process.env.NODE_ENV === 'test') return;
   started = true;
   // The sandbox build's browser tests read what the simulated SDKs were asked to do.
   if (DEV_HOOKS)

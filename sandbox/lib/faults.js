@@ -14,6 +14,8 @@ const { HttpError } = require('./http');
  * @property {unknown} body JSON value, or text when a string
  * @property {number} delayMs wait before answering (or before the real handling)
  * @property {boolean} noAnswer never answer: the client sees a time-out
+ * @property {boolean} drop close the connection without an answer: the client sees a network failure
+ * @property {boolean} afterHandling handle the request first (its change is made), then misanswer it
  * @property {number | null} times how many requests it still applies to; null for all
  * @property {number} hits
  */
@@ -64,10 +66,12 @@ function createFaults() {
       body: s.body,
       delayMs: optionalNumber(s.delayMs, 'delayMs') ?? 0,
       noAnswer: s.noAnswer === true,
+      drop: s.drop === true,
+      afterHandling: s.afterHandling === true,
       times: optionalNumber(s.times, 'times'),
       hits: 0,
     };
-    if (fault.status === null && !fault.noAnswer && fault.delayMs === 0)
+    if (fault.status === null && !fault.noAnswer && !fault.drop && fault.delayMs === 0)
       throw new HttpError(400, 'invalidFault:nothingToDo');
     faults.push(fault);
     return fault;

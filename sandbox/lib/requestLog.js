@@ -17,6 +17,7 @@ const LIMIT = 1000;
  * @property {{ expectedHeader: string, present: boolean, valid: boolean, userEmail: string | null }} auth
  * @property {number | null} status
  * @property {number | null} faultId
+ * @property {number} [handledStatus] the status the real handling gave before a fault replaced its answer
  */
 
 /** @param {unknown} value @returns {unknown} */

@@ -388,6 +388,23 @@ describe('starting a reservation', () => {
       paymentErrorResId: 5,
     });
   });
+
+  it.each([
+    ['no network', new TypeError('Network request failed')],
+    ['no answer in time', new Error('timeout')],
+    ['a gateway answer', answer(504, '')],
+  ])('%s: the connection dialog, not a payment failure', async (_name, reply) => {
+    fakeBackend({
+      [START]: reply,
+      'GET /corvex/v0.1/user/reservations?state=active': answer(200, [{ id: 5, state: 5 }]),
+    });
+    const store = flowStore({ login: SIGNED_IN });
+    await initialStartReservationStep(reservation(5, 5));
+    expect(store.getState().modalAlertTypes).toMatchObject({
+      connectionError: true,
+      depositPaymentError: false,
+    });
+  });
 });
 
 describe('other steps', () => {

@@ -158,4 +158,23 @@ describe('the operation shape', () => {
     expect(await SecureStore.getItemAsync('authToken')).toBeNull();
     expect(raisedFlags(store.getState())).toEqual([]);
   });
+
+  it.each<[string, unknown, string | null]>([
+    ['no network', new TypeError('Network request failed'), 'connectionError'],
+    ['a time-out', new Error('timeout'), 'connectionError'],
+    ['a gateway answer', { status: 502 }, 'connectionError'],
+    ['a refusal', { status: 404, message: 'x' }, 'genericMessage'],
+    ['an unreadable answer', new SyntaxError('Unexpected token'), 'genericMessage'],
+    ['an expired session', new Error('unauthorized'), null],
+  ])('a user action failing with %s tells the user', async (_name, error, dialog) => {
+    const store = makeTestStore();
+    const shown = () =>
+      Object.entries(store.getState().modalAlertTypes)
+        .filter(([, value]) => value === true)
+        .map(([flag]) => flag);
+    await operation(store.dispatch, { tellsUser: true, run: () => Promise.reject(error) }).catch(
+      () => undefined,
+    );
+    expect(shown()).toEqual(dialog ? [dialog] : []);
+  });
 });

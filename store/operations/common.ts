@@ -11,6 +11,7 @@ import {
   saveCurrentReservations,
   saveDeviceToken,
   saveLoadingTypes,
+  saveModalAlertType,
   saveNavigationState,
   savePreferences,
   saveSearchVehicleSelection,
@@ -49,6 +50,30 @@ export function httpStatus(error: unknown): number | undefined {
   if (error === null || typeof error !== 'object') return undefined;
   const { status } = error as { status?: unknown };
   return typeof status === 'number' ? status : undefined;
+}
+
+const GATEWAY_STATUSES = [502, 503, 504];
+
+/** The back end could not be reached or did not answer: no network, a time-out, a gateway's answer. */
+export function isConnectionFailure(error: unknown): boolean {
+  if (error instanceof TypeError) return true;
+  if (error instanceof Error && (error.message === 'timeout' || error.name === 'AbortError')) return true;
+  const status = httpStatus(error);
+  return status !== undefined && GATEWAY_STATUSES.includes(status);
+}
+
+/** A failure after which nobody knows what the back end did: no answer, or one that cannot be read. */
+export function isUnclearFailure(error: unknown): boolean {
+  return isConnectionFailure(error) || error instanceof SyntaxError;
+}
+
+/** Tells the user that the action they started failed: the connection dialog, else the generic one. */
+export function tellUserOfFailure(dispatch: Dispatch, error: unknown): void {
+  // An expired session ends in the sign-out, which is its own answer.
+  if (isUnauthorized(error)) return;
+  dispatch(
+    saveModalAlertType(isConnectionFailure(error) ? { connectionError: true } : { genericMessage: true }),
+  );
 }
 
 /** Text form of a failure for crash reports: never a body, a token or an address. */
@@ -117,6 +142,8 @@ export interface OperationSpec<T> {
   onFailure?: (error: unknown) => FailureOutcome<T> | void;
   /** Handed to `handleError` by the operations that pass their state accessor. */
   getState?: GetState;
+  /** Started by the user: a failure its own steps leave unhandled shows the connection or generic dialog. */
+  tellsUser?: boolean;
 }
 
 /** Flag on, call, store, flag off; a failure lowers the flag, goes through `handleError` and rejects. */
@@ -131,6 +158,7 @@ export async function operation<T>(dispatch: Dispatch, spec: OperationSpec<T>): 
     const outcome = spec.onFailure?.(error);
     if (outcome && 'resolve' in outcome) return outcome.resolve;
     if (outcome && 'reject' in outcome) throw outcome.reject;
+    if (spec.tellsUser) tellUserOfFailure(dispatch, error);
     return handleError(error, dispatch, spec.getState);
   }
 }

@@ -72,7 +72,7 @@ describe('plan and promo-code loads', () => {
     ],
   ])('%s stores the list; a failure keeps it and %s', async (_name, op, route, select, onFailure) => {
     const store = makeTestStore();
-    fakeBackend({ [route]: [answer(200, [{ id: 1 }]), answer(200, '')] });
+    fakeBackend({ [route]: [answer(200, [{ id: 1 }]), answer(200, { not: 'a list' })] });
     const outcome = store.dispatch(op());
     expect(store.getState().login.isLoading).toBe(1);
     await outcome;
@@ -82,6 +82,18 @@ describe('plan and promo-code loads', () => {
     else await expect(failed).resolves.toBeUndefined();
     expect(select(store)).toEqual([{ id: 1 }]);
     expect(store.getState().login.isLoading).toBe(0);
+  });
+});
+
+describe('empty answers at the start-up sync', () => {
+  it.each([
+    ['getOrgPromoCodes', getOrgPromoCodes, 'GET /book/v0/promocodes', 'orgPromoCodes'],
+    ['getUserPromoCodes', getUserPromoCodes, 'GET /book/v0/user-promocodes', 'userPromoCodes'],
+  ] as const)('%s stores an empty body as no promo codes and resolves', async (_name, op, route, field) => {
+    const store = makeTestStore();
+    fakeBackend({ [route]: answer(200, '') });
+    await expect(store.dispatch(op())).resolves.toBeUndefined();
+    expect(store.getState().promoCodes[field]).toEqual([]);
   });
 });
 

@@ -14,6 +14,7 @@ import {
   COUNTER,
   expectList,
   handleError,
+  listOrEmpty,
   lower,
   operation,
   raise,
@@ -28,16 +29,23 @@ const loadList =
     dispatch(store(expectList<T>(await apiCall(path))));
   };
 
+// An empty body is an empty list of promo codes: it must not fail the start-up sync.
+const loadListOrEmpty =
+  <T>(path: string, store: (list: T[]) => UnknownAction) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    dispatch(store(listOrEmpty<T>(await apiCall(path))));
+  };
+
 export const getOrgPromoCodes = (): Operation<void> => (dispatch) =>
   operation(dispatch, {
     loading: COUNTER,
-    run: () => loadList('/book/v0/promocodes', saveOrgPromoCodes)(dispatch),
+    run: () => loadListOrEmpty('/book/v0/promocodes', saveOrgPromoCodes)(dispatch),
   });
 
 export const getUserPromoCodes = (): Operation<void> => (dispatch) =>
   operation(dispatch, {
     loading: COUNTER,
-    run: () => loadList('/book/v0/user-promocodes', saveUserPromoCodes)(dispatch),
+    run: () => loadListOrEmpty('/book/v0/user-promocodes', saveUserPromoCodes)(dispatch),
   });
 
 export const getOrgSubscriptionPlans = (): Operation<void> => async (dispatch) => {

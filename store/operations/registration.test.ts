@@ -94,20 +94,34 @@ describe('checkUserExists', () => {
 describe('registerNewUser', () => {
   const route = 'POST /valdrin/v0/organizations/brevantico/users?deviceid=dev%201&token=';
 
-  it('returns before the answer; a 500 stores the error and pops the password step', async () => {
+  it('waits for the answer: created resolves, a 500 stores the error, goes back a step and rejects', async () => {
     const store = makeTestStore();
     push('legalTermsAndCondition');
-    push('passwordInput');
     let deliver: (r: ReturnType<typeof answer>) => void = () => undefined;
     const fetchMock = fakeBackend({ [route]: () => new Promise((resolve) => (deliver = resolve)) });
-    await store.dispatch(registerNewUser('a@b.es'));
-    expect(raisedFlags(store.getState())).toEqual(['creatingUser']);
+    let settled = false;
+    const created = store.dispatch(registerNewUser('a@b.es')).finally(() => (settled = true));
     await flush();
+    expect(raisedFlags(store.getState())).toEqual(['creatingUser']);
+    expect(settled).toBe(false);
     expect(JSON.parse(String(fetchMock.mock.calls[0][1]?.body))).toEqual({ email: 'a@b.es' });
     deliver(answer(500));
-    await flush();
+    await expect(created).rejects.toBeDefined();
     expect(store.getState().register.registerError).toBe(true);
-    expect(scenes(store)).toEqual(['signIn', 'legalTermsAndCondition']);
+    expect(scenes(store)).toEqual(['signIn']);
+    expect(raisedFlags(store.getState())).toEqual([]);
+  });
+
+  it.each([
+    ['created', answer(201, ''), 'resolves', null],
+    ['no network', new TypeError('Network request failed'), 'rejects', 'connectionError'],
+  ] as const)('%s', async (_name, reply, outcome, dialog) => {
+    const store = makeTestStore();
+    fakeBackend({ [route]: reply });
+    const created = store.dispatch(registerNewUser('a@b.es'));
+    if (outcome === 'resolves') await expect(created).resolves.toBeUndefined();
+    else await expect(created).rejects.toBeDefined();
+    if (dialog) expect(store.getState().modalAlertTypes[dialog]).toBe(true);
     expect(raisedFlags(store.getState())).toEqual([]);
   });
 });

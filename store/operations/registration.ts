@@ -1,4 +1,4 @@
-import { seg } from '@/api';
+import { API_TIMEOUT_MS, fetchWithTimeout, seg } from '@/api';
 import { pop, push } from '@/store/navigation';
 import { API_ORGANIZATION_NAME } from '@/config/constants';
 import { BASE_API_URL } from '@/config/settings';
@@ -27,13 +27,18 @@ import { getUserInfo, postLogin } from './user';
 /** The partner organization whose credentials answer carries its own result and error fields. */
 export const PARTNER_ORGANIZATION = 'lumbrest';
 
-// These requests carry only the two JSON headers: no token, language, cache or Referer.
+// These requests carry only the two JSON headers: no token, language, cache or Referer. They are
+// bounded like every other request.
 function send(path: string, method: 'GET' | 'POST', body?: object): Promise<Response> {
-  return fetch(BASE_API_URL + path, {
-    method,
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  return fetchWithTimeout(
+    BASE_API_URL + path,
+    {
+      method,
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    },
+    API_TIMEOUT_MS,
+  );
 }
 
 async function readJson(response: Response): Promise<unknown> {
@@ -60,11 +65,17 @@ export const checkUserExists =
       },
     });
 
+/**
+ * Creates the user and resolves once the back end has done so, so that the password step never runs
+ * for a user that does not exist. A 500 stores the error, goes back one step and rejects; no answer or
+ * a failed request rejects with the connection or generic dialog, and the consent step stays.
+ */
 export const registerNewUser =
   (email: string, organization?: string | null, token?: string | null): Operation<void> =>
-  async (dispatch) => {
-    void reportedOperation(dispatch, {
+  (dispatch) =>
+    operation(dispatch, {
       loading: 'creatingUser',
+      tellsUser: true,
       run: async () => {
         const deviceId = (await getDeviceUniqueId()) ?? '';
         const path =
@@ -74,12 +85,20 @@ export const registerNewUser =
         if (response.status === 500) {
           dispatch(registerUserErrored(true));
           pop();
-        } else {
-          dispatch(registerUserSuccess());
+          throw new UserNotCreated();
         }
+        dispatch(registerUserSuccess());
       },
+      // The step back and the stored error are the answer to a refusal; nothing more is shown.
+      onFailure: (error) => (error instanceof UserNotCreated ? { reject: error } : undefined),
     });
-  };
+
+class UserNotCreated extends Error {
+  constructor() {
+    super('User not created');
+    this.name = 'UserNotCreated';
+  }
+}
 
 async function loginAndLoad(
   dispatch: Dispatch,

@@ -125,6 +125,101 @@ describe('detail loads', () => {
   });
 });
 
+describe('unclear answers to a trip change re-read the trip from the back end', () => {
+  const PAST = 'GET /corvex/v0.1/user/reservations/size/10/page/1?state=past';
+  const timeout = new Error('timeout');
+  const offline = new TypeError('Network request failed');
+  it.each<{
+    name: string;
+    run: (s: ReturnType<typeof storeWith>) => Promise<unknown>;
+    route: string;
+    reply: ReturnType<typeof answer> | Error;
+    backEnd: { id: number; state: number }[];
+    outcome: 'resolves' | 'rejects';
+    value?: unknown;
+    alert?: string;
+  }>([
+    {
+      name: 'a start with an empty answer that the back end started',
+      run: (s) => s.dispatch(startReservation(1)),
+      route: 'PATCH /corvex/v0.2/reservation/1/start',
+      reply: answer(200, ''),
+      backEnd: [{ id: 1, state: 10 }],
+      outcome: 'resolves',
+      value: { id: 1, state: 10 },
+    },
+    {
+      name: 'a start that timed out but was started',
+      run: (s) => s.dispatch(startReservation(1)),
+      route: 'PATCH /corvex/v0.2/reservation/1/start',
+      reply: timeout,
+      backEnd: [{ id: 1, state: 10 }],
+      outcome: 'resolves',
+      value: { id: 1, state: 10 },
+    },
+    {
+      name: 'a start that never reached the back end',
+      run: (s) => s.dispatch(startReservation(1)),
+      route: 'PATCH /corvex/v0.2/reservation/1/start',
+      reply: offline,
+      backEnd: [{ id: 1, state: 5 }],
+      outcome: 'rejects',
+    },
+    {
+      name: 'a finish with an empty answer the back end did not do',
+      run: (s) => s.dispatch(finishReservation(1, {})),
+      route: 'PATCH /corvex/v0.1/reservation/1/finish',
+      reply: answer(200, ''),
+      backEnd: [{ id: 1, state: 10 }],
+      outcome: 'rejects',
+      alert: 'genericMessage',
+    },
+    {
+      name: 'a finish with an unreadable answer that the back end did',
+      run: (s) => s.dispatch(finishReservation(1, {})),
+      route: 'PATCH /corvex/v0.1/reservation/1/finish',
+      reply: answer(200, '<html>'),
+      backEnd: [],
+      outcome: 'resolves',
+      value: { id: 1, state: 17 },
+    },
+    {
+      name: 'a finish answered by a gateway',
+      run: (s) => s.dispatch(finishReservation(1, {})),
+      route: 'PATCH /corvex/v0.1/reservation/1/finish',
+      reply: answer(502, ''),
+      backEnd: [{ id: 1, state: 10 }],
+      outcome: 'rejects',
+      alert: 'connectionError',
+    },
+    {
+      name: 'a cancel that timed out but was done',
+      run: (s) => s.dispatch(cancelReservation(1)),
+      route: 'PATCH /corvex/v0/reservation/1/cancel',
+      reply: timeout,
+      backEnd: [],
+      outcome: 'resolves',
+    },
+  ])('$name', async ({ run, route, reply, backEnd, outcome, value, alert }) => {
+    const store = storeWith([{ id: 1, state: 5, fromDate: 0 }]);
+    fakeBackend({
+      [route]: reply,
+      [ACTIVE]: answer(200, backEnd),
+      [PAST]: answer(200, [{ id: 1, state: 17 }]),
+      ...PROMOS,
+      'GET /book/v0/user-subscriptions': answer(200, []),
+    });
+    const settled = run(store);
+    if (outcome === 'resolves') await expect(settled).resolves.toEqual(value ?? undefined);
+    else await expect(settled).rejects.toBeDefined();
+    await flush();
+    // The app holds what the back end holds, never a guess.
+    expect(store.getState().login.reservations).toEqual(backEnd);
+    expect(raisedFlags(store.getState())).toEqual([]);
+    if (alert) expect(store.getState().modalAlertTypes[alert]).toBe(true);
+  });
+});
+
 describe('single-entry changes', () => {
   it.each<[string, (s: ReturnType<typeof storeWith>) => Promise<unknown>, string, unknown, number[], string]>(
     [
@@ -137,11 +232,11 @@ describe('single-entry changes', () => {
         'startReservation',
       ],
       [
-        'start with empty answer removes it',
+        'start with empty answer keeps it',
         (s) => s.dispatch(startReservation(2)),
         'PATCH /corvex/v0.2/reservation/2/start',
         '',
-        [1, 3],
+        [1, 2, 3],
         'startReservation',
       ],
       [

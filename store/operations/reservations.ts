@@ -8,16 +8,19 @@ import {
   saveModalAlertType,
   savePageNumber,
 } from '../actions';
-import type { OtaDeviceToken, Reservation } from '../records';
+import { isStarted, type OtaDeviceToken, type Reservation } from '../records';
 import {
   COUNTER,
   expectList,
   expectRecord,
   followUp,
   httpStatus,
+  isUnauthorized,
   listOrEmpty,
   operation,
   reportedOperation,
+  type Dispatch,
+  type GetState,
   type Operation,
 } from './common';
 import { getUserPromoCodes, getUserSubscriptionPlans } from './plans';
@@ -91,45 +94,126 @@ export const getDeviceToken =
       },
     });
 
+/**
+ * After a trip-changing request that did not clearly succeed, the back end is asked again: the user's
+ * active reservations are re-read quietly (a background load: its own failure is not reported), and
+ * the app shows what they hold. `active` is the entry of `id` as the back end now holds it; `known` is
+ * false when the re-read failed too, and the list then stays as it was.
+ */
+export async function rereadReservation(
+  dispatch: Dispatch,
+  getState: GetState,
+  id: number,
+): Promise<{ active: Reservation | undefined; known: boolean }> {
+  try {
+    const list = expectList<Reservation>(await apiCall('/corvex/v0.1/user/reservations?state=active'));
+    dispatch(saveCurrentReservations(list.length ? sortByFromDate(list) : list));
+  } catch {
+    return { active: undefined, known: false };
+  }
+  return { active: getState().login.reservations?.find((entry) => entry.id === id), known: true };
+}
+
+/**
+ * Sends a trip-changing request. Any failure re-reads the trip first (an answer may be lost, or a
+ * repeated request refused, while the back end made the change); when the re-read shows the change
+ * made, the request settles as done, else the failure is passed on.
+ */
+async function tripRequest<T>(
+  request: () => Promise<T>,
+  reread: () => Promise<{ settled: T } | void>,
+): Promise<T> {
+  try {
+    return await request();
+  } catch (error) {
+    // The user's own session ended: nothing to re-read.
+    if (isUnauthorized(error)) throw error;
+    const outcome = await reread();
+    if (outcome) return outcome.settled;
+    throw error;
+  }
+}
+
 export const cancelReservation =
   (id: number): Operation<void> =>
-  (dispatch) =>
+  (dispatch, getState) =>
     operation(dispatch, {
       loading: 'cancelReservation',
+      tellsUser: true,
       run: async () => {
-        const answer = await apiCall<Reservation | null>(`/corvex/v0/reservation/${seg(id)}/cancel`, 'PATCH');
+        let reread = false;
+        const answer = await tripRequest(
+          () => apiCall<Reservation | null>(`/corvex/v0/reservation/${seg(id)}/cancel`, 'PATCH'),
+          async () => {
+            reread = true;
+            const { active, known } = await rereadReservation(dispatch, getState, id);
+            // Cancelled after all: it has left the active list.
+            if (known && !active) return { settled: null };
+          },
+        );
         if (answer) dispatch(saveCurrentReservation({ data: answer, id }));
+        else if (!reread) await rereadReservation(dispatch, getState, id);
         followUp(dispatch(getUserPromoCodes()));
       },
     });
 
 export const startReservation =
   (id: number): Operation<Reservation | null> =>
-  (dispatch) =>
+  (dispatch, getState) =>
     operation(dispatch, {
       loading: 'startReservation',
       run: async () => {
-        const answer = await apiCall<Reservation | null>(
-          `/corvex/v0.2/reservation/${seg(id)}/start`,
-          'PATCH',
+        const answer = await tripRequest(
+          () => apiCall<Reservation | null>(`/corvex/v0.2/reservation/${seg(id)}/start`, 'PATCH'),
+          async () => {
+            const { active } = await rereadReservation(dispatch, getState, id);
+            // The back end started it although its answer was lost.
+            if (isStarted(active)) return { settled: active ?? null };
+          },
         );
-        dispatch(saveCurrentReservation({ data: answer ?? undefined, id }));
+        if (answer) dispatch(saveCurrentReservation({ data: answer, id }));
         followUp(dispatch(getUserPromoCodes()));
-        return answer;
+        if (answer) return answer;
+        // An empty answer: keep the entry and take what the back end holds.
+        return (await rereadReservation(dispatch, getState, id)).active ?? null;
       },
     });
 
+/** The finished reservation as the back end lists it among the past ones, for the page that follows. */
+async function finishedReservation(dispatch: Dispatch, id: number): Promise<Reservation> {
+  try {
+    const past = await dispatch(getPastReservations(true, 1));
+    const found = past.find((entry) => entry.id === id);
+    if (found) return found;
+  } catch {
+    // The closing screen still follows.
+  }
+  return { id };
+}
+
 export const finishReservation =
   (id: number, body: object): Operation<Reservation | null> =>
-  (dispatch) =>
+  (dispatch, getState) =>
     operation(dispatch, {
       loading: 'finishReservation',
+      tellsUser: true,
       run: async () => {
-        const answer = await apiCall<Reservation | null>(
-          `/corvex/v0.1/reservation/${seg(id)}/finish`,
-          'PATCH',
-          body,
+        const unclear = new Error('finish answer unclear');
+        // Finished when the back end no longer holds the trip as under way (gone, or awaiting payment).
+        const asFinished = async () => {
+          const { active, known } = await rereadReservation(dispatch, getState, id);
+          if (!known || isStarted(active)) return undefined;
+          return { settled: active ?? (await finishedReservation(dispatch, id)) };
+        };
+        let answer = await tripRequest<Reservation | null>(
+          () => apiCall<Reservation | null>(`/corvex/v0.1/reservation/${seg(id)}/finish`, 'PATCH', body),
+          asFinished,
         );
+        if (!answer) {
+          const finished = await asFinished();
+          if (!finished) throw unclear;
+          answer = finished.settled;
+        }
         dispatch(saveCurrentReservation({ id }));
         geoTabDisconnect();
         dispatch(saveGeotabReservationToken());
@@ -165,6 +249,7 @@ export const forceOpenAndStart =
   (dispatch) =>
     operation(dispatch, {
       loading: KEY_BOX_COMMAND_FLAG[command],
+      tellsUser: true,
       run: async () => {
         await apiCall(
           `/corvex/v0/zavolink/vehicles/${seg(vehicleId)}/zavolink/${seg(zavolinkId)}/action/${seg(command)}`,

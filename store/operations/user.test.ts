@@ -48,6 +48,15 @@ afterEach(() => jest.restoreAllMocks());
 type Store = ReturnType<typeof makeTestStore>;
 type State = ReturnType<Store['getState']>;
 
+describe('an empty preferences answer', () => {
+  it('is stored as no preferences and does not fail', async () => {
+    const store = makeTestStore();
+    fakeBackend({ 'GET /valdrin/v0/preferences/zavotra': answer(200, '') });
+    await expect(store.dispatch(getPreferences())).resolves.toBeUndefined();
+    expect(store.getState().login.preferences).toEqual({});
+  });
+});
+
 describe('loads that store their answer', () => {
   const cases: [string, (s: Store) => Promise<unknown>, string, unknown, (s: State) => unknown, unknown][] = [
     [

@@ -47,7 +47,8 @@ export const getPreferences =
       loading: 'loadPreferences',
       run: async () => {
         const answer = await apiCall(`/valdrin/v0/preferences/${seg(organization || DEFAULT_ORGANIZATION)}`);
-        dispatch(savePreferences(expectRecord<OrganizationPreferences>(answer)));
+        // An empty body is stored as no preferences; any other shape that is not a record fails.
+        dispatch(savePreferences(answer === null ? null : expectRecord<OrganizationPreferences>(answer)));
       },
     });
 

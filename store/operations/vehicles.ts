@@ -23,6 +23,7 @@ import {
   followUp,
   handleError,
   httpStatus,
+  isUnauthorized,
   listOrEmpty,
   lower,
   operation,
@@ -30,7 +31,7 @@ import {
   reportedOperation,
   type Operation,
 } from './common';
-import { getReservations } from './reservations';
+import { getReservations, rereadReservation } from './reservations';
 
 export type ShareSearchParameters = Record<string, string | number | boolean | null | undefined>;
 
@@ -95,11 +96,20 @@ function vehicleTaken(dispatch: Parameters<Operation<void>>[0], error: unknown) 
 /** `onBooked`: the flow's next screen once the reservation is in the list. */
 export const reserveCar =
   (vehicle: Pick<Vehicle, 'id'>, onBooked: () => void): Operation<void> =>
-  (dispatch) =>
+  (dispatch, getState) =>
     operation(dispatch, {
       loading: 'makeReservation',
+      tellsUser: true,
       run: async () => {
-        await apiCall(`/corvex/v0/vehicle/${seg(vehicle.id)}/reservation`, 'POST', {});
+        try {
+          await apiCall(`/corvex/v0/vehicle/${seg(vehicle.id)}/reservation`, 'POST', {});
+        } catch (error) {
+          if (isUnauthorized(error)) throw error;
+          // Not clearly made (an answer lost, or a repeated request refused): the back end says.
+          await rereadReservation(dispatch, getState, -1);
+          const held = getState().login.reservations?.some((entry) => entry.vehicle?.id === vehicle.id);
+          if (!held) throw error;
+        }
         await dispatch(getReservations());
         dispatch(saveSearchVehicleSelection({}));
         onBooked();

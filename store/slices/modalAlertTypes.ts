@@ -26,6 +26,8 @@ const ALERT_HOST_FLAGS = [
   'unlockedPadlock',
   'registerError',
   'registerAlreadyExists',
+  // A user's action that failed because the back end could not be reached or did not answer.
+  'connectionError',
 ] as const;
 
 export type AlertHostFlag = (typeof ALERT_HOST_FLAGS)[number];

@@ -9,6 +9,8 @@ import { WebPage } from '@/platform/webview';
 import type { AppDispatch, RootState } from '@/store';
 import { registerNewUser } from '@/store/operations';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
+import { ModalAlert } from '@/components/alert/ModalAlert';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
@@ -19,6 +21,7 @@ import { invitation } from './registrationFields';
 export function LegalTermsAndCondition() {
   const dispatch = useDispatch<AppDispatch>();
   const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
   const register = useSelector((s: RootState) => s.register);
   const consentUrl = useSelector((s: RootState) => s.login.preferences?.legalConsentUrl);
 
@@ -52,6 +55,7 @@ export function LegalTermsAndCondition() {
           testID="legalTermsAndCondition"
         />
       </View>
+      {alertShown ? <ModalAlert /> : null}
     </View>
   );
 }

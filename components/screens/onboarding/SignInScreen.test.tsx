@@ -123,6 +123,17 @@ describe('signing in', () => {
     expect(callNames()).not.toContain('event:login');
     expect(store.getState().loadingTypes.login).toBe(false);
     expect(screen.getByTestId('emailInputSignIn').props.value).toBe('a@b.test');
+    expect(store.getState().modalAlertTypes.genericMessage).toBe(true);
+  });
+
+  it.each([
+    ['no network', new TypeError('Network request failed')],
+    ['no answer in time', new Error('timeout')],
+  ])('a sign-in with %s shows the connection dialog', async (_case, failure) => {
+    behave('postLogin', () => Promise.reject(failure));
+    const store = await open();
+    await typeAndSignIn('a@b.test', 'password1');
+    expect(store.getState().modalAlertTypes.connectionError).toBe(true);
   });
 
   it('an answer without a token loads nothing and shows no text', async () => {

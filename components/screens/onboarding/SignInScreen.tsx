@@ -9,6 +9,8 @@ import { strings } from '@/i18n';
 import type { AppDispatch, RootState } from '@/store';
 import { initializeOnAppStart, isSceneInViewStack, saveRetryActionAndExecute } from '@/store/flow';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
+import { ModalAlert } from '@/components/alert/ModalAlert';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { FormInput } from '@/components/form/FormInput';
@@ -30,6 +32,8 @@ export function SignInScreen({ notRequiredInitialize }: SignInScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  // A failed sign-in that is no refusal of the fields is told in a dialog.
+  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
   const product = useSelector((s: RootState) => s.login.preferences?.product);
   const [form, setForm] = useState<SignInForm>({ email: '', password: '', error: 0, msg: '' });
   const [showPassword, setShowPassword] = useState(false);
@@ -159,6 +163,7 @@ export function SignInScreen({ notRequiredInitialize }: SignInScreenProps) {
           {strings('login_screen.forgot')}
         </Typography>
       </View>
+      {alertShown ? <ModalAlert /> : null}
     </KeyboardForm>
   );
 }

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { UserWizard } from './UserWizard';
 import { buildFlags, callLog, callNames, resetCore } from './__fixtures__/fakeCore';
@@ -16,6 +17,13 @@ beforeEach(() => {
 });
 
 describe('welcome screen', () => {
+  it('fits its picture to the screen instead of drawing it at its own size', async () => {
+    await render(withStore(makeStore(), <UserWizard />));
+    // The background's picture carries the screen's test id.
+    const drawn = StyleSheet.flatten(screen.getByTestId('userWizard').props.style);
+    expect(drawn).toMatchObject({ width: '100%', height: '100%' });
+  });
+
   it.each([
     [true, true, true],
     [true, false, false],

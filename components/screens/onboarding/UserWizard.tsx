@@ -40,7 +40,13 @@ export function UserWizard() {
   };
 
   return (
-    <ImageBackground source={SPLASH} style={styles.screen} resizeMode="cover" testID="userWizard">
+    <ImageBackground
+      source={SPLASH}
+      style={styles.screen}
+      imageStyle={styles.picture}
+      resizeMode="cover"
+      testID="userWizard"
+    >
       {openToAnyone ? (
         <Pressable
           style={[styles.close, { top: (STATUS_BAR_HEIGHT || 0) + 10 }]}
@@ -81,6 +87,8 @@ export function UserWizard() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
+  // Fitted to the screen, never drawn at the picture's own 1242 x 2436 size.
+  picture: { width: '100%', height: '100%' },
   close: {
     position: 'absolute',
     right: 10,

@@ -54,3 +54,10 @@ export function failureMessage(failure: unknown): string {
   const { message } = failure as { message?: unknown };
   return typeof message === 'string' ? message : '';
 }
+
+/** True for the back end's refusal words, which the form shows under its fields. */
+export function isFieldRefusal(msg: string): boolean {
+  return [EMAIL_REFUSALS, PASSWORD_REFUSALS].some((refusals) =>
+    Object.prototype.hasOwnProperty.call(refusals, msg),
+  );
+}

@@ -12,7 +12,8 @@ import {
   getUserSubscriptionPlans,
   postLogin,
 } from '@/store/operations';
-import { failureMessage } from './signInErrors';
+import { tellUserOfFailure } from '@/store/operations/common';
+import { failureMessage, isFieldRefusal } from './signInErrors';
 
 export type SignInOutcome = { signedIn: true } | { signedIn: false; msg: string };
 
@@ -45,7 +46,10 @@ export async function signInUser(
     Analytics.trackEvent('login');
     return { signedIn: true };
   } catch (failure) {
-    return { signedIn: false, msg: failureMessage(failure) };
+    const msg = failureMessage(failure);
+    // Anything but a refusal shown under the fields (no network, no answer, a failed load) gets a dialog.
+    if (!isFieldRefusal(msg)) tellUserOfFailure(dispatch, failure);
+    return { signedIn: false, msg };
   } finally {
     dispatch(saveLoadingTypes({ login: false }));
   }

@@ -63,6 +63,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+describe('the map', () => {
+  it('has the Android toolbar off and lets the user zoom out to level 0', async () => {
+    await show(shareMapStore({ vehicles: { vehicles: LIST } }));
+    expect(seen.props).toMatchObject({ toolbarEnabled: false, minZoomLevel: 0 });
+  });
+});
+
 describe('vehicle pins and the user position', () => {
   it('draws no pin while the position is unknown; the one-shot fix of the start-up poll brings them', async () => {
     getCurrentPosition.mockResolvedValue(FAR);

@@ -189,6 +189,8 @@ const ShareMapView = memo(function ShareMapView({ mapRef, initialRegion, ...prop
       testID="shareMapView"
       initialRegion={first}
       showsUserLocation
+      toolbarEnabled={false}
+      minZoomLevel={0}
       {...props}
     />
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { saveLoadingTypes } from '@/store/actions';
 import { getCurDeviceOtakey, initializeOtaSdk, lock, mountComponent, unlock } from '@/keys';
@@ -35,6 +36,18 @@ describe('labels by vehicle type', () => {
     await renderWith(storeWithReservation(trip({ carType })), <KeyScreen />);
     expect(screen.getByTestId('keyUnlockLabel')).toHaveTextContent(unlockText);
     expect(screen.getByTestId('keyLockLabel')).toHaveTextContent(lockText);
+  });
+});
+
+describe('the round buttons', () => {
+  it('draw their wide picture over the whole circle, so icon and label sit on it', async () => {
+    await renderWith(storeWithReservation(trip({ carType: 'Berlina' })), <KeyScreen />);
+    for (const id of ['keyUnlockButtonPicture', 'keyLockButtonPicture']) {
+      // The picture carries the test id; the circle around it clips it round.
+      const picture = screen.getByTestId(id);
+      expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: '100%', height: '100%' });
+      expect(picture.props.resizeMode).toBe('cover');
+    }
   });
 });
 

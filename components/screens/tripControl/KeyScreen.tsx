@@ -67,7 +67,13 @@ function KeyButton({
 }) {
   return (
     <ZavoButton preset={P.KEY} onPress={onPress} accessibilityLabel={testID} testID={testID}>
-      <ImageBackground source={BUTTON_PICTURE} style={styles.picture} resizeMode="contain">
+      <ImageBackground
+        source={BUTTON_PICTURE}
+        style={styles.picture}
+        imageStyle={styles.pictureImage}
+        resizeMode="cover"
+        testID={`${testID}Picture`}
+      >
         <IcoMoonIcon name={glyph} size={34 + 12 * f} color={color} style={styles.icon} />
         <Text style={styles.label} accessibilityLabel={labelTestID} testID={labelTestID}>
           {label}
@@ -149,7 +155,16 @@ const side = 170 + 60 * f;
 const styles = StyleSheet.create({
   screen: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   column: { minHeight: 520 + 120 * f, maxHeight: 650, justifyContent: 'space-evenly', alignItems: 'center' },
-  picture: { width: side, height: side, alignItems: 'center' },
+  // The picture is a wide pill: drawn over the whole round button so icon and label sit on it.
+  picture: {
+    width: side,
+    height: side,
+    borderRadius: side / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    backgroundColor: theme.btnPrimaryColor,
+  },
+  pictureImage: { width: '100%', height: '100%', borderRadius: side / 2 },
   icon: { position: 'absolute', top: 42 + 15 * f },
   label: {
     position: 'absolute',

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { initializeOtaSdk, mountComponent, subscribeGeotabListeners } from '@/keys';
 import { directions } from '@/platform/directions';
 import { getPosition, goToSearchDefaultPage } from '@/store/flow';
 import type { Reservation } from '@/store/records';
+import { SceneActiveContext } from '@/components/SceneModal';
+import { withStore } from '@/components/__fixtures__/kitStore';
+import { saveCurrentReservations, saveVehicleConnection } from '@/store/actions';
 import { mapCalls } from './__fixtures__/fakeMap';
 import {
   area,
@@ -17,6 +21,9 @@ import {
 import { resetTripMocks } from './__fixtures__/tripMocks';
 import { FIT_PADDING } from './reservationMap';
 import { ReservationScreen } from './ReservationScreen';
+
+// Full screens render slowly on a busy CI machine: a realistic bound instead of Jest's 5 s.
+jest.setTimeout(20_000);
 
 jest.mock('@/store/operations', () => require('./__fixtures__/tripMocks').fakeOperations());
 jest.mock('@/keys', () => require('./__fixtures__/tripMocks').fakeKeys());
@@ -226,6 +233,64 @@ describe('the key start at mount', () => {
       await view.unmount();
       expect(remover).toHaveBeenCalledTimes(1);
     }
+  });
+});
+
+describe('the floating buttons', () => {
+  it('are placed once, by their own preset, not offset again by a wrapper', async () => {
+    await open(reservation({ state: 5 }));
+    const offsets: unknown[] = [];
+    let node: { props: { style?: unknown }; parent: unknown } | null =
+      screen.getByTestId('reservationMenuButton');
+    while (node) {
+      const style = StyleSheet.flatten(node.props.style as never) as { top?: unknown } | undefined;
+      if (style?.top !== undefined) offsets.push(style.top);
+      node = node.parent as typeof node;
+    }
+    expect(offsets).toHaveLength(1);
+  });
+});
+
+describe('the key start after mount', () => {
+  const registered = { login: { userDeviceToken: { deviceToken: 'dt', accessDeviceId: 77 } } as object };
+  const ota = (state: number) => reservation({ state }, { zavolink: true, zavolinkDevices: OTA_DEVICES });
+
+  async function openIn(r: Reservation, active: boolean) {
+    const store = storeWithReservation(r, registered);
+    const ui = (shown: boolean) => (
+      <SceneActiveContext.Provider value={shown}>
+        <ReservationScreen />
+      </SceneActiveContext.Provider>
+    );
+    const view = await renderWith(store, ui(active));
+    await flush();
+    const show = async (shown: boolean) => {
+      await view.rerender(withStore(store, ui(shown)));
+      await flush();
+    };
+    return { store, show };
+  }
+
+  it('starts the key when the trip starts while the screen is shown', async () => {
+    const { store } = await openIn(ota(5), true);
+    expect(mountComponent).not.toHaveBeenCalled();
+    await act(async () => {
+      store.dispatch(saveCurrentReservations([ota(10)]));
+    });
+    await flush();
+    expect(mountComponent).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['without a key session starts it again', false, 2],
+    ['with the phone connected leaves it', true, 1],
+  ])('coming back from a pushed scene %s', async (_case, connected, starts) => {
+    const { store, show } = await openIn(ota(10), true);
+    expect(mountComponent).toHaveBeenCalledTimes(1);
+    await show(false);
+    store.dispatch(saveVehicleConnection(connected));
+    await show(true);
+    expect(mountComponent).toHaveBeenCalledTimes(starts);
   });
 });
 

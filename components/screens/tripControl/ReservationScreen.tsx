@@ -1,6 +1,6 @@
 // The current reservation on a full-screen map, with its card, the floating buttons and the Rent/Share switch.
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
@@ -41,6 +41,7 @@ import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets as P } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { SceneActiveContext } from '@/components/SceneModal';
 import { palette, STATUS_BAR_HEIGHT, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { ReservationCard } from './card/ReservationCard';
@@ -80,6 +81,8 @@ interface UserPosition {
 const coordsOf = (fix: unknown): LatLng | null =>
   isPositionFix(fix) ? { latitude: fix.coords.latitude, longitude: fix.coords.longitude } : null;
 
+const geotabKeyRequests = new Set<number>();
+
 /** The key of a trip under way starts when the screen opens; the key box needs none. */
 async function startKey(reservation: Reservation): Promise<(() => void) | null> {
   const vehicle = reservation.vehicle;
@@ -96,7 +99,17 @@ async function startKey(reservation: Reservation): Promise<(() => void) | null> 
     return null;
   }
   if (isGeotabDevice(vehicle)) {
-    initializeGeotabForReservation(reservation.id).catch(() => undefined);
+    // The trip's virtual key is asked for once: not again while it is on its way or once it is kept.
+    const kept = getStore().getState().geotab.reservationTokens as Record<
+      string,
+      { token?: string } | undefined
+    >;
+    if (!kept[String(reservation.id)]?.token && !geotabKeyRequests.has(reservation.id)) {
+      geotabKeyRequests.add(reservation.id);
+      initializeGeotabForReservation(reservation.id)
+        .catch(() => undefined)
+        .finally(() => geotabKeyRequests.delete(reservation.id));
+    }
     return subscribeGeotabListeners();
   }
   return null;
@@ -124,6 +137,18 @@ export function ReservationScreen() {
   const [rentActive, setRentActive] = useState(() => !vehicle?.onewayService);
   const [region, setRegion] = useState<MapRegion>(() => initialRegion(vehicle));
   const [route, setRoute] = useState<{ key: string; points: LatLng[] }>({ key: '', points: [] });
+
+  const active = useContext(SceneActiveContext);
+  const startedId = reservation && isStarted(reservation) ? reservation.id : null;
+  // A phone key connected or on its way.
+  const otaSession = useSelector(
+    (state: RootState) =>
+      state.listeners.isConnectedToVehicle ||
+      !!state.loadingTypes.initialConnecting ||
+      !!state.loadingTypes.creatingVirtualKey,
+  );
+  const keyListeners = useRef<(() => void) | null>(null);
+  const keyStartedFor = useRef<number | null>(null);
 
   const map = useRef<MapHandle | null>(null);
   const mounted = useRef(false);
@@ -153,11 +178,9 @@ export function ReservationScreen() {
     });
   }, [updateUserPosition]);
 
-  // Mount only: the screen has no update step, so a later state change starts no key.
   useEffect(() => {
     mounted.current = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
-    let unsubscribe: (() => void) | null = null;
     const current = latest.current.reservation;
     if (current) {
       if (substitute) handleLayout(substitute);
@@ -169,19 +192,39 @@ export function ReservationScreen() {
           else geolocateUser();
         }, START_POSITION_DELAY_MS);
       }
-      void startKey(current).then((remove) => {
-        if (!remove) return;
-        if (mounted.current) unsubscribe = remove;
-        else remove();
-      });
     }
     return () => {
       if (timer) clearTimeout(timer);
-      unsubscribe?.();
+      keyListeners.current?.();
+      keyListeners.current = null;
       mounted.current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The key starts whenever the screen shows a trip under way without a key session: when it opens,
+  // when the trip starts while it is shown, and when the user comes back to it from a pushed scene.
+  useEffect(() => {
+    if (!active || startedId === null) {
+      keyStartedFor.current = null;
+      return;
+    }
+    if (keyStartedFor.current === startedId) return;
+    const current = latest.current.reservation;
+    const ota = !!current?.vehicle && isOtaKeysDevice(current.vehicle);
+    if (!current || (ota ? otaSession : keyListeners.current !== null)) return;
+    keyStartedFor.current = startedId;
+    void startKey(current).then((remove) => {
+      if (!remove) return;
+      if (!mounted.current) {
+        remove();
+        return;
+      }
+      keyListeners.current?.();
+      keyListeners.current = remove;
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active, startedId]);
 
   const user = userPosition?.coords ?? null;
   const point = vehiclePoint(vehicle);
@@ -282,12 +325,9 @@ export function ReservationScreen() {
           polygons={polygons}
           polylines={polylines}
         />
-        <View style={styles.menu}>
-          <ZavoButton preset={P.MENU} onPress={() => push('mainProfile')} testID="reservationMenuButton" />
-        </View>
-        <View style={styles.myLocation}>
-          <ZavoButton preset={P.MY_LOCATION} onPress={handleLocationCenter} />
-        </View>
+        {/* The presets place themselves over the map, as on the Share map. */}
+        <ZavoButton preset={P.MENU} onPress={() => push('mainProfile')} testID="reservationMenuButton" />
+        <ZavoButton preset={P.MY_LOCATION} onPress={handleLocationCenter} />
         {showsNewReservation ? (
           <Pressable
             style={styles.newReservation}
@@ -319,8 +359,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
   mapArea: { flex: 1 },
   map: StyleSheet.absoluteFill,
-  menu: { position: 'absolute', top: STATUS_BAR_HEIGHT + 16, left: 16 },
-  myLocation: { position: 'absolute', bottom: 16, right: 16 },
   newReservation: {
     position: 'absolute',
     top: STATUS_BAR_HEIGHT + 24,

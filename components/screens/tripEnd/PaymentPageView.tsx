@@ -1,9 +1,12 @@
 import React, { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { WebPage } from '@/platform/webview';
 import type { RootState } from '@/store';
+import { saveModalAlertType } from '@/store/actions';
+import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
+import { ModalAlert } from '@/components/alert/ModalAlert';
 import { organizationPageHost } from '@/store/flow';
 import { theme, WINDOW } from '@/components/theme';
 import { readPaymentMessage } from './paymentMessages';
@@ -16,8 +19,17 @@ export const PAYMENT_PAGE_USER_AGENT =
 export function PaymentPageView({ variant }: { variant: PaymentPageVariant }) {
   const configuration = useSelector((s: RootState) => s.webviewModal.webviewConfiguration);
   const subdomain = useSelector((s: RootState) => s.login.userInfo?.organizationSubdomain);
+  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
+  const dispatch = useDispatch();
   const handled = useRef(false);
   const uri = configuration?.source?.uri;
+
+  // A page that does not load is told, never a blank screen without a word.
+  const onLoadFailed = useCallback(
+    (kind: 'network' | 'http') =>
+      dispatch(saveModalAlertType(kind === 'network' ? { connectionError: true } : { genericMessage: true })),
+    [dispatch],
+  );
 
   const onMessage = useCallback(
     (text: string) => {
@@ -40,9 +52,11 @@ export function PaymentPageView({ variant }: { variant: PaymentPageVariant }) {
         geolocationEnabled={configuration?.geolocationEnabled}
         trustedOrigin={organizationPageHost(subdomain)}
         onMessage={onMessage}
+        onLoadFailed={onLoadFailed}
         style={uri ? styles.page : styles.hidden}
         testID="paymentPage"
       />
+      {alertShown ? <ModalAlert /> : null}
     </View>
   );
 }

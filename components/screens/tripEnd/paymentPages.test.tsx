@@ -90,6 +90,20 @@ describe('the page in the web view', () => {
     expect(screen.queryByTestId('paymentPageBusy')).toBeNull();
   });
 
+  it.each([
+    ['cannot be reached', 'error', { description: 'offline' }, 'connectionError'],
+    ['answers with an error', 'httpError', { statusCode: 500 }, 'genericMessage'],
+    ['comes from a failing gateway', 'httpError', { statusCode: 502 }, 'connectionError'],
+  ])('a page that %s is told in a dialog', async (_case, event, nativeEvent, flag) => {
+    const store = await open('finishReservationPayment');
+    const handler = event === 'error' ? 'onError' : 'onHttpError';
+    await act(async () => {
+      screen.getByTestId('paymentPage').props[handler]({ nativeEvent });
+    });
+    expect(store.getState().modalAlertTypes[flag]).toBe(true);
+    expect(screen.getByTestId('alertDialog')).toBeTruthy();
+  });
+
   it('without a source shows only the busy indicator', async () => {
     await open('finishReservationPaymentV01', { source: false });
     expect(screen.getByTestId('paymentPageBusy')).toBeTruthy();

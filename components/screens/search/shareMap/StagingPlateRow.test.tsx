@@ -1,14 +1,17 @@
-import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 
-import { shareVehicle } from '../__fixtures__/shareMapStore';
 import { StagingPlateRow } from './StagingPlateRow';
 
-it('offers one target per vehicle, in list order, named by its plate, that selects the vehicle', async () => {
-  const onSelect = jest.fn();
-  await render(<StagingPlateRow vehicles={[shareVehicle(4), shareVehicle(2)]} onSelect={onSelect} />);
-  const targets = screen.getAllByLabelText(/^P-\d$/, { includeHiddenElements: true });
-  expect(targets.map((t) => t.props.testID)).toEqual(['P-4', 'P-2']);
-  await fireEvent.press(targets[1]);
-  expect(onSelect).toHaveBeenCalledWith(2);
+describe('staging plate targets', () => {
+  it('select their vehicle and keep clear of the drawer strip on the left edge', async () => {
+    const onSelect = jest.fn();
+    await render(<StagingPlateRow vehicles={[{ id: 3, plate: '3333 KLM' }]} onSelect={onSelect} />);
+    await fireEvent.press(screen.getByTestId('3333 KLM'));
+    expect(onSelect).toHaveBeenCalledWith(3);
+    const row = StyleSheet.flatten(screen.getByTestId('stagingPlateRow').props.style);
+    expect(row).toMatchObject({ right: 0 });
+    expect(row.left).toBeUndefined();
+  });
 });

@@ -11,7 +11,7 @@ export interface StagingPlateRowProps {
 
 export function StagingPlateRow({ vehicles, onSelect }: StagingPlateRowProps) {
   return (
-    <View style={styles.stagingRow} pointerEvents="box-none">
+    <View style={styles.stagingRow} pointerEvents="box-none" testID="stagingPlateRow">
       {vehicles.map((vehicle, index) => (
         <Pressable
           key={`${vehicle.id}-${index}`}
@@ -26,6 +26,7 @@ export function StagingPlateRow({ vehicles, onSelect }: StagingPlateRowProps) {
 }
 
 const styles = StyleSheet.create({
-  stagingRow: { position: 'absolute', top: 0, left: 0, flexDirection: 'row' },
+  // On the right: the left edge is the side drawer's swipe strip, which would take the taps.
+  stagingRow: { position: 'absolute', top: 0, right: 0, flexDirection: 'row' },
   stagingTarget: { width: 1, height: 1, opacity: 0 },
 });

@@ -24,7 +24,8 @@ const PRESETS: Readonly<
     message: ['c1', { color: palette.black }],
   },
   unblockPin: {
-    title: ['b1', { color: theme.dropdownBg }],
+    // Dark on the white box: the theme's dropdown colour is white here, and so was the title.
+    title: ['b1', { color: theme.darkText }],
     message: ['d3', { color: theme.brandPrimary }],
   },
 };
@@ -44,7 +45,11 @@ export function InfoPopup({ showModal, hideModal, modalTitle, modalMessage, pres
           >
             <Ionicons name="close" size={24} color={palette.iconGrey} />
           </Pressable>
-          <Typography type={look.title[0]} _style={[styles.centred, look.title[1]]}>
+          <Typography
+            type={look.title[0]}
+            _style={[styles.centred, look.title[1]]}
+            testID={`${preset}PopupTitle`}
+          >
             {modalTitle}
           </Typography>
           <Typography

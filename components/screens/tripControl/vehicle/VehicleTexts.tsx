@@ -96,6 +96,8 @@ export function priceText(
       : type === 'week'
         ? [vehicle.weekPrice, 'reservationDetailCard.week']
         : [vehicle.minutePrice, 'reservationDetailCard.min'];
+  // A vehicle without this price shows none rather than "NaN".
+  if (amount === null || amount === undefined || !Number.isFinite(Number(amount))) return '';
   const sign = getCurrencyCodeDisplay(vehicle.currency || currency);
   return `${twoDecimals(amount)}${sign}/${strings(unit)}`;
 }
@@ -114,6 +116,8 @@ export function VehiclePrice({
   hideIcon?: boolean;
 }) {
   const { type: textType, style } = pick(PRICE, preset);
+  const text = priceText(vehicle, type, currency);
+  if (!text) return null;
   return (
     <View style={styles.priceRow}>
       {hideIcon ? null : <PriceIcon color={palette.black} />}
@@ -122,7 +126,7 @@ export function VehiclePrice({
         _style={[style, hideIcon ? null : styles.afterIcon]}
         testID="vehiclePrice"
       >
-        {priceText(vehicle, type, currency)}
+        {text}
       </Typography>
     </View>
   );

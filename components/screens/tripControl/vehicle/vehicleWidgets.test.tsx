@@ -31,6 +31,13 @@ describe('price line', () => {
     ],
     ['no currency anywhere', { minutePrice: 1 }, 'min', undefined, '1.00€/min'],
     ['the property stands in for a missing vehicle currency', { minutePrice: 1 }, 'min', 'USD', '1.00$/min'],
+    [
+      'no price of that kind shows none, never "NaN"',
+      { dayPrice: 30, currency: 'EUR' },
+      undefined,
+      undefined,
+      '',
+    ],
   ])('%s', (_case, fields, type, currency, text) => {
     expect(priceText(vehicle(fields as object), type, currency)).toBe(text);
   });
