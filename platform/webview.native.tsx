@@ -4,9 +4,9 @@ import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 
 import { ALLOWED_ORIGIN_PATTERNS, isAllowedWebAddress } from './webAddress';
 import { isOnOrigin } from './webview.origin';
-import type { WebPageProps } from './webview.types';
+import type { InlinePageProps, WebPageProps } from './webview.types';
 
-export type { WebPageProps, WebPageSettings } from './webview.types';
+export type { InlinePageProps, WebPageProps, WebPageSettings } from './webview.types';
 
 /** A web page with scripts and DOM storage; it never loads or follows an address outside the allowed ones. */
 export function WebPage({
@@ -43,6 +43,28 @@ export function WebPage({
       startInLoadingState={startInLoadingState}
       geolocationEnabled={geolocationEnabled}
       onMessage={onMessage ? handleMessage : undefined}
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+/** A page of the app's own HTML, without scripts, that neither scrolls nor navigates. */
+export function InlinePage({
+  html,
+  baseUrl,
+  style,
+  testID = 'inlinePage',
+  startInLoadingState,
+}: InlinePageProps) {
+  return (
+    <WebView
+      source={{ html, baseUrl }}
+      originWhitelist={['*']}
+      javaScriptEnabled={false}
+      scrollEnabled={false}
+      scalesPageToFit
+      startInLoadingState={startInLoadingState}
       style={style}
       testID={testID}
     />

@@ -21,3 +21,13 @@ export interface WebPageProps extends WebPageSettings {
   /** Receives each text the page posts; never called without `trustedOrigin`. */
   onMessage?: (message: string) => void;
 }
+
+export interface InlinePageProps {
+  /** The page itself; callers escape any outside text they put into it. */
+  html: string;
+  /** The address relative links of the page resolve against. */
+  baseUrl: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  startInLoadingState?: boolean;
+}

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { checkoutScenes } from '@/components/screens/checkout';
+import { conditionReportScenes } from '@/components/screens/conditionReport';
+import { damageScenes } from '@/components/screens/damages';
 import { documentScenes } from '@/components/screens/documents';
 import { onboardingScenes } from '@/components/screens/onboarding';
 import { paymentsScenes } from '@/components/screens/payments';
@@ -27,4 +29,6 @@ export const sceneComponents: SceneRegistrations & { gallery?: ComponentType } =
   ...reservationsScenes,
   ...checkoutScenes,
   ...rentMockScenes,
+  ...damageScenes,
+  ...conditionReportScenes,
 };

@@ -7,6 +7,7 @@ const { shareVehicles, rentVehicles, manyShareVehicles } = require('./vehicles')
 const { seedUsers } = require('./users');
 const { seedReservations } = require('./reservations');
 const { seedCatalog } = require('./catalog');
+const { seedDamages } = require('./damages');
 const { RESET_TOKEN_TTL_MS } = require('../domain/db');
 
 const BULK_FIRST_ID = 100000;
@@ -20,6 +21,7 @@ function seed(/** @type {import('../domain/db').Db} */ db) {
   seedReservations(db);
   seedCatalog(db);
   require('./history').seedHistory(db);
+  seedDamages(db);
   // A reset link that has already run out, for the expired-link path.
   const driver = db.users[0];
   db.mails.push({
