@@ -1,3 +1,4 @@
+import { strings } from '@/i18n';
 import type { Damage } from '@/store/records';
 import type { AreaCheckBox } from './DamageAreaFilter';
 import { damageLabel } from './damageLabel';
@@ -15,7 +16,7 @@ export function damagesByArea(data: readonly Damage[], boxes: readonly AreaCheck
   return boxes
     .filter((box) => box.selected)
     .flatMap((box) => {
-      const label = damageLabel(box.label);
+      const label = damageLabel(strings(box.label));
       return data.filter((damage) => damageLabel(damage.area) === label);
     });
 }
