@@ -8,6 +8,8 @@ import type { AppDispatch, RootState } from '@/store';
 import { loadDamagesReq } from '@/store/operations';
 import type { Damage, Reservation } from '@/store/records';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
+import { ModalAlert } from '@/components/alert/ModalAlert';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
@@ -28,6 +30,7 @@ export function DamagesStep0() {
   const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
   const data = useSelector((s: RootState) => s.damages.data);
   const mode = useSelector((s: RootState) => damageWizardMode(s.damages));
+  const modalAlertTypes = useSelector((s: RootState) => s.modalAlertTypes);
   // The reservation as it was when the list opened decides the exit.
   const [reservation] = useState<Reservation | undefined>(() => selectCurrentReservation(store.getState()));
   const [filterOpen, setFilterOpen] = useState(false);
@@ -117,6 +120,7 @@ export function DamagesStep0() {
           testID="damagesEverythingOk"
         />
       </View>
+      {shouldShowModalAlert(modalAlertTypes) ? <ModalAlert /> : null}
     </View>
   );
 }
