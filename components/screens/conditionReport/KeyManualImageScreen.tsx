@@ -6,6 +6,7 @@ import { push, reset } from '@/store/navigation';
 import { strings } from '@/i18n';
 import { currentAppState, watchAppState, type AppStateName } from '@/platform/appState';
 import { requestCameraPermission, takeStillPhoto } from '@/platform/camera';
+import { logger } from '@/platform/logger';
 import type { AppDispatch, RootState } from '@/store';
 import { resetDamageState, saveDamageFinish, saveLoadingTypes, saveModalAlertType } from '@/store/actions';
 import { getPosition } from '@/store/flow';
@@ -76,8 +77,9 @@ export function KeyManualImageScreen({ start }: KeyManualImageScreenProps) {
     try {
       const picture = await takeStillPhoto();
       if (picture) setPhoto(picture.uri);
-    } catch {
+    } catch (error) {
       // A camera that fails changes nothing; the user can try again.
+      logger.warn('dashboard photo: camera failed', error);
     }
   };
 

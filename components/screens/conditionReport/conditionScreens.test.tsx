@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { push, reset } from '@/app/router';
+import { push, reset } from '@/store/navigation';
 import { savePreferences } from '@/store/actions';
 import type { AppStore } from '@/store/createAppStore';
 import { sceneNames, storeWithTrip, trip, vehicle, withStore } from '../tripEnd/__fixtures__/tripEndHarness';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { push, reset } from '@/app/router';
+import { push, reset } from '@/store/navigation';
 import {
   saveDamageFinish,
   saveDamageImage,

@@ -1,4 +1,4 @@
-import { push, reset } from '@/app/router';
+import { push, reset } from '@/store/navigation';
 import { savePreferences } from '@/store/actions';
 import type { Reservation } from '@/store/records';
 import { sceneNames, storeWithTrip, trip, vehicle } from '../tripEnd/__fixtures__/tripEndHarness';
