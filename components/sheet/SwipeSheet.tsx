@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SceneModal } from '../SceneModal';
+import { palette } from '../theme';
 
 export interface SwipeSheetProps {
   visible: boolean;
@@ -46,5 +47,5 @@ export function SwipeSheet({ visible, onClose, children, style, testID }: SwipeS
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: palette.popupBackdrop },
 });

@@ -18,7 +18,7 @@ import { CameraPermissionModal } from '@/components/CameraPermissionModal';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { InfoIcon } from '../tripControl/tariffs/InfoIcon';
 import { selectCurrentReservation } from '@/store/records';
@@ -183,11 +183,11 @@ const styles = StyleSheet.create({
     height: 170,
     borderRadius: 85,
     borderWidth: 30,
-    borderColor: '#E0E0E0',
+    borderColor: palette.paleGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  uploadText: { marginTop: 12, color: '#828282' },
+  uploadText: { marginTop: 12, color: palette.mutedText },
   photo: { width: '100%', height: 198, marginTop: 20 },
   footer: { marginTop: 'auto' },
 });

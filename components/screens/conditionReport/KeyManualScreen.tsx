@@ -16,7 +16,7 @@ import { ModalAlert } from '@/components/alert/ModalAlert';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { selectCurrentReservation } from '@/store/records';
 import { buildSynthesis, isValidMileage, levelFromReport } from './conditionReport';
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#828282',
+    borderBottomColor: palette.mutedText,
     marginTop: 10,
   },
   input: { flex: 1, paddingVertical: 8, fontSize: 16, color: theme.darkText },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { SceneModal } from '@/components/SceneModal';
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { DashboardSample } from './icons';
 
@@ -39,7 +39,12 @@ export function PictureInstructionsModal({ visible, close }: PictureInstructions
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
+  overlay: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: palette.popupBackdrop,
+  },
   card: { backgroundColor: theme.white, borderRadius: 8, padding: 20, margin: 24, alignItems: 'center' },
   close: { alignSelf: 'flex-end' },
   text: { marginVertical: 12, textAlign: 'center' },

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { palette, theme } from '@/components/theme';
 
 /** A gauge with its needle. */
 export function OdometerIcon({ color }: { color: string }) {
@@ -37,18 +38,18 @@ export function CloudUploadIcon({ color, size = 40 }: { color: string; size?: nu
 export function DashboardSample() {
   return (
     <Svg width={215} height={131} viewBox="0 0 215 131" testID="dashboardSample">
-      <Rect width={215} height={131} rx={8} fill="#1E2228" />
-      <Circle cx={62} cy={66} r={42} stroke="#5BC0EB" strokeWidth={4} fill="#111" />
-      <Path d="M62 66 L88 44" stroke="#F7A247" strokeWidth={3} strokeLinecap="round" />
-      <SvgText x={62} y={96} fill="#FFFFFF" fontSize={12} textAnchor="middle">
+      <Rect width={215} height={131} rx={8} fill={theme.darkText} />
+      <Circle cx={62} cy={66} r={42} stroke={palette.success} strokeWidth={4} fill={palette.black} />
+      <Path d="M62 66 L88 44" stroke={theme.brandPrimary} strokeWidth={3} strokeLinecap="round" />
+      <SvgText x={62} y={96} fill={theme.white} fontSize={12} textAnchor="middle">
         23150 km
       </SvgText>
-      <Circle cx={155} cy={66} r={34} stroke="#5BC0EB" strokeWidth={4} fill="#111" />
-      <Path d="M155 66 L140 44" stroke="#F7A247" strokeWidth={3} strokeLinecap="round" />
-      <SvgText x={139} y={92} fill="#FFFFFF" fontSize={10}>
+      <Circle cx={155} cy={66} r={34} stroke={palette.success} strokeWidth={4} fill={palette.black} />
+      <Path d="M155 66 L140 44" stroke={theme.brandPrimary} strokeWidth={3} strokeLinecap="round" />
+      <SvgText x={139} y={92} fill={theme.white} fontSize={10}>
         E
       </SvgText>
-      <SvgText x={165} y={92} fill="#FFFFFF" fontSize={10}>
+      <SvgText x={165} y={92} fill={theme.white} fontSize={10}>
         F
       </SvgText>
     </Svg>

@@ -20,7 +20,7 @@ import { CameraPermissionModal } from '@/components/CameraPermissionModal';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { SwipeSheet } from '@/components/sheet/SwipeSheet';
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 import { cameraViewHeight, damageCropRect, guideFrameTop } from './cropGeometry';
 
 const NEXT_FLASH: Readonly<Record<CameraFlash, CameraFlash>> = { off: 'on', on: 'auto', auto: 'off' };
@@ -162,7 +162,7 @@ export function DamagesStep4() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   controls: {
     position: 'absolute',
     top: 10,

@@ -14,7 +14,7 @@ import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { SwipeSheet } from '@/components/sheet/SwipeSheet';
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 import { selectCurrentReservation } from '@/store/records';
 import { DamageLocationOptions, DamageSeverityOptions, DamageTypeOptions } from './DamageOptions';
 import { damageLabel } from './damageLabel';
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   details: {
     marginTop: 14,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#BDBDBD',
+    borderColor: palette.divider,
     borderRadius: 3,
     padding: 8,
     textAlignVertical: 'top',

@@ -5,7 +5,7 @@ import { strings } from '@/i18n';
 import { SceneModal } from '@/components/SceneModal';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
-import { theme } from '@/components/theme';
+import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 
 export interface PlateInputDialogProps {
@@ -75,7 +75,7 @@ export function PlateInputDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 24 },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: palette.popupBackdrop, padding: 24 },
   dialog: { backgroundColor: theme.white, borderRadius: 6, padding: 20 },
   message: { marginTop: 8 },
   input: {

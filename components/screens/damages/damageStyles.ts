@@ -1,10 +1,15 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { theme, WINDOW } from '@/components/theme';
+import { WINDOW, palette, theme } from '@/components/theme';
 
 const cardShadow =
   Platform.OS === 'ios'
-    ? { shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.15, shadowRadius: 4 }
+    ? {
+        shadowColor: palette.black,
+        shadowOffset: { width: 0, height: 2 },
+        shadowOpacity: 0.15,
+        shadowRadius: 4,
+      }
     : { elevation: 3 };
 
 /** The one look of the damage screens. */
@@ -13,7 +18,7 @@ export const damageStyles = StyleSheet.create({
   cardShadow,
   optionTile: {
     backgroundColor: theme.white,
-    borderColor: '#E0E0E0',
+    borderColor: palette.paleGrey,
     borderWidth: 1,
     borderRadius: 5,
     minWidth: WINDOW.width / 3,
@@ -35,13 +40,13 @@ export const damageStyles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: palette.paleGrey,
   },
   filterHeading: {
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: palette.paleGrey,
   },
   filterRow: {
     flexDirection: 'row',
@@ -50,12 +55,12 @@ export const damageStyles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: palette.paleGrey,
   },
   picture: { width: WINDOW.width - 20, height: WINDOW.width - 20, alignSelf: 'center' },
   descriptionBox: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#BDBDBD',
+    borderColor: palette.divider,
     borderRadius: 3,
     padding: 8,
     marginTop: 6,

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { palette, theme } from '@/components/theme';
 
 export interface OptionIconProps {
   /** The tile's fill; the drawings use the text colour alone. */
@@ -47,7 +48,7 @@ export function BreakageIcon({ color }: OptionIconProps) {
   return (
     <Svg width={28} height={24} viewBox="0 0 28 24">
       {carFront(color)}
-      <Path d="M14 1 L11 7 L16 11 L12 16 L15 23" stroke="#FFFFFF" strokeWidth={1.5} fill="none" />
+      <Path d="M14 1 L11 7 L16 11 L12 16 L15 23" stroke={theme.white} strokeWidth={1.5} fill="none" />
     </Svg>
   );
 }
@@ -136,9 +137,9 @@ export function NoDamagesIcon({ color, testID = 'noDamagesIcon' }: ColourProps) 
 export function FilterIcon({ testID = 'filterIcon' }: { testID?: string }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M2 7 L22 7 M2 17 L22 17" stroke="#000" strokeWidth={2} strokeLinecap="round" />
-      <Circle cx={8} cy={7} r={3} fill="#000" />
-      <Circle cx={16} cy={17} r={3} fill="#000" />
+      <Path d="M2 7 L22 7 M2 17 L22 17" stroke={palette.black} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={8} cy={7} r={3} fill={palette.black} />
+      <Circle cx={16} cy={17} r={3} fill={palette.black} />
     </Svg>
   );
 }
