@@ -53,6 +53,13 @@ export const MAPS_GEOCODING_URL = text(
   `${MAPS_WEB_SERVICE}/maps/api/geocode/json`,
 );
 
+/** The image host of the damage pictures and the pictures' folder on it; the sandbox serves its own. */
+export const DAMAGE_IMAGE_HOST = text(
+  process.env.EXPO_PUBLIC_DAMAGE_IMAGE_HOST,
+  BASE_API_URL === SANDBOX_URL ? SANDBOX_URL : '',
+).replace(/\/+$/, '');
+export const DAMAGE_IMAGE_FOLDER = text(process.env.EXPO_PUBLIC_DAMAGE_IMAGE_FOLDER, '/damages/');
+
 /** Tile address template for the browser map ("https://tiles.example/{z}/{x}/{y}.png"); empty draws none. */
 export const MAP_TILE_URL = text(process.env.EXPO_PUBLIC_MAP_TILE_URL);
 

@@ -86,6 +86,7 @@ export async function mailsTo(email: string): Promise<{ kind: string; link: stri
 export interface LoggedRequest {
   method: string;
   path: string;
+  query: Record<string, string>;
   body: unknown;
   status: number | null;
 }

@@ -100,8 +100,9 @@ test.describe('OTA vehicle', () => {
       page,
       context,
     }) => {
-      await context.setGeolocation(north(OTA.position, 50));
       await startOtaTrip(page);
+      // Set when the user taps: the key fallback takes a fix at most 1 s old, and the emulated one ages.
+      await context.setGeolocation(north(OTA.position, 50));
 
       await visible(page, 'myReservationUnlockButton').click();
       await expect.poll(keyBoxCommands).toEqual([keyBoxPath(OTA, 'UNLOCK_DOORS_AND_ALLOW_START')]);

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { appState, currentScene, dispatch, openApp, PASSWORD, requestsTo, signIn, visible } from './app';
+import { appState, currentScene, openApp, PASSWORD, requestsTo, signIn, visible } from './app';
 import { sandboxUrl } from './ports';
 
 export async function pathsOf(method: string, path: string): Promise<string[]> {
@@ -64,9 +64,10 @@ export async function openReservationAs(page: Page, email: string): Promise<void
   await expect(visible(page, 'reservationCard')).toBeVisible();
 }
 
-/** Where the damage check at start would lead when it ends: a fresh reservation screen. */
+/** The damage check at start declared in order: it ends on a fresh reservation screen. */
 export async function backToReservationScreen(page: Page): Promise<void> {
-  await dispatch(page, { type: 'Navigation/RESET', payload: { routeName: 'reservation' } });
+  await visible(page, 'damagesEverythingOk').click();
+  await expect.poll(() => currentScene(page)).toBe('reservation');
   await expect(visible(page, 'reservationCard')).toBeVisible();
 }
 

@@ -5,7 +5,6 @@ import {
   appState,
   currentScene,
   openApp,
-  openScene,
   requestsTo,
   resetSandbox,
   sceneStack,
@@ -65,7 +64,7 @@ async function throughCleanliness(
     location: null,
     severity: null,
   });
-  await openScene(page, 'finishReservationStepTwo');
+  await visible(page, 'damagesEverythingOk').click();
   await expect(visible(page, 'finishReservationStepTwo')).toBeVisible();
 }
 

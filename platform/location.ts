@@ -40,6 +40,10 @@ const browser = (): BrowserNavigator | undefined =>
 
 const HIGH = new Set(['high', 'highest', 'bestForNavigation']);
 
+// Browsers serve a low-accuracy one-shot request only through a network location service, which a closed
+// network (or a headless browser) lacks and which then never answers; the precise request serves it.
+const PRECISE = { enableHighAccuracy: true } as const;
+
 function toFix({ coords, timestamp }: BrowserPosition): PositionFix {
   const { latitude, longitude, speed, accuracy, altitude, heading } = coords;
   return { coords: { latitude, longitude, speed, accuracy, altitude, heading }, timestamp };
@@ -53,7 +57,7 @@ export const location: LocationService = {
     if (!geolocation) return Promise.reject(noProvider());
     return new Promise((resolve, reject) => {
       geolocation.getCurrentPosition((position) => resolve(toFix(position)), reject, {
-        enableHighAccuracy: HIGH.has(options.accuracy ?? 'balanced'),
+        ...PRECISE,
         timeout: options.timeout,
         maximumAge: options.maximumAge,
       });

@@ -5,9 +5,9 @@ import type { WebViewHttpErrorEvent } from 'react-native-webview/lib/WebViewType
 
 import { ALLOWED_ORIGIN_PATTERNS, isAllowedWebAddress } from './webAddress';
 import { isOnOrigin } from './webview.origin';
-import type { WebPageProps } from './webview.types';
+import type { InlinePageProps, WebPageProps } from './webview.types';
 
-export type { WebPageProps, WebPageSettings } from './webview.types';
+export type { InlinePageProps, WebPageProps, WebPageSettings } from './webview.types';
 
 /** A web page with scripts and DOM storage; it never loads or follows an address outside the allowed ones. */
 export function WebPage({
@@ -54,6 +54,28 @@ export function WebPage({
             }
           : undefined
       }
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+/** A page of the app's own HTML, without scripts, that neither scrolls nor navigates. */
+export function InlinePage({
+  html,
+  baseUrl,
+  style,
+  testID = 'inlinePage',
+  startInLoadingState,
+}: InlinePageProps) {
+  return (
+    <WebView
+      source={{ html, baseUrl }}
+      originWhitelist={['*']}
+      javaScriptEnabled={false}
+      scrollEnabled={false}
+      scalesPageToFit
+      startInLoadingState={startInLoadingState}
       style={style}
       testID={testID}
     />

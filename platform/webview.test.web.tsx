@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import React from 'react';
 
-import { WebPage } from './webview';
+import { InlinePage, WebPage } from './webview';
 
 describe('web page in the browser build', () => {
   it.each([
@@ -14,5 +14,14 @@ describe('web page in the browser build', () => {
     const { container } = render(<WebPage uri={uri} />);
     const frame = container.querySelector('iframe');
     expect(frame?.getAttribute('src') ?? null).toBe(framed ? uri : null);
+  });
+});
+
+describe('inline page in the browser build', () => {
+  it('frames the page with its base address and lets no script run', () => {
+    const { container } = render(<InlinePage html="<p>hi</p>" baseUrl={'https://img.test/"x'} />);
+    const frame = container.querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe('');
+    expect(frame.getAttribute('srcdoc')).toBe('<base href="https://img.test/&quot;x"><p>hi</p>');
   });
 });

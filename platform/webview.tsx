@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { isAllowedWebAddress } from './webAddress';
 import { isOnOrigin, originOf } from './webview.origin';
-import type { WebPageProps } from './webview.types';
+import type { InlinePageProps, WebPageProps } from './webview.types';
 
-export type { WebPageProps, WebPageSettings } from './webview.types';
+export type { InlinePageProps, WebPageProps, WebPageSettings } from './webview.types';
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%' } as const;
 
@@ -48,6 +48,19 @@ export function WebPage({
           allow={geolocationEnabled ? 'geolocation' : undefined}
         />
       ) : null}
+    </View>
+  );
+}
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The app's own HTML in a frame that runs no script; its base address is set by a base element. */
+export function InlinePage({ html, baseUrl, style, testID = 'inlinePage' }: InlinePageProps) {
+  const page = `<base href="${escapeAttribute(baseUrl)}">${html}`;
+  return (
+    <View style={style} testID={testID}>
+      <iframe srcDoc={page} sandbox="" style={FRAME_STYLE} title="inlinePage" scrolling="no" />
     </View>
   );
 }

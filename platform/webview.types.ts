@@ -26,3 +26,13 @@ export interface WebPageProps extends WebPageSettings {
    */
   onLoadFailed?: (kind: 'network' | 'http') => void;
 }
+
+export interface InlinePageProps {
+  /** The page itself; callers escape any outside text they put into it. */
+  html: string;
+  /** The address relative links of the page resolve against. */
+  baseUrl: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  startInLoadingState?: boolean;
+}

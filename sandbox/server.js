@@ -20,6 +20,7 @@ const API_ROUTES = [
   ...require('./routes/reservations').routes,
   ...require('./routes/vehicles').routes,
   ...require('./routes/reports').routes,
+  ...require('./routes/damagePictures').routes,
   ...require('./routes/payments').routes,
   ...require('./routes/plans').routes,
   ...require('./routes/maps').routes,

@@ -39,6 +39,9 @@ function sandboxBuildEnv(sandboxUrl) {
     EXPO_PUBLIC_ORGANIZATION_WEB_HOST: sandboxUrl,
     // Card data go to the sandbox's stand-in of the card service, never to the back end.
     EXPO_PUBLIC_CARD_SERVICE_URL: `${sandboxUrl}/card-service`,
+    // The sandbox also stands in for the image host of the damage pictures and the geocoding service.
+    EXPO_PUBLIC_DAMAGE_IMAGE_HOST: sandboxUrl,
+    EXPO_PUBLIC_MAPS_GEOCODING_URL: `${sandboxUrl}/maps/api/geocode/json`,
     EXPO_PUBLIC_DEV_HOOKS: '1',
     // The sandbox's map services want a key like the real ones; this one opens nothing else.
     EXPO_PUBLIC_MAPS_API_KEY: 'sandbox',

@@ -2,6 +2,7 @@ import type {
   AppVersion,
   Country,
   Damage,
+  DamagePicture,
   EidIdType,
   GeneralTerms,
   Location,
@@ -158,7 +159,7 @@ export const loadDamagesSuccessful = creator<Damage[]>(LOAD_DAMAGES_SUCCESFUL);
 export const saveDamageType = creator<string | null>(SAVE_DAMAGE_TYPE);
 export const saveDamageLocation = creator<string | null>(SAVE_DAMAGE_LOCATION);
 export const saveDamageSeverity = creator<string | null>(SAVE_DAMAGE_SEVERITY);
-export const saveDamageImage = creator<string | null>(SAVE_DAMAGE_IMAGE);
+export const saveDamageImage = creator<DamagePicture | '' | null>(SAVE_DAMAGE_IMAGE);
 export const saveDamageTypeDetails = creator<string | null>(SAVE_DAMAGE_TYPE_DETAILS);
 export const saveDamageStart = creator<boolean>(SAVE_DAMAGE_START);
 export const saveDamageFinish = creator<boolean>(SAVE_DAMAGE_FINISH);

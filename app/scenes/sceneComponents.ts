@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { checkoutScenes } from '@/components/screens/checkout';
+import { conditionReportScenes } from '@/components/screens/conditionReport';
+import { damageScenes } from '@/components/screens/damages';
 import { documentScenes } from '@/components/screens/documents';
 import { helpScenes } from '@/components/screens/help';
 import { onboardingScenes } from '@/components/screens/onboarding';
@@ -35,4 +37,6 @@ export const sceneComponents: SceneRegistrations & { gallery?: ComponentType } =
   ...planScenes,
   ...promoCodeScenes,
   ...webPageScenes,
+  ...damageScenes,
+  ...conditionReportScenes,
 };

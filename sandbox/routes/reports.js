@@ -4,7 +4,6 @@
 const { HttpError, json, empty } = require('../lib/http');
 const { objectBody, num, str } = require('../lib/validate');
 const { findVehicle } = require('../domain/db');
-const { absolute } = require('../domain/views');
 const { ownReservation } = require('./reservations');
 
 /** @typedef {import('../lib/router').Context} Context */
@@ -42,9 +41,10 @@ function damageFromRequest(ctx) {
 /** @param {Context} ctx @param {number} vehicleId @param {Record<string, unknown>} fields */
 function addDamage(ctx, vehicleId, fields) {
   const id = ctx.db.nextId('damage', 800);
-  const damage = { id, vehicleId, url: '/images/damage.svg', created: ctx.now(), ...fields };
+  // The picture's name on the image host; the uploaded file itself is only measured.
+  const damage = { id, vehicleId, url: `reported-${id}`, created: ctx.now(), ...fields };
   ctx.db.damages.push(damage);
-  return { ...damage, url: absolute(ctx.baseUrl, damage.url) };
+  return damage;
 }
 
 /** @type {import('../lib/router').RouteSpec[]} */
@@ -57,8 +57,10 @@ const routes = [
       const body = objectBody(ctx.body);
       const vehicleId = num(body, 'vehicleId');
       if (!findVehicle(ctx.db, vehicleId)) throw new HttpError(404, 'vehicleNotFound');
-      if (!/^\d+$/.test(str(body, 'mileageTotal'))) throw new HttpError(400, 'invalidField:mileageTotal');
-      num(body, 'energyLevel');
+      // The report of a dashboard photo carries the position alone.
+      if (body.mileageTotal !== undefined && !/^\d+$/.test(str(body, 'mileageTotal')))
+        throw new HttpError(400, 'invalidField:mileageTotal');
+      if (body.energyLevel !== undefined) num(body, 'energyLevel');
       for (const key of ['gpsCaptureDate', 'creationDate']) {
         if (!ISO_UTC.test(str(body, key))) throw new HttpError(400, `invalidField:${key}`);
       }
@@ -95,7 +97,7 @@ const routes = [
       const vehicle = ctx.db.vehicles.find((v) => v.vin === ctx.params.vin);
       if (!vehicle) throw new HttpError(404, 'vehicleNotFound');
       const damages = ctx.db.damages.filter((d) => d.vehicleId === vehicle.id);
-      return json(damages.map((d) => ({ ...d, url: absolute(ctx.baseUrl, d.url) })));
+      return json(damages);
     },
   },
   {

@@ -8,6 +8,7 @@ const { seedUsers } = require('./users');
 const { seedReservations } = require('./reservations');
 const { seedCatalog } = require('./catalog');
 const { seedPlanUser, seedPromoCodes } = require('./plans');
+const { seedDamages } = require('./damages');
 const { RESET_TOKEN_TTL_MS } = require('../domain/db');
 
 const BULK_FIRST_ID = 100000;
@@ -23,6 +24,7 @@ function seed(/** @type {import('../domain/db').Db} */ db) {
   require('./history').seedHistory(db);
   seedPromoCodes(db);
   seedPlanUser(db);
+  seedDamages(db);
   // A reset link that has already run out, for the expired-link path.
   const driver = db.users[0];
   db.mails.push({

@@ -1,7 +1,7 @@
 import { apiCall, seg } from '@/api';
 import { buildForm, type FilePart } from '@/api/fileForm';
 import { loadDamagesSuccessful } from '../actions';
-import type { Damage, Synthesis } from '../records';
+import type { Damage, PositionReport, Synthesis } from '../records';
 import { listOrEmpty, operation, type Operation } from './common';
 
 export type CheckType = 'IN' | 'OUT';
@@ -21,7 +21,7 @@ function query(fields: [string, string | number | null | undefined][]): string {
 }
 
 export const postManualSynthesis =
-  (report: Synthesis): Operation<unknown> =>
+  (report: Synthesis | PositionReport): Operation<unknown> =>
   (dispatch) =>
     operation(dispatch, {
       loading: 'synchronizing',

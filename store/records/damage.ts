@@ -33,3 +33,14 @@ export interface Damage {
 export function damageReportStatus(atStart: boolean): '1' | '2' {
   return atStart ? '1' : '2';
 }
+
+/** The picture of a damage being reported, as the camera step stores it and the send uploads it. */
+export interface DamagePicture {
+  uri: string;
+  name: 'damage-picture.jpg';
+  type: 'image/jpeg';
+}
+
+export function damagePicture(uri: string): DamagePicture {
+  return { uri, name: 'damage-picture.jpg', type: 'image/jpeg' };
+}

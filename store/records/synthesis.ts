@@ -25,3 +25,9 @@ export function energyLevel(
   if (!capacity) return -1;
   return levelPercent * capacity * 0.01;
 }
+
+/** The position-only report sent with a dashboard photo. */
+export type PositionReport = Pick<
+  Synthesis,
+  'vehicleId' | 'gpsCaptureDate' | 'creationDate' | 'gpsLat' | 'gpsLon'
+>;

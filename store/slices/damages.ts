@@ -1,4 +1,4 @@
-import type { Damage } from '../records';
+import type { Damage, DamagePicture } from '../records';
 import { orDefault, sliceActionTypes, type SliceAction } from './sliceAction';
 
 export const LOAD_DAMAGES_SUCCESFUL = 'LOAD_DAMAGES_SUCCESFUL';
@@ -16,7 +16,8 @@ export interface DamagesState {
   type: string | null;
   location: string | null;
   severity: string | null;
-  image: string;
+  /** The empty text while there is no picture. */
+  image: DamagePicture | '';
   typeDetails: string;
   start: boolean | null;
   finish: boolean | null;
@@ -39,7 +40,7 @@ const damageActions = sliceActionTypes<{
   [SAVE_DAMAGE_TYPE]: string | null;
   [SAVE_DAMAGE_LOCATION]: string | null;
   [SAVE_DAMAGE_SEVERITY]: string | null;
-  [SAVE_DAMAGE_IMAGE]: string | null;
+  [SAVE_DAMAGE_IMAGE]: DamagePicture | '' | null;
   [SAVE_DAMAGE_TYPE_DETAILS]: string | null;
   [SAVE_DAMAGE_START]: boolean | null;
   [SAVE_DAMAGE_FINISH]: boolean | null;

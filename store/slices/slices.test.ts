@@ -24,6 +24,7 @@ import {
   sortByCarValues,
   toggleDrawer,
 } from '../actions';
+import { damagePicture } from '../records';
 import { damagesReducer, initialDamagesState } from './damages';
 import { drawerReducer, initialDrawerState } from './drawer';
 import { geotabReducer, initialGeotabState } from './geotab';
@@ -69,7 +70,7 @@ describe('damages', () => {
     saveDamageType('rotura'),
     saveDamageLocation('frontal'),
     saveDamageSeverity('leve'),
-    saveDamageImage('file:///d.jpg'),
+    saveDamageImage(damagePicture('file:///d.jpg')),
     saveDamageTypeDetails('scratch on bumper'),
   ];
 
@@ -90,7 +91,11 @@ describe('damages', () => {
       [loadDamagesSuccessful([{ id: 1 }]), loadDamagesSuccessful()],
       { data: [] },
     ],
-    ['empty image text falls back', [saveDamageImage('x'), saveDamageImage('')], { image: '' }],
+    [
+      'empty image text falls back',
+      [saveDamageImage(damagePicture('x')), saveDamageImage('')],
+      { image: '' },
+    ],
     [
       'reset keeps the list and the start mark',
       [...fullReport, resetDamageState()],

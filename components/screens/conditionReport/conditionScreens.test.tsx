@@ -1,0 +1,224 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { push, reset } from '@/store/navigation';
+import { savePreferences } from '@/store/actions';
+import type { AppStore } from '@/store/createAppStore';
+import { sceneNames, storeWithTrip, trip, vehicle, withStore } from '../tripEnd/__fixtures__/tripEndHarness';
+import { KeyManualImageScreen } from './KeyManualImageScreen';
+import { KeyManualScreen } from './KeyManualScreen';
+
+const mockSent: { name: string; args: unknown[] }[] = [];
+const mockFailing = new Set<string>();
+
+jest.mock('@/platform/location', () => ({
+  location: {
+    getCurrentPosition: async () => ({ coords: { latitude: 40.4, longitude: -3.7 } }),
+    watchPosition: () => () => undefined,
+  },
+}));
+jest.mock('@/platform/camera', () => ({
+  requestCameraPermission: async () => 'granted',
+  takeStillPhoto: async () => ({ uri: 'file:///dash.jpg', width: 10, height: 10 }),
+}));
+jest.mock('@/store/operations', () => {
+  const actual = jest.requireActual('@/store/operations');
+  const recorded =
+    (name: string) =>
+    (...args: unknown[]) =>
+    async () => {
+      mockSent.push({ name, args });
+      if (mockFailing.has(name)) throw new Error(`${name} refused`);
+      return {};
+    };
+  return {
+    ...actual,
+    buildPictureForm: async () => 'form',
+    postManualSynthesis: recorded('postManualSynthesis'),
+    saveVehicleCheckPicture: recorded('saveVehicleCheckPicture'),
+    getShortLocation: async () => 'Calle Mayor 1',
+  };
+});
+
+beforeEach(async () => {
+  mockSent.length = 0;
+  mockFailing.clear();
+  await AsyncStorage.clear();
+});
+
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const NO_KEY_BOX = (damageService: boolean) =>
+  trip({ vehicle: vehicle({ zavolink: false, damageService, fuelType: 'Eléctrico' }) });
+
+function openedStore(damageService: boolean, withPhoto: boolean, formPreferred = true): AppStore {
+  const store = storeWithTrip(NO_KEY_BOX(damageService));
+  store.dispatch(
+    savePreferences({
+      preferenceNotConnectedVehicleStatusFormInput: formPreferred,
+      preferenceNotConnectedVehicleStatusPictureInput: withPhoto,
+    }),
+  );
+  reset('reservation');
+  return store;
+}
+
+describe('the condition report form', () => {
+  async function sendForm(store: AppStore, params: { start?: boolean; finish?: boolean }, mileage = '5875') {
+    push('keyManual', params);
+    await render(withStore(store, <KeyManualScreen {...params} />));
+    await fireEvent.changeText(screen.getByTestId('keyManualMileage'), mileage);
+    await press('keyManualSave');
+  }
+
+  it.each<[string, { start?: boolean; finish?: boolean }, boolean, boolean, boolean, string[]]>([
+    [
+      'start, with photo',
+      { start: true },
+      false,
+      true,
+      false,
+      ['reservation', 'keyManual', 'keyManualImage'],
+    ],
+    ['start, form alone', { start: true }, false, false, false, ['reservation']],
+    ['start, refused', { start: true }, false, true, true, ['reservation']],
+    [
+      'finish, with photo',
+      { finish: true },
+      true,
+      true,
+      false,
+      ['reservation', 'keyManual', 'keyManualImage'],
+    ],
+    [
+      'finish, damage reports',
+      { finish: true },
+      true,
+      false,
+      false,
+      ['reservation', 'keyManual', 'damagesStep0'],
+    ],
+    [
+      'finish, refused, skips the photo',
+      { finish: true },
+      true,
+      true,
+      true,
+      ['reservation', 'keyManual', 'damagesStep0'],
+    ],
+    [
+      'finish, no damage reports',
+      { finish: true },
+      false,
+      false,
+      false,
+      ['reservation', 'keyManual', 'finishReservationStepTwo'],
+    ],
+    ['from the drawer', {}, false, false, false, ['reservation', 'keyManual']],
+  ])('%s', async (_name, params, damageService, withPhoto, refused, scenes) => {
+    const store = openedStore(damageService, withPhoto);
+    if (refused) mockFailing.add('postManualSynthesis');
+    await sendForm(store, params);
+    await waitFor(() => expect(sceneNames(store)).toEqual(scenes));
+    if (scenes.at(-1) === 'damagesStep0')
+      expect(store.getState().damages).toMatchObject({ finish: true, start: false });
+  });
+
+  it('an invalid reading is refused before anything is sent', async () => {
+    await sendForm(openedStore(false, false), {}, '58.7');
+    expect(screen.getByTestId('keyManualInvalidKm')).toBeTruthy();
+    expect(mockSent).toEqual([]);
+  });
+
+  it('from the drawer a sent report is kept, shown again, and a refusal says so and keeps the list', async () => {
+    const store = openedStore(false, false);
+    await sendForm(store, {});
+    await waitFor(() => expect(mockSent.map((s) => s.name)).toEqual(['postManualSynthesis']));
+    const [report] = mockSent[0].args as [Record<string, unknown>];
+    expect(report).toMatchObject({
+      vehicleId: 5,
+      mileageTotal: '5875',
+      energyLevel: 0,
+      gpsLat: 40.4,
+      gpsLon: -3.7,
+    });
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('syntheses-31'))!)).toEqual([report]),
+    );
+    expect(screen.getByTestId('keyManualMileage').props.value).toBe('5875');
+
+    mockFailing.add('postManualSynthesis');
+    await press('keyManualSave');
+    expect(await screen.findByTestId('keyManualFailure')).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem('syntheses-31'))!)).toEqual([report]);
+  });
+});
+
+describe('the dashboard photo', () => {
+  async function savePhoto(store: AppStore, params: { start?: boolean; finish?: boolean }) {
+    push('keyManualImage', params);
+    await render(withStore(store, <KeyManualImageScreen {...params} />));
+    expect(screen.getByTestId('keyManualImageSave').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    await press('keyManualImageUpload');
+    await screen.findByTestId('keyManualImagePhoto');
+    await press('keyManualImageSave');
+  }
+
+  it.each<[string, { start?: boolean; finish?: boolean }, boolean, boolean, string[], string[]]>([
+    ['start after the form', { start: true }, false, true, ['reservation'], ['saveVehicleCheckPicture:IN']],
+    [
+      'start without the form: a position report too',
+      { start: true },
+      true,
+      false,
+      ['reservation'],
+      ['saveVehicleCheckPicture:IN', 'postManualSynthesis'],
+    ],
+    [
+      'finish, damage reports',
+      { finish: true },
+      true,
+      true,
+      ['reservation', 'keyManualImage', 'damagesStep0'],
+      ['saveVehicleCheckPicture:OUT'],
+    ],
+    [
+      'finish, no damage reports',
+      { finish: true },
+      false,
+      true,
+      ['reservation', 'keyManualImage', 'finishReservationStepTwo'],
+      ['saveVehicleCheckPicture:OUT'],
+    ],
+  ])('%s', async (_name, params, damageService, formPreferred, scenes, sent) => {
+    const store = openedStore(damageService, true, formPreferred);
+    await savePhoto(store, params);
+    await waitFor(() => expect(sceneNames(store)).toEqual(scenes));
+    expect(
+      mockSent.map((s) => (s.name === 'saveVehicleCheckPicture' ? `${s.name}:${s.args[2]}` : s.name)),
+    ).toEqual(sent);
+  });
+
+  it('a position report carries only the vehicle, the dates and the fix', async () => {
+    await savePhoto(openedStore(false, true, false), { start: true });
+    await waitFor(() => expect(mockSent).toHaveLength(2));
+    expect(Object.keys(mockSent[1].args[0] as object)).toEqual([
+      'vehicleId',
+      'gpsCaptureDate',
+      'creationDate',
+      'gpsLat',
+      'gpsLon',
+    ]);
+  });
+
+  it('a refused upload keeps the photo and tells the user', async () => {
+    mockFailing.add('saveVehicleCheckPicture');
+    const store = openedStore(false, true);
+    await savePhoto(store, { start: true });
+    await waitFor(() => expect(store.getState().modalAlertTypes.genericMessage).toBe(true));
+    expect(sceneNames(store)).toEqual(['reservation', 'keyManualImage']);
+    expect(screen.getByTestId('keyManualImagePhoto')).toBeTruthy();
+  });
+});
