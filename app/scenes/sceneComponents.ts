@@ -7,6 +7,7 @@ import { paymentsScenes } from '@/components/screens/payments';
 import { profileScenes } from '@/components/screens/profile';
 import { rentMockScenes } from '@/components/screens/rentMocks';
 import { reservationsScenes } from '@/components/screens/reservations';
+import { rentScenes } from '@/components/screens/rent';
 import { searchScenes } from '@/components/screens/search';
 import { tripControlScenes } from '@/components/screens/tripControl';
 import { tripEndScenes } from '@/components/screens/tripEnd';
@@ -27,4 +28,5 @@ export const sceneComponents: SceneRegistrations & { gallery?: ComponentType } =
   ...reservationsScenes,
   ...checkoutScenes,
   ...rentMockScenes,
+  ...rentScenes,
 };
