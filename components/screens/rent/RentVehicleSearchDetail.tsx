@@ -17,6 +17,8 @@ import {
 import { followUp, getPaymentMethods } from '@/store/operations';
 import type { Vehicle } from '@/store/records';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
+import { ModalAlert } from '@/components/alert/ModalAlert';
 import { popScene, resetToScene } from '@/components/appActions';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
@@ -50,6 +52,7 @@ export function RentVehicleSearchDetail() {
   const paymentMethods = useSelector((s: RootState) => s.login.paymentMethods);
   const isLoading = useSelector((s: RootState) => s.login.isLoading);
   const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
 
   const [dates] = useState(() => {
     const dateDict = store.getState().searchVehicleSelection.searchVehicleSelection.dateDict;
@@ -194,6 +197,8 @@ export function RentVehicleSearchDetail() {
         />
       </View>
       {isLoading === 1 && !loadingTypes.confirmReservingVehicle ? <SpinnerBoxOverlay /> : null}
+      {/* Alerts of covered scenes stay hidden, so the booking's own alerts are shown here, over the screen. */}
+      {alertShown ? <ModalAlert /> : null}
     </View>
   );
 }
