@@ -1,10 +1,11 @@
 // One vehicle of the Rent results: partial-availability box, name, type, total price, range and picture.
 import { MaterialIcons } from '@expo/vector-icons';
-import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { pictures } from '@/images';
+import { ListPicture } from '@/platform/listPicture';
 import { openUrl } from '@/platform/openUrl';
 import type { Vehicle, VehicleBooking } from '@/store/records';
 import { theme, WINDOW } from '@/components/theme';
@@ -26,7 +27,8 @@ export interface RentVehicleCardProps {
   yellowComponent: boolean;
   footerComponent?: boolean;
   footerText: string;
-  didTapOnListItem: () => void;
+  /** Called with the card's vehicle. */
+  didTapOnListItem: (vehicle: Vehicle) => void;
 }
 
 const AMBER = '#836706';
@@ -100,11 +102,12 @@ function AvailabilityBox({
   );
 }
 
-export function RentVehicleCard(props: RentVehicleCardProps) {
+// Drawn again only when one of its properties changes: a new order or filter of the list leaves it alone.
+export const RentVehicleCard = memo(function RentVehicleCard(props: RentVehicleCardProps) {
   const { vehicle } = props;
   return (
     <Pressable
-      onPress={props.didTapOnListItem}
+      onPress={() => props.didTapOnListItem(vehicle)}
       style={styles.card}
       testID={`rentVehicleCard-${String(vehicle.id)}`}
       accessibilityRole="button"
@@ -133,11 +136,7 @@ export function RentVehicleCard(props: RentVehicleCardProps) {
             <PhoneAccessIcon />
           </View>
         </View>
-        <Image
-          source={props.imageUri ? { uri: props.imageUri } : pictures['white_car.png']}
-          style={styles.picture}
-          resizeMode="contain"
-        />
+        <ListPicture uri={props.imageUri} fallback={pictures['white_car.png']} width={130} height={130} />
       </View>
       {props.footerComponent ? (
         <View style={styles.footer}>
@@ -146,7 +145,7 @@ export function RentVehicleCard(props: RentVehicleCardProps) {
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: theme.white, paddingVertical: 10 },
@@ -155,7 +154,6 @@ const styles = StyleSheet.create({
   grey: { color: '#828282' },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
   price1: { fontSize: 34, fontWeight: 'bold', color: theme.brandPrimary },
-  picture: { width: 130, height: 130 },
   yellow: { flexDirection: 'row', backgroundColor: 'rgba(251,231,161,0.3)', marginBottom: 10 },
   yellowBar: { width: 10, backgroundColor: '#F8D458' },
   yellowBody: { flex: 1, padding: 10, gap: 4 },

@@ -1,7 +1,6 @@
 // The Rent results: the vehicles of one station for the chosen period, with sort, filters and a date change.
 import { MaterialIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -16,7 +15,6 @@ import {
 } from '@/store/flow';
 import { followUp, getVehiclesApi } from '@/store/operations';
 import type { Location, Vehicle } from '@/store/records';
-import type { FilterSelection } from '@/store/slices/getVehicles';
 import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
 import { ModalAlert } from '@/components/alert/ModalAlert';
 import { popScene, pushScene } from '@/components/appActions';
@@ -26,27 +24,61 @@ import { Typography } from '@/components/Typography';
 import { setupFilters } from './filterSections';
 import type { PeriodResult } from './markDateRules';
 import { localMillis, shortDateTime, splitMillis } from './periodTimes';
-import { priceParts, rangeMode, shownVehicles } from './resultList';
+import { getFilteredVehicleList, getSortedVehicleList, priceParts, rangeMode } from './resultList';
 import { RentVehicleCard } from './RentVehicleCard';
 
 const CONTENT_TOP = 130;
 const BAR = Platform.OS === 'ios' ? 60 : 73;
 const TRAVEL = 100 - BAR;
 
-/** Whether the shown list must be rebuilt: another order, other vehicles, or a new filter choice. */
-export function listChanged(
-  before: { sortMethod: number; value: readonly Vehicle[]; filter: FilterSelection },
-  after: { sortMethod: number; value: readonly Vehicle[]; filter: FilterSelection },
-): boolean {
-  if (before.sortMethod !== after.sortMethod || before.filter !== after.filter) return true;
-  if (before.value.length !== after.value.length) return true;
-  const ids = new Set(after.value.map((v) => v.id));
-  return before.value.some((v) => !ids.has(v.id));
-}
-
 function typeLine(vehicle: Vehicle): string {
   return `${vehicle.carType ? `${strings(`car_type.${vehicle.carType}`)} | ` : ''}${vehicle.plate ?? ''}`;
 }
+
+interface ResultRowProps {
+  vehicle: Vehicle;
+  hidden: boolean;
+  separated: boolean;
+  mode: 'remaining' | 'total';
+  onTap: (vehicle: Vehicle) => void;
+}
+
+// A short grey shadow drawn in bands: a gradient widget measures itself on every layout, and a list of a
+// thousand cards would pay for that on each new order.
+const SHADOW_BANDS = ['#E6E6E6', '#EEEEEE', '#F5F5F5', '#FBFBFB'];
+function Separator() {
+  return (
+    <View style={styles.separator}>
+      {SHADOW_BANDS.map((color) => (
+        <View key={color} style={[styles.band, { backgroundColor: color }]} />
+      ))}
+    </View>
+  );
+}
+
+const ResultRow = memo(function ResultRow({ vehicle, hidden, separated, mode, onTap }: ResultRowProps) {
+  const [carPrice1, carPrice2] = priceParts(vehicle.dayRate, getCurrencyCodeDisplay(vehicle.currency));
+  return (
+    <View style={hidden ? styles.hidden : null}>
+      {separated ? <Separator /> : null}
+      <RentVehicleCard
+        carName={`${vehicle.make ?? ''} ${vehicle.model ?? ''}`}
+        carType={typeLine(vehicle)}
+        carPrice1={carPrice1}
+        carPrice2={carPrice2}
+        fromDate={vehicle.fromDate}
+        toDate={vehicle.toDate}
+        imageUri={vehicle.picture}
+        vehicle={vehicle}
+        mode={mode}
+        yellowComponent={vehicle.overlapPercent !== undefined && vehicle.overlapPercent !== null}
+        footerComponent={vehicle.authorizationService}
+        footerText={strings('carSearchWithResults.authorizationRequired')}
+        didTapOnListItem={onTap}
+      />
+    </View>
+  );
+});
 
 export function RentVehiclesSearchList() {
   const dispatch = useDispatch<AppDispatch>();
@@ -63,14 +95,17 @@ export function RentVehiclesSearchList() {
     return { fromDate: shortDateTime(dateDict?.fromDate), toDate: shortDateTime(dateDict?.toDate) };
   });
   const list = useMemo(() => (Array.isArray(value) ? value : []), [value]);
-  const [vehicleList, setVehicleList] = useState<Vehicle[]>(() => shownVehicles(list, sortMethod, filter));
-  const previous = useRef({ sortMethod, value: list, filter });
-  useEffect(() => {
-    const next = { sortMethod, value: list, filter };
-    if (listChanged(previous.current, next)) setVehicleList(shownVehicles(list, sortMethod, filter));
-    previous.current = next;
-  }, [sortMethod, list, filter]);
-
+  // Every stored vehicle keeps its card; a filter only hides cards, so a change redraws only what it touches.
+  const ordered = useMemo(
+    () => (list.length ? getSortedVehicleList(list, sortMethod) : []),
+    [list, sortMethod],
+  );
+  const shownIds = useMemo(
+    () => new Set(getFilteredVehicleList(ordered, filter).map((v) => v.id)),
+    // Every stored filter choice counts as a change, Restore included.
+    [ordered, filter],
+  );
+  const firstShown = ordered.find((v) => shownIds.has(v.id))?.id;
   const [createdAt] = useState(() => Date.now());
   const [scrollY] = useState(() => new Animated.Value(0));
   const at = (output: number[]) =>
@@ -112,13 +147,16 @@ export function RentVehiclesSearchList() {
     });
   };
 
-  const didTapOnListItem = (vehicle: Vehicle) => {
-    // A vehicle that another booking touches cannot be booked from here.
-    if (vehicle.overlapPercent !== undefined && vehicle.overlapPercent !== null) return;
-    const dateDict = store.getState().searchVehicleSelection.searchVehicleSelection.dateDict;
-    dispatch(saveSearchVehicleSelection({ vehicle, dateDict, isRoundTrip: true }));
-    checkUserStatus();
-  };
+  const didTapOnListItem = useCallback(
+    (vehicle: Vehicle) => {
+      // A vehicle that another booking touches cannot be booked from here.
+      if (vehicle.overlapPercent !== undefined && vehicle.overlapPercent !== null) return;
+      const dateDict = store.getState().searchVehicleSelection.searchVehicleSelection.dateDict;
+      dispatch(saveSearchVehicleSelection({ vehicle, dateDict, isRoundTrip: true }));
+      checkUserStatus();
+    },
+    [dispatch, store],
+  );
 
   const didTapOnBackButton = () => {
     if (isSceneInViewStack('tripSelection')) popScene();
@@ -176,7 +214,7 @@ export function RentVehiclesSearchList() {
         })}
         testID="resultsScroll"
       >
-        {vehicleList.length === 0 ? (
+        {shownIds.size === 0 ? (
           <View style={styles.empty} testID="resultsEmpty">
             <View style={styles.ring}>
               <SadFaceIcon color={theme.brandPrimary} />
@@ -188,34 +226,17 @@ export function RentVehiclesSearchList() {
               {strings('carSearchWithoutResults.searchCriterialUnavailable')}
             </Typography>
           </View>
-        ) : (
-          vehicleList.map((vehicle, i) => {
-            const [carPrice1, carPrice2] = priceParts(
-              vehicle.dayRate,
-              getCurrencyCodeDisplay(vehicle.currency),
-            );
-            return (
-              <View key={String(vehicle.id)}>
-                {i > 0 ? <LinearGradient colors={['#E8E8E8', '#FFFFFF']} style={styles.separator} /> : null}
-                <RentVehicleCard
-                  carName={`${vehicle.make ?? ''} ${vehicle.model ?? ''}`}
-                  carType={typeLine(vehicle)}
-                  carPrice1={carPrice1}
-                  carPrice2={carPrice2}
-                  fromDate={vehicle.fromDate}
-                  toDate={vehicle.toDate}
-                  imageUri={vehicle.picture}
-                  vehicle={vehicle}
-                  mode={rangeMode(vehicle.fromDate, createdAt)}
-                  yellowComponent={vehicle.overlapPercent !== undefined && vehicle.overlapPercent !== null}
-                  footerComponent={vehicle.authorizationService}
-                  footerText={strings('carSearchWithResults.authorizationRequired')}
-                  didTapOnListItem={() => didTapOnListItem(vehicle)}
-                />
-              </View>
-            );
-          })
-        )}
+        ) : null}
+        {ordered.map((vehicle) => (
+          <ResultRow
+            key={String(vehicle.id)}
+            vehicle={vehicle}
+            hidden={!shownIds.has(vehicle.id)}
+            separated={vehicle.id !== firstShown}
+            mode={rangeMode(vehicle.fromDate, createdAt)}
+            onTap={didTapOnListItem}
+          />
+        ))}
       </Animated.ScrollView>
       <Animated.View
         style={[styles.bar, { opacity: at([0, 0, 1]), transform: [{ scale }] }]}
@@ -260,6 +281,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: CONTENT_TOP },
   separator: { height: 8 },
+  band: { flex: 1 },
+  hidden: { display: 'none' },
   empty: {
     minHeight: WINDOW.height,
     alignItems: 'center',

@@ -56,15 +56,6 @@ export function getFilteredVehicleList(
   return [...list];
 }
 
-export function shownVehicles(
-  stored: readonly ListedVehicle[],
-  sortMethod: number,
-  selection: Partial<FilterSelection> | undefined,
-): ListedVehicle[] {
-  if (!stored.length) return [];
-  return getFilteredVehicleList(getSortedVehicleList(stored, sortMethod), selection);
-}
-
 /** The total price in its shortest decimal form, unrounded; "0" without one. */
 export function dayRateText(dayRate: number | undefined | null): string {
   return dayRate === undefined || dayRate === null || !Number.isFinite(Number(dayRate))
