@@ -7,7 +7,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { strings } from '@/i18n';
 import type { AppDispatch, RootState } from '@/store';
 import { filterByConditions, followUp } from '@/store/operations';
-import { popScene } from '@/components/appActions';
+import { pop } from '@/store/navigation';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { CheckboxRow } from '@/components/form/CheckboxRow';
@@ -30,7 +30,7 @@ export function FilterResult() {
 
   const onConfirmButtonTapped = () => {
     followUp(dispatch(filterByConditions(selectionOf(sections))));
-    popScene();
+    pop();
   };
 
   return (
@@ -44,12 +44,7 @@ export function FilterResult() {
             onPress={onButtonTapped}
             testID="filterRestore"
           />
-          <Pressable
-            onPress={popScene}
-            testID="filterClose"
-            accessibilityRole="button"
-            accessibilityLabel="close"
-          >
+          <Pressable onPress={pop} testID="filterClose" accessibilityRole="button" accessibilityLabel="close">
             <MaterialIcons name="close" size={28} color={theme.darkText} />
           </Pressable>
         </View>

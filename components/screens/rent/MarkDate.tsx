@@ -5,7 +5,7 @@ import { Calendar, CalendarList } from 'react-native-calendars';
 
 import { strings } from '@/i18n';
 import { showSystemAlert } from '@/platform/systemAlert';
-import { popScene } from '@/components/appActions';
+import { pop, type SceneProps } from '@/store/navigation';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { RentScreenHeader } from '@/components/rent/RentScreenHeader';
@@ -22,19 +22,10 @@ import {
   selectDate,
   wheelTime,
   type ActiveType,
-  type PeriodResult,
 } from './markDateRules';
 import { TimeWheel } from './TimeWheel';
 
-export interface MarkDateProps {
-  activeType?: ActiveType;
-  markDateCallBack?: (result: PeriodResult) => void;
-  selectedStartDate?: string;
-  startDate?: string;
-  endDate?: string;
-  selectedItem1?: string;
-  selectedItem2?: string;
-}
+export type MarkDateProps = SceneProps<'markDate'>;
 
 const NO_PICKUP_SLOT = '23:59';
 
@@ -108,7 +99,7 @@ export function MarkDate(props: MarkDateProps) {
     }
     // The caller runs first, while the picker is still on screen.
     props.markDateCallBack?.(outcome.result);
-    popScene();
+    pop();
   };
 
   const markedDates = useMemo(() => marksOf(marks), [marks]);

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { strings } from '@/i18n';
 import type { Location } from '@/store/records';
-import { popScene } from '@/components/appActions';
+import { pop, type SceneProps } from '@/store/navigation';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { SadFaceIcon } from '@/components/icons/SadFaceIcon';
@@ -14,10 +14,7 @@ import { theme, WINDOW } from '@/components/theme';
 import { clearHistory, readHistory, rememberStation } from './stationHistory';
 import { matchingStations, startingStations } from './stationSearch';
 
-export interface RentLocationSearchProps {
-  locations?: Location[];
-  searchCallBack?: (station: Location) => void;
-}
+export type RentLocationSearchProps = SceneProps<'rentLocationSearch'>;
 
 export function RentLocationSearch({ locations, searchCallBack }: RentLocationSearchProps) {
   const stations = Array.isArray(locations) ? locations : [];
@@ -55,12 +52,12 @@ export function RentLocationSearch({ locations, searchCallBack }: RentLocationSe
     searchCallBack?.(station);
     // Not awaited: the scene closes at once.
     void rememberStation(station).catch(() => undefined);
-    popScene();
+    pop();
   };
 
   const chooseFromHistory = (station: Location) => {
     searchCallBack?.(station);
-    popScene();
+    pop();
   };
 
   const onDelete = () => {
@@ -82,7 +79,7 @@ export function RentLocationSearch({ locations, searchCallBack }: RentLocationSe
           accessibilityLabel={strings('searchResults.searchBranch')}
         />
         <Pressable
-          onPress={popScene}
+          onPress={pop}
           testID="stationSearchClose"
           accessibilityRole="button"
           accessibilityLabel="close"

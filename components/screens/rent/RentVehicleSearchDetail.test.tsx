@@ -5,15 +5,16 @@ import { Provider } from 'react-redux';
 import { checkSubscriptionStatus, isSceneInViewStack } from '@/store/flow';
 import { getPaymentMethods } from '@/store/operations';
 import type { PaymentMethod, Vehicle } from '@/store/records';
-import { popScene, resetToScene } from '@/components/appActions';
+import { pop, reset } from '@/store/navigation';
 import { shareMapStore } from '../search/__fixtures__/shareMapStore';
 import { RentVehicleSearchDetail } from './RentVehicleSearchDetail';
 
 jest.mock('@/keys', () => ({ disconnectOtaKeys: jest.fn(), geoTabDisconnect: jest.fn() }));
-jest.mock('@/components/appActions', () => ({
-  pushScene: jest.fn(),
-  resetToScene: jest.fn(),
-  popScene: jest.fn(),
+jest.mock('@/store/navigation', () => ({
+  ...jest.requireActual('@/store/navigation'),
+  push: jest.fn(),
+  pop: jest.fn(),
+  reset: jest.fn(),
 }));
 jest.mock('@/store/flow', () => ({
   ...jest.requireActual('@/store/flow'),
@@ -63,8 +64,8 @@ async function show(vehicle: Partial<Vehicle>, paymentMethods: PaymentMethod[] =
 }
 
 beforeEach(() => {
-  jest.mocked(popScene).mockClear();
-  jest.mocked(resetToScene).mockClear();
+  jest.mocked(pop).mockClear();
+  jest.mocked(reset).mockClear();
   jest.mocked(checkSubscriptionStatus).mockClear();
 });
 
@@ -112,11 +113,11 @@ describe('the Rent vehicle detail', () => {
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('largeBack')[0]);
     });
-    expect(popScene).toHaveBeenCalled();
+    expect(pop).toHaveBeenCalled();
     jest.mocked(isSceneInViewStack).mockReturnValueOnce(false);
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('largeBack')[0]);
     });
-    expect(resetToScene).toHaveBeenCalledWith('rentVehiclesSearchList');
+    expect(reset).toHaveBeenCalledWith('rentVehiclesSearchList');
   });
 });

@@ -19,7 +19,7 @@ import type { Vehicle } from '@/store/records';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
 import { ModalAlert } from '@/components/alert/ModalAlert';
-import { popScene, resetToScene } from '@/components/appActions';
+import { pop, reset } from '@/store/navigation';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
@@ -73,8 +73,8 @@ export function RentVehicleSearchDetail() {
   const vehicle: Vehicle = selection.vehicle ?? ({} as Vehicle);
 
   const didTapOnBackButton = () => {
-    if (isSceneInViewStack('rentVehiclesSearchList')) popScene();
-    else resetToScene('rentVehiclesSearchList');
+    if (isSceneInViewStack('rentVehiclesSearchList')) pop();
+    else reset('rentVehiclesSearchList');
   };
 
   if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;

@@ -17,7 +17,7 @@ import { followUp, getVehiclesApi } from '@/store/operations';
 import type { Location, Vehicle } from '@/store/records';
 import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
 import { ModalAlert } from '@/components/alert/ModalAlert';
-import { popScene, pushScene } from '@/components/appActions';
+import { pop, push } from '@/store/navigation';
 import { SadFaceIcon } from '@/components/icons/SadFaceIcon';
 import { theme, WINDOW } from '@/components/theme';
 import { Typography } from '@/components/Typography';
@@ -136,8 +136,8 @@ export function RentVehiclesSearchList() {
     const dateDict = store.getState().searchVehicleSelection.searchVehicleSelection.dateDict;
     const from = splitMillis(dateDict?.fromDate);
     const to = splitMillis(dateDict?.toDate);
-    popScene();
-    pushScene('markDate', {
+    pop();
+    push('markDate', {
       selectedStartDate: from.day,
       selectedItem1: from.time,
       selectedItem2: to.time,
@@ -159,7 +159,7 @@ export function RentVehiclesSearchList() {
   );
 
   const didTapOnBackButton = () => {
-    if (isSceneInViewStack('tripSelection')) popScene();
+    if (isSceneInViewStack('tripSelection')) pop();
     else goToSearchDefaultPage();
   };
 
@@ -180,7 +180,7 @@ export function RentVehiclesSearchList() {
     <View style={styles.buttons}>
       {filterShown ? (
         <Pressable
-          onPress={() => pushScene('filterResult')}
+          onPress={() => push('filterResult')}
           testID={`resultsFilter${suffix}`}
           accessibilityRole="button"
           accessibilityLabel="filter"
@@ -190,7 +190,7 @@ export function RentVehiclesSearchList() {
         </Pressable>
       ) : null}
       <Pressable
-        onPress={() => pushScene('sortResult')}
+        onPress={() => push('sortResult')}
         testID={`resultsSort${suffix}`}
         accessibilityRole="button"
         accessibilityLabel="sort"

@@ -6,17 +6,18 @@ import { showSystemAlert } from '@/platform/systemAlert';
 import { getParking } from '@/store/actions';
 import { getParkingApi, getVehiclesApi } from '@/store/operations';
 import type { Location, Reservation } from '@/store/records';
-import { pushScene, resetToScene } from '@/components/appActions';
+import { push, reset } from '@/store/navigation';
 import { camera, resetFakeMap } from '../search/__fixtures__/fakeMap';
 import { shareMapStore } from '../search/__fixtures__/shareMapStore';
 import { ReservePageRentTab } from './ReservePageRentTab';
 
 jest.mock('@/platform/maps', () => require('../search/__fixtures__/fakeMap'));
 jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('@/components/appActions', () => ({
-  pushScene: jest.fn(),
-  resetToScene: jest.fn(),
-  popScene: jest.fn(),
+jest.mock('@/store/navigation', () => ({
+  ...jest.requireActual('@/store/navigation'),
+  push: jest.fn(),
+  pop: jest.fn(),
+  reset: jest.fn(),
 }));
 jest.mock('@/store/operations', () => ({
   ...jest.requireActual('@/store/operations'),
@@ -48,7 +49,7 @@ async function show(store: Store) {
 
 const pushed = (scene: string) => {
   const call = jest
-    .mocked(pushScene)
+    .mocked(push)
     .mock.calls.filter(([name]) => name === scene)
     .at(-1);
   return call?.[1] as Record<string, (...args: unknown[]) => void>;
@@ -65,8 +66,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetFakeMap();
   jest.mocked(showSystemAlert).mockClear();
-  jest.mocked(pushScene).mockClear();
-  jest.mocked(resetToScene).mockClear();
+  jest.mocked(push).mockClear();
+  jest.mocked(reset).mockClear();
   jest.mocked(getVehiclesApi).mockClear();
   jest.mocked(getParkingApi).mockClear();
 });
@@ -162,6 +163,6 @@ describe('the Rent tab', () => {
     if (!shown) return;
     await press('nextReservation');
     expect(store.getState().login.reservationId).toBe(reservations[0].id);
-    expect(resetToScene).toHaveBeenCalledWith('reservation');
+    expect(reset).toHaveBeenCalledWith('reservation');
   });
 });

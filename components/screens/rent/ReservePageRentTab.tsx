@@ -10,13 +10,13 @@ import { MapView } from '@/platform/maps';
 import { showSystemAlert } from '@/platform/systemAlert';
 import type { AppDispatch, RootState } from '@/store';
 import { saveCoordinates, saveCurrentReservationId, saveSearchVehicleSelection } from '@/store/actions';
-import { getById, getPosition, isPositionFix, navigateToUserProfile } from '@/store/flow';
+import { getPosition, isPositionFix, navigateToUserProfile } from '@/store/flow';
 import { followUp, getParkingApi, getVehiclesApi } from '@/store/operations';
-import type { Location } from '@/store/records';
+import { selectCurrentReservation, type Location } from '@/store/records';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
 import { ModalAlert } from '@/components/alert/ModalAlert';
-import { pushScene, resetToScene } from '@/components/appActions';
+import { push, reset } from '@/store/navigation';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { ExpandTabIcon } from '@/components/icons/cardIcons';
@@ -66,7 +66,7 @@ export function ReservePageRentTab() {
   const store = useStore<RootState>();
   const parkingDetails = useSelector((s: RootState) => s.getVehicles.parkingDetails);
   const reservations = useSelector((s: RootState) => s.login.reservations);
-  const reservationId = useSelector((s: RootState) => s.login.reservationId);
+  const current = useSelector((s: RootState) => selectCurrentReservation(s));
   const overlayShown = useSelector((s: RootState) => shouldShowLoadingTypes(s.loadingTypes));
   const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
 
@@ -165,7 +165,7 @@ export function ReservePageRentTab() {
   };
 
   const onPressLocation = () =>
-    pushScene('rentLocationSearch', {
+    push('rentLocationSearch', {
       locations: stations,
       searchCallBack: (station: Location) => {
         if (!mounted.current) return;
@@ -186,7 +186,7 @@ export function ReservePageRentTab() {
     });
   };
   const onPressDate = () =>
-    pushScene('markDate', {
+    push('markDate', {
       activeType: 'start',
       selectedItem1: period.start_time,
       selectedItem2: period.end_time,
@@ -195,7 +195,7 @@ export function ReservePageRentTab() {
       markDateCallBack,
     });
   const onPressLastDate = () =>
-    pushScene('markDate', {
+    push('markDate', {
       activeType: 'end',
       selectedStartDate: period.start_date,
       selectedItem1: period.start_time,
@@ -216,13 +216,12 @@ export function ReservePageRentTab() {
     followUp(dispatch(getVehiclesApi(dateDict, location as Location)));
   };
 
-  const current = getById(reservations ?? [], reservationId);
   const showNext = !!current?.vehicle && !current.vehicle.onewayService;
   const first = reservations?.[0];
   const openNext = () => {
     if (!first) return;
     dispatch(saveCurrentReservationId(first.id));
-    resetToScene('reservation');
+    reset('reservation');
   };
 
   const swipe = useMemo(

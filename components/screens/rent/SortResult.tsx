@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { strings } from '@/i18n';
 import type { AppDispatch, RootState } from '@/store';
 import { followUp, sortByConditions } from '@/store/operations';
-import { popScene } from '@/components/appActions';
+import { pop } from '@/store/navigation';
 import { RentRadioButton } from '@/components/rent/RentRadioButton';
 import { SpinnerBoxOverlay } from '@/components/rent/SpinnerBoxOverlay';
 import { theme, WINDOW } from '@/components/theme';
@@ -24,7 +24,7 @@ export function SortResult() {
 
   const setRadioButton = (index: 0 | 1 | 2) => {
     followUp(dispatch(sortByConditions(index)));
-    popScene();
+    pop();
   };
 
   return (

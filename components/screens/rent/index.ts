@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { SceneRegistrations } from '@/store/scenes';
 
 import { FilterResult } from './FilterResult';
 import { MarkDate } from './MarkDate';
@@ -11,15 +11,13 @@ import { SortResult } from './SortResult';
 export { ReservePageRentTab };
 export { setupFilters, getItemByTitle } from './filterSections';
 
-type Scene = ComponentType<Record<string, unknown>>;
-
 /** The Rent booking screens by scene key. */
-export const rentScenes: Readonly<Record<string, Scene>> = {
+export const rentScenes = {
   reservePageRentTab: ReservePageRentTab,
-  rentLocationSearch: RentLocationSearch as Scene,
-  markDate: MarkDate as Scene,
+  rentLocationSearch: RentLocationSearch,
+  markDate: MarkDate,
   filterResult: FilterResult,
   sortResult: SortResult,
   rentVehiclesSearchList: RentVehiclesSearchList,
   rentVehicleSearchDetail: RentVehicleSearchDetail,
-};
+} satisfies SceneRegistrations;

@@ -1,4 +1,5 @@
 // The pick-up and return picker's rules: days that may be tapped, offered half-hour slots, day taps, refusals.
+import type { RentPeriod } from '@/store/scenes';
 import { dayOf } from './periodTimes';
 
 export type ActiveType = 'start' | 'end';
@@ -89,14 +90,7 @@ export function wheelTime(
   return offered[0] ?? fallback;
 }
 
-export interface PeriodResult {
-  start_time: string;
-  end_time: string;
-  start_date: string;
-  end_date: string;
-  selectedItem1: string;
-  selectedItem2: string;
-}
+export type PeriodResult = RentPeriod;
 
 /** CONFIRM DATES: the refusal's text key, or the result for the caller. */
 export function confirmPeriod(

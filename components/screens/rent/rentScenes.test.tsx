@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { showSystemAlert } from '@/platform/systemAlert';
 import type { Location } from '@/store/records';
-import { popScene } from '@/components/appActions';
+import { pop } from '@/store/navigation';
 import { shareMapStore } from '../search/__fixtures__/shareMapStore';
 import { FilterResult } from './FilterResult';
 import { MarkDate } from './MarkDate';
@@ -14,10 +14,11 @@ import { SortResult } from './SortResult';
 import { HISTORY_KEY } from './stationHistory';
 
 jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('@/components/appActions', () => ({
-  pushScene: jest.fn(),
-  resetToScene: jest.fn(),
-  popScene: jest.fn(),
+jest.mock('@/store/navigation', () => ({
+  ...jest.requireActual('@/store/navigation'),
+  push: jest.fn(),
+  pop: jest.fn(),
+  reset: jest.fn(),
 }));
 
 type Store = ReturnType<typeof shareMapStore>;
@@ -33,7 +34,7 @@ const press = async (testID: string) => {
 };
 
 beforeEach(() => {
-  jest.mocked(popScene).mockClear();
+  jest.mocked(pop).mockClear();
   jest.mocked(showSystemAlert).mockClear();
 });
 
@@ -56,13 +57,13 @@ describe('the pick-up and return picker', () => {
       null,
     ],
   ])('CONFIRM DATES with %s', async (_name, params, refusal) => {
-    const markDateCallBack = jest.fn(() => expect(popScene).not.toHaveBeenCalled());
+    const markDateCallBack = jest.fn(() => expect(pop).not.toHaveBeenCalled());
     await show(<MarkDate activeType="start" markDateCallBack={markDateCallBack} {...params} />);
     await press('confirmDates');
     if (refusal) {
       expect(showSystemAlert).toHaveBeenCalledWith('Attention:', refusal, expect.any(Array));
       expect(markDateCallBack).not.toHaveBeenCalled();
-      expect(popScene).not.toHaveBeenCalled();
+      expect(pop).not.toHaveBeenCalled();
     } else {
       expect(markDateCallBack).toHaveBeenCalledWith(
         expect.objectContaining({
@@ -72,7 +73,7 @@ describe('the pick-up and return picker', () => {
           end_time: '09:00',
         }),
       );
-      expect(popScene).toHaveBeenCalledTimes(1);
+      expect(pop).toHaveBeenCalledTimes(1);
     }
   });
 
@@ -117,7 +118,7 @@ describe('the station search screen', () => {
     expect(screen.queryByTestId('stationRow-11')).toBeNull();
     await press('stationRow-10');
     expect(searchCallBack).toHaveBeenCalledWith(STATIONS[0]);
-    expect(popScene).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
     await act(async () => undefined);
     expect(JSON.parse((await AsyncStorage.getItem(HISTORY_KEY)) ?? '')).toEqual([STATIONS[0]]);
   });
@@ -166,7 +167,7 @@ describe('the filter and sort scenes', () => {
       fuelType: [],
       transmission: [],
     });
-    expect(popScene).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
     await press('filterRestore');
     expect(store.getState().getVehicles.currentFilterSelection).toEqual({
       doors: [],
@@ -187,6 +188,6 @@ describe('the filter and sort scenes', () => {
     ]);
     await press('sortOrder-1');
     expect(store.getState().getVehicles.sortMethod).toBe(1);
-    expect(popScene).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });
