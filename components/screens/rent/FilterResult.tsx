@@ -11,7 +11,7 @@ import { pop } from '@/store/navigation';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { CheckboxRow } from '@/components/form/CheckboxRow';
-import { theme } from '@/components/theme';
+import { theme, palette } from '@/components/theme';
 import { NO_FILTERS, selectionOf, setupFilters, toggleEntry, type FilterSection } from './filterSections';
 
 export function FilterResult() {
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     backgroundColor: theme.white,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

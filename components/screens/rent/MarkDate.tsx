@@ -10,7 +10,7 @@ import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { RentScreenHeader } from '@/components/rent/RentScreenHeader';
 import { SpinnerBoxOverlay } from '@/components/rent/SpinnerBoxOverlay';
-import { theme, WINDOW } from '@/components/theme';
+import { theme, WINDOW, palette } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { setCalendarTexts } from './calendarTexts';
 import {
@@ -35,7 +35,7 @@ function marksOf(days: readonly string[]) {
     marks[day] = {
       selected: true,
       color: theme.brandPrimary,
-      textColor: '#fff',
+      textColor: palette.markedDayText,
       startingDay: i === 0,
       endingDay: i === days.length - 1,
     };
@@ -43,7 +43,7 @@ function marksOf(days: readonly string[]) {
   return marks;
 }
 
-const calendarTheme = { todayTextColor: '#05A081', selectedDayBackgroundColor: theme.brandPrimary };
+const calendarTheme = { todayTextColor: palette.success, selectedDayBackgroundColor: theme.brandPrimary };
 
 export function MarkDate(props: MarkDateProps) {
   setCalendarTexts();
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     justifyContent: 'space-between',
     backgroundColor: theme.white,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -3 },

@@ -10,7 +10,7 @@ import { pop, type SceneProps } from '@/store/navigation';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { SadFaceIcon } from '@/components/icons/SadFaceIcon';
-import { theme, WINDOW } from '@/components/theme';
+import { theme, WINDOW, palette } from '@/components/theme';
 import { clearHistory, readHistory, rememberStation } from './stationHistory';
 import { matchingStations, startingStations } from './stationSearch';
 
@@ -70,7 +70,7 @@ export function RentLocationSearch({ locations, searchCallBack }: RentLocationSe
     <SafeAreaView style={styles.screen} testID="rentLocationSearch">
       <View style={styles.inputRow}>
         <TextInput
-          style={[styles.input, { borderBottomColor: text ? '#05A081' : '#828282' }]}
+          style={[styles.input, { borderBottomColor: text ? palette.success : palette.mutedText }]}
           value={text}
           onChangeText={autoCompleteSearchDoctor}
           placeholder={strings('searchResults.searchBranch')}
@@ -112,7 +112,7 @@ export function RentLocationSearch({ locations, searchCallBack }: RentLocationSe
                 testID={`stationHistory-${String(station.id)}`}
                 accessibilityRole="button"
               >
-                <MaterialIcons name="access-time" size={20} color="#828282" />
+                <MaterialIcons name="access-time" size={20} color={palette.mutedText} />
                 <Text style={styles.rowText}>{station.name}</Text>
               </Pressable>
             ))}
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   },
   input: { width: '75%', fontSize: 22, borderBottomWidth: 1, paddingVertical: 6 },
   scroll: { marginHorizontal: 20 },
-  shadow: { height: 15, marginHorizontal: -20, backgroundColor: '#F2F2F2' },
+  shadow: { height: 15, marginHorizontal: -20, backgroundColor: palette.searchShadow },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { fontSize: 16, fontWeight: 'bold', color: theme.darkText, paddingVertical: 10 },
   row: {
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingVertical: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: palette.paleGrey,
   },
   rowText: { fontSize: 16, color: theme.darkText },
   empty: { alignItems: 'center', justifyContent: 'center' },

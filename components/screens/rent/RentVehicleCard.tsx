@@ -8,7 +8,7 @@ import { pictures } from '@/images';
 import { ListPicture } from '@/platform/listPicture';
 import { openUrl } from '@/platform/openUrl';
 import type { Vehicle, VehicleBooking } from '@/store/records';
-import { theme, WINDOW } from '@/components/theme';
+import { theme, WINDOW, palette } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { PhoneAccessIcon } from '../tripControl/detail/detailIcons';
 import { VehicleAutonomy } from '../tripControl/vehicle/VehicleAutonomy';
@@ -31,7 +31,7 @@ export interface RentVehicleCardProps {
   didTapOnListItem: (vehicle: Vehicle) => void;
 }
 
-const AMBER = '#836706';
+const AMBER = palette.authorizationText;
 const num = (value: number | undefined) => (typeof value === 'number' ? value : NaN);
 
 function Span({ label, from, to }: { label: string; from: number; to: number }) {
@@ -59,7 +59,7 @@ function renderReserveDetails(booking: VehicleBooking | undefined, key: string) 
           testID={`callDriver-${key}`}
           hitSlop={8}
         >
-          <MaterialIcons name="phone" size={22} color="#FFFFFF" />
+          <MaterialIcons name="phone" size={22} color={theme.white} />
         </Pressable>
       </View>
     </View>
@@ -151,11 +151,11 @@ const styles = StyleSheet.create({
   card: { backgroundColor: theme.white, paddingVertical: 10 },
   main: { flexDirection: 'row', paddingHorizontal: 20, alignItems: 'center' },
   texts: { flex: 1, gap: 2 },
-  grey: { color: '#828282' },
+  grey: { color: palette.mutedText },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
   price1: { fontSize: 34, fontWeight: 'bold', color: theme.brandPrimary },
-  yellow: { flexDirection: 'row', backgroundColor: 'rgba(251,231,161,0.3)', marginBottom: 10 },
-  yellowBar: { width: 10, backgroundColor: '#F8D458' },
+  yellow: { flexDirection: 'row', backgroundColor: palette.availabilityBox, marginBottom: 10 },
+  yellowBar: { width: 10, backgroundColor: palette.availabilityBar },
   yellowBody: { flex: 1, padding: 10, gap: 4 },
   yellowTitle: { marginLeft: 6, color: theme.darkText },
   spanRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -172,8 +172,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  driverName: { flex: 1, color: '#FFFFFF', fontWeight: 'bold' },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: '#FFFFFF', marginHorizontal: 10 },
-  footer: { borderTopWidth: 1, borderTopColor: '#E0E0E0', marginHorizontal: 20, marginTop: 8, paddingTop: 8 },
+  driverName: { flex: 1, color: palette.cardWhite, fontWeight: 'bold' },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: palette.cardWhite, marginHorizontal: 10 },
+  footer: {
+    borderTopWidth: 1,
+    borderTopColor: palette.paleGrey,
+    marginHorizontal: 20,
+    marginTop: 8,
+    paddingTop: 8,
+  },
   footerText: { color: AMBER },
 });

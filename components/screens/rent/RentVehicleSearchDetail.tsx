@@ -25,7 +25,7 @@ import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { CollapsingHeaderScrollView } from '@/components/rent/CollapsingHeaderScrollView';
 import { SpinnerBoxOverlay } from '@/components/rent/SpinnerBoxOverlay';
-import { theme, WINDOW } from '@/components/theme';
+import { theme, WINDOW, palette } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { VehicleTariffs } from '../tripControl/tariffs/VehicleTariffs';
 import { VehicleAutonomy } from '../tripControl/vehicle/VehicleAutonomy';
@@ -33,7 +33,7 @@ import { VehicleMakeModel, VehiclePlate } from '../tripControl/vehicle/VehicleTe
 import { shortDateTime } from './periodTimes';
 import { dayRateText, rangeMode } from './resultList';
 
-const AMBER = '#836706';
+const AMBER = palette.authorizationText;
 
 function Line({ label, text }: { label: string; text?: string }) {
   return (
@@ -175,7 +175,7 @@ export function RentVehicleSearchDetail() {
       />
       <View style={styles.footer}>
         <LinearGradient
-          colors={['rgba(0,0,0,0.08)', 'rgba(0,0,0,0)']}
+          colors={[palette.footerShadowStart, palette.shadowFadeEnd]}
           style={styles.footerShadow}
           pointerEvents="none"
         />
@@ -214,13 +214,13 @@ const styles = StyleSheet.create({
   specs: { flexDirection: 'row', gap: 16 },
   spec: { color: theme.darkText },
   semi: { fontFamily: 'OpenSansSemibold', fontWeight: '600' },
-  rule: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  rule: { height: 1, backgroundColor: palette.paleGrey, marginVertical: 8 },
   amber: { color: AMBER },
   heading: { fontSize: 16, fontWeight: 'bold', color: theme.darkText, marginTop: 10 },
   line: { paddingVertical: 4 },
-  label: { color: '#828282' },
+  label: { color: palette.mutedText },
   value: { color: theme.darkText },
-  grey: { color: '#828282' },
+  grey: { color: palette.mutedText },
   link: { color: theme.brandPrimary, fontWeight: 'bold' },
   paymentHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -19,7 +19,7 @@ import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
 import { ModalAlert } from '@/components/alert/ModalAlert';
 import { pop, push } from '@/store/navigation';
 import { SadFaceIcon } from '@/components/icons/SadFaceIcon';
-import { theme, WINDOW } from '@/components/theme';
+import { theme, WINDOW, palette } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { setupFilters } from './filterSections';
 import type { PeriodResult } from './markDateRules';
@@ -45,7 +45,7 @@ interface ResultRowProps {
 
 // A short grey shadow drawn in bands: a gradient widget measures itself on every layout, and a list of a
 // thousand cards would pay for that on each new order.
-const SHADOW_BANDS = ['#E6E6E6', '#EEEEEE', '#F5F5F5', '#FBFBFB'];
+const SHADOW_BANDS = [palette.cardShadow1, palette.separator, palette.cardShadow3, palette.cardShadow4];
 function Separator() {
   return (
     <View style={styles.separator}>
@@ -316,7 +316,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     backgroundColor: theme.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: palette.paleGrey,
   },
   largeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -21,7 +21,7 @@ import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { ExpandTabIcon } from '@/components/icons/cardIcons';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
-import { STATUS_BAR_HEIGHT, theme } from '@/components/theme';
+import { STATUS_BAR_HEIGHT, theme, palette } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { INITIAL_REGION, savedRegion } from '../search/shareMap/useShareMapCamera';
 import { LocationDetailModal } from '../tripControl/LocationDetailModal';
@@ -41,8 +41,8 @@ import {
 } from './rentTabRules';
 
 const ONE_SHOT = { accuracy: 'balanced', timeout: 40_000 } as const;
-const DEFAULT_FILL = 'rgba(5, 160, 129, 0.1)';
-const DEFAULT_STROKE = 'rgb(5, 160, 129)';
+const DEFAULT_FILL = palette.zoneFill;
+const DEFAULT_STROKE = palette.zoneStroke;
 
 function fitPadding() {
   if (Platform.OS !== 'android') return FIT_PADDING;
@@ -379,7 +379,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     gap: 8,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -394,7 +394,7 @@ const styles = StyleSheet.create({
   field: {
     minHeight: 75,
     borderBottomWidth: 1,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: palette.paleGrey,
     justifyContent: 'center',
     paddingHorizontal: 4,
   },

@@ -9,7 +9,7 @@ import { followUp, sortByConditions } from '@/store/operations';
 import { pop } from '@/store/navigation';
 import { RentRadioButton } from '@/components/rent/RentRadioButton';
 import { SpinnerBoxOverlay } from '@/components/rent/SpinnerBoxOverlay';
-import { theme, WINDOW } from '@/components/theme';
+import { theme, WINDOW, palette } from '@/components/theme';
 
 const ORDERS = [
   'filter_vehicle.close_first',
@@ -59,7 +59,7 @@ export default SortResult;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
-  veil: { height: WINDOW.height - 230, backgroundColor: 'rgba(189,189,189,0.5)' },
+  veil: { height: WINDOW.height - 230, backgroundColor: palette.sortVeil },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 20,
   },
-  rule: { borderTopWidth: 1, borderTopColor: '#E0E0E0' },
+  rule: { borderTopWidth: 1, borderTopColor: palette.paleGrey },
   text: { fontSize: 16, color: theme.darkText },
 });

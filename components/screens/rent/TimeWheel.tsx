@@ -2,7 +2,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/components/theme';
+import { theme, palette } from '@/components/theme';
 
 export const ROW_HEIGHT = 40;
 const VISIBLE_ROWS = 3;
@@ -92,9 +92,9 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: palette.paleGrey,
   },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 18, color: '#828282' },
+  text: { fontSize: 18, color: palette.mutedText },
   selected: { color: theme.darkText, fontWeight: 'bold' },
 });
