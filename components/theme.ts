@@ -60,6 +60,18 @@ export const palette = {
   shadowFadeEnd: 'rgba(0,0,0,0)',
   zoneFill: 'rgba(5, 160, 129, 0.1)',
   zoneStroke: 'rgb(5, 160, 129)',
+  // Rent screens
+  markedDayText: '#fff',
+  authorizationText: '#836706',
+  footerShadowStart: 'rgba(0,0,0,0.08)',
+  cardShadow1: '#E6E6E6',
+  cardShadow3: '#F5F5F5',
+  cardShadow4: '#FBFBFB',
+  availabilityBox: 'rgba(251,231,161,0.3)',
+  availabilityBar: '#F8D458',
+  cardWhite: '#FFFFFF',
+  sortVeil: 'rgba(189,189,189,0.5)',
+  searchShadow: '#F2F2F2',
 } as const;
 
 // The text families, as loaded at start.

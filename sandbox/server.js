@@ -30,6 +30,7 @@ const API_ROUTES = [
 const CONTROL_ROUTES = [
   ...require('./routes/control').routes,
   ...require('./routes/documentsControl').routes,
+  ...require('./routes/rentControl').routes,
 ];
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '::1'];
 

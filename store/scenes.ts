@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { IS_MULTIBRAND } from '@/config/constants';
-import type { PaymentMethod, Reservation } from './records';
+import type { Location, PaymentMethod, Reservation } from './records';
 
 /** How a scene's navigation bar looks: hidden, or its buttons; the router turns it into a header. */
 export type SceneBar = 'hidden' | 'bare' | 'back' | 'close' | 'backClose';
@@ -102,6 +102,29 @@ type VehicleReportParams = {
 /** A profile or document screen opened from the profile menu or the documentation menu. */
 type EditingParams = { isEditing?: boolean };
 
+/** The Rent period the picker hands back: days "YYYY-MM-DD" and times "HH:mm", in local time. */
+export interface RentPeriod {
+  start_date: string;
+  end_date: string;
+  start_time: string;
+  end_time: string;
+  /** The times the two wheels show, equal to the two times. */
+  selectedItem1: string;
+  selectedItem2: string;
+}
+
+/** The pick-up and return picker: the period already chosen, and where the new one goes. */
+type MarkDateParams = {
+  activeType?: 'start' | 'end';
+  markDateCallBack?: (period: RentPeriod) => void;
+  /** The pick-up day; `selectedStartDate` when not empty, else `startDate`. */
+  selectedStartDate?: string;
+  startDate?: string;
+  endDate?: string;
+  selectedItem1?: string;
+  selectedItem2?: string;
+};
+
 /** The parameters of the scenes that take any; every other scene opens without. */
 interface DeclaredSceneParams {
   signIn: { notRequiredInitialize?: boolean };
@@ -149,6 +172,8 @@ interface DeclaredSceneParams {
     paymentDict: { value?: PaymentMethod[] | null };
     reservationPaymentCallBack?: (choice: { itemSelected: PaymentMethod; selectedPayment: true }) => void;
   };
+  markDate: MarkDateParams;
+  rentLocationSearch: { locations?: Location[]; searchCallBack?: (station: Location) => void };
 }
 
 // Every declared scene exists in the table.

@@ -12,6 +12,7 @@ import { rentMockScenes } from '@/components/screens/rentMocks';
 import { reservationsScenes } from '@/components/screens/reservations';
 import { planScenes } from '@/components/screens/plans';
 import { promoCodeScenes } from '@/components/screens/promoCodes';
+import { rentScenes } from '@/components/screens/rent';
 import { searchScenes } from '@/components/screens/search';
 import { tripControlScenes } from '@/components/screens/tripControl';
 import { tripEndScenes } from '@/components/screens/tripEnd';
@@ -39,4 +40,5 @@ export const sceneComponents: SceneRegistrations & { gallery?: ComponentType } =
   ...webPageScenes,
   ...damageScenes,
   ...conditionReportScenes,
+  ...rentScenes,
 };

@@ -157,4 +157,4 @@ function seedReservations(db) {
   });
 }
 
-module.exports = { seedReservations, MINUTE, HOUR, DAY };
+module.exports = { seedReservations, addReservation: add, MINUTE, HOUR, DAY };

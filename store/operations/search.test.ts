@@ -40,6 +40,12 @@ describe('rentAvailability (window 0 to 400 minutes)', () => {
     ['the earliest-starting ending overlap wins', [booking(310, 330), booking(305, 320)], 0, 23.75],
     ['a booking ending exactly at Q1 gives 0', [booking(0, 100)], 0, 0],
     ['a 15-minute margin makes 0..90 block', [booking(0, 90)], 15 * MIN, 'dropped'],
+    ['a booking wholly before the window covers none of it', [booking(-200, -100)], 0, 0],
+    ['a booking wholly after the window covers none of it', [booking(450, 500)], 0, 0],
+    ['a booking ending at the window start covers none of it', [booking(-60, 0)], 0, 0],
+    ['a booking starting exactly at Q3 is neither blocking nor an overlap', [booking(300, 500)], 0, 0],
+    ['a booking just inside Q3 drops the vehicle', [booking(299, 500)], 0, 'dropped'],
+    ['the margin stretches a booking before the window into it', [booking(-60, -10)], 30 * MIN, 5],
     ['no booking gives no overlapPercent', [], 0, undefined],
     ['another vehicle booking leaves this one alone', [booking(50, 150, 2)], 0, undefined],
   ])('%s', (_name, bookings, margin, expected) => {

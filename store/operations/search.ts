@@ -78,10 +78,13 @@ export function rentAvailability(
     if (at(booking.fromDate) > Q3 && (!ending || at(ending.fromDate) > at(booking.fromDate))) {
       vehicle.endingOverlapReservation = booking;
     }
+    // A booking wholly outside the window covers none of it (never a negative share).
     const S = vehicle.startingOverlapReservation
-      ? at(vehicle.startingOverlapReservation.toDate) + margin - F
+      ? Math.max(0, at(vehicle.startingOverlapReservation.toDate) + margin - F)
       : 0;
-    const E = vehicle.endingOverlapReservation ? T - at(vehicle.endingOverlapReservation.fromDate) : 0;
+    const E = vehicle.endingOverlapReservation
+      ? Math.max(0, T - at(vehicle.endingOverlapReservation.fromDate))
+      : 0;
     vehicle.overlapPercent = (100 * (S + E)) / L;
   }
   return remaining;

@@ -13,6 +13,10 @@ jest.mock('./ShareTabMap', () => {
   const { View } = require('react-native');
   return { ShareTabMap: () => <View testID="shareTabMap" /> };
 });
+jest.mock('../rent/ReservePageRentTab', () => {
+  const { View } = require('react-native');
+  return { ReservePageRentTab: () => <View testID="reservePageRentTab" /> };
+});
 jest.mock('@/store/operations', () => ({
   ...jest.requireActual('@/store/operations'),
   getVehicles: jest.fn(() => async () => undefined),
@@ -33,7 +37,7 @@ async function show(store: Store, params: TripSelectionProps = {}) {
 }
 
 const tab = () =>
-  screen.queryByTestId('rent-tab-placeholder')
+  screen.queryByTestId('reservePageRentTab')
     ? 'Rent'
     : screen.queryByTestId('shareTabMap')
       ? 'Share'

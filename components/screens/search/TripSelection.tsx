@@ -9,8 +9,8 @@ import { findActiveRentReservation, findActiveShareReservation } from '@/store/f
 import { getVehicles, SHARE_SEARCH } from '@/store/operations';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { reset } from '@/store/navigation';
+import { ReservePageRentTab } from '../rent/ReservePageRentTab';
 import { ModeSwitchBar } from './ModeSwitchBar';
-import { RentTabPlaceholder } from './RentTabPlaceholder';
 import { ShareTabMap } from './ShareTabMap';
 import {
   firstTab,
@@ -63,7 +63,7 @@ export function TripSelection(params: TripSelectionProps) {
 
   return (
     <View style={styles.screen} testID="tripSelection">
-      <View style={styles.tab}>{toggleRoundTrip ? <RentTabPlaceholder /> : <ShareTabMap />}</View>
+      <View style={styles.tab}>{toggleRoundTrip ? <ReservePageRentTab /> : <ShareTabMap />}</View>
       {showModeSwitch(preferences, reservations, overlayShown) ? (
         <ModeSwitchBar rentShown={toggleRoundTrip} onChoose={choose} />
       ) : null}

@@ -1,0 +1,326 @@
+// The Rent results: the vehicles of one station for the chosen period, with sort, filters and a date change.
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { strings } from '@/i18n';
+import type { AppDispatch, RootState } from '@/store';
+import { saveSearchVehicleSelection } from '@/store/actions';
+import {
+  checkUserStatus,
+  getCurrencyCodeDisplay,
+  goToSearchDefaultPage,
+  isSceneInViewStack,
+} from '@/store/flow';
+import { followUp, getVehiclesApi } from '@/store/operations';
+import type { Location, Vehicle } from '@/store/records';
+import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
+import { ModalAlert } from '@/components/alert/ModalAlert';
+import { pop, push } from '@/store/navigation';
+import { SadFaceIcon } from '@/components/icons/SadFaceIcon';
+import { theme, WINDOW, palette } from '@/components/theme';
+import { Typography } from '@/components/Typography';
+import { setupFilters } from './filterSections';
+import type { PeriodResult } from './markDateRules';
+import { localMillis, shortDateTime, splitMillis } from './periodTimes';
+import { getFilteredVehicleList, getSortedVehicleList, priceParts, rangeMode } from './resultList';
+import { RentVehicleCard } from './RentVehicleCard';
+
+const CONTENT_TOP = 130;
+const BAR = Platform.OS === 'ios' ? 60 : 73;
+const TRAVEL = 100 - BAR;
+
+function typeLine(vehicle: Vehicle): string {
+  return `${vehicle.carType ? `${strings(`car_type.${vehicle.carType}`)} | ` : ''}${vehicle.plate ?? ''}`;
+}
+
+interface ResultRowProps {
+  vehicle: Vehicle;
+  hidden: boolean;
+  separated: boolean;
+  mode: 'remaining' | 'total';
+  onTap: (vehicle: Vehicle) => void;
+}
+
+// A short grey shadow drawn in bands: a gradient widget measures itself on every layout, and a list of a
+// thousand cards would pay for that on each new order.
+const SHADOW_BANDS = [palette.cardShadow1, palette.separator, palette.cardShadow3, palette.cardShadow4];
+function Separator() {
+  return (
+    <View style={styles.separator}>
+      {SHADOW_BANDS.map((color) => (
+        <View key={color} style={[styles.band, { backgroundColor: color }]} />
+      ))}
+    </View>
+  );
+}
+
+const ResultRow = memo(function ResultRow({ vehicle, hidden, separated, mode, onTap }: ResultRowProps) {
+  const [carPrice1, carPrice2] = priceParts(vehicle.dayRate, getCurrencyCodeDisplay(vehicle.currency));
+  return (
+    <View style={hidden ? styles.hidden : null}>
+      {separated ? <Separator /> : null}
+      <RentVehicleCard
+        carName={`${vehicle.make ?? ''} ${vehicle.model ?? ''}`}
+        carType={typeLine(vehicle)}
+        carPrice1={carPrice1}
+        carPrice2={carPrice2}
+        fromDate={vehicle.fromDate}
+        toDate={vehicle.toDate}
+        imageUri={vehicle.picture}
+        vehicle={vehicle}
+        mode={mode}
+        yellowComponent={vehicle.overlapPercent !== undefined && vehicle.overlapPercent !== null}
+        footerComponent={vehicle.authorizationService}
+        footerText={strings('carSearchWithResults.authorizationRequired')}
+        didTapOnListItem={onTap}
+      />
+    </View>
+  );
+});
+
+export function RentVehiclesSearchList() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const value = useSelector((s: RootState) => s.getVehicles.value);
+  const sortMethod = useSelector((s: RootState) => s.getVehicles.sortMethod);
+  const filter = useSelector((s: RootState) => s.getVehicles.currentFilterSelection);
+  const applicableFilters = useSelector((s: RootState) => s.getVehicles.applicableFilters);
+  const station = useSelector((s: RootState) => s.getVehicles.location);
+  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
+
+  const [dates] = useState(() => {
+    const dateDict = store.getState().searchVehicleSelection.searchVehicleSelection.dateDict;
+    return { fromDate: shortDateTime(dateDict?.fromDate), toDate: shortDateTime(dateDict?.toDate) };
+  });
+  const list = useMemo(() => (Array.isArray(value) ? value : []), [value]);
+  // Every stored vehicle keeps its card; a filter only hides cards, so a change redraws only what it touches.
+  const ordered = useMemo(
+    () => (list.length ? getSortedVehicleList(list, sortMethod) : []),
+    [list, sortMethod],
+  );
+  const shownIds = useMemo(
+    () => new Set(getFilteredVehicleList(ordered, filter).map((v) => v.id)),
+    // Every stored filter choice counts as a change, Restore included.
+    [ordered, filter],
+  );
+  const firstShown = ordered.find((v) => shownIds.has(v.id))?.id;
+  const [createdAt] = useState(() => Date.now());
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const at = (output: number[]) =>
+    scrollY.interpolate({ inputRange: [0, TRAVEL / 2, TRAVEL], outputRange: output, extrapolate: 'clamp' });
+  const scale = at([1, 1, 0.8]);
+
+  const showFilterButton = useMemo(() => setupFilters(applicableFilters).length > 0, [applicableFilters]);
+
+  const searchVehicles = (result: PeriodResult) => {
+    const old = store.getState().searchVehicleSelection.searchVehicleSelection.dateDict ?? {};
+    const dateDict = {
+      ...old,
+      fromDate: localMillis(result.start_date, result.start_time),
+      toDate: localMillis(result.end_date, result.end_time),
+    };
+    dispatch(saveSearchVehicleSelection({ dateDict, isRoundTrip: true }));
+    followUp(
+      dispatch(
+        getVehiclesApi(
+          { fromDate: dateDict.fromDate, toDate: dateDict.toDate, lat: dateDict.lat, lng: dateDict.lng },
+          store.getState().getVehicles.location as Location,
+        ),
+      ),
+    );
+  };
+
+  const onPressDate = () => {
+    const dateDict = store.getState().searchVehicleSelection.searchVehicleSelection.dateDict;
+    const from = splitMillis(dateDict?.fromDate);
+    const to = splitMillis(dateDict?.toDate);
+    pop();
+    push('markDate', {
+      selectedStartDate: from.day,
+      selectedItem1: from.time,
+      selectedItem2: to.time,
+      endDate: to.day,
+      activeType: 'start',
+      markDateCallBack: searchVehicles,
+    });
+  };
+
+  const didTapOnListItem = useCallback(
+    (vehicle: Vehicle) => {
+      // A vehicle that another booking touches cannot be booked from here.
+      if (vehicle.overlapPercent !== undefined && vehicle.overlapPercent !== null) return;
+      const dateDict = store.getState().searchVehicleSelection.searchVehicleSelection.dateDict;
+      dispatch(saveSearchVehicleSelection({ vehicle, dateDict, isRoundTrip: true }));
+      checkUserStatus();
+    },
+    [dispatch, store],
+  );
+
+  const didTapOnBackButton = () => {
+    if (isSceneInViewStack('tripSelection')) pop();
+    else goToSearchDefaultPage();
+  };
+
+  if (alertShown) return <ModalAlert />;
+
+  const dateRow = (tappable: boolean) => (
+    <View style={styles.dateRow}>
+      <Pressable disabled={!tappable} onPress={onPressDate} testID={tappable ? 'resultsFromDate' : undefined}>
+        <Text style={styles.date}>{dates.fromDate}</Text>
+      </Pressable>
+      <MaterialIcons name="arrow-forward" size={18} color={theme.darkText} />
+      <Pressable disabled={!tappable} onPress={onPressDate} testID={tappable ? 'resultsToDate' : undefined}>
+        <Text style={styles.date}>{dates.toDate}</Text>
+      </Pressable>
+    </View>
+  );
+  const buttons = (filterShown: boolean, suffix: string) => (
+    <View style={styles.buttons}>
+      {filterShown ? (
+        <Pressable
+          onPress={() => push('filterResult')}
+          testID={`resultsFilter${suffix}`}
+          accessibilityRole="button"
+          accessibilityLabel="filter"
+          hitSlop={8}
+        >
+          <MaterialIcons name="filter-list" size={26} color={theme.darkText} />
+        </Pressable>
+      ) : null}
+      <Pressable
+        onPress={() => push('sortResult')}
+        testID={`resultsSort${suffix}`}
+        accessibilityRole="button"
+        accessibilityLabel="sort"
+        hitSlop={8}
+      >
+        <MaterialIcons name="sort" size={26} color={theme.darkText} />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="rentVehiclesSearchList">
+      <Animated.ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        bounces={false}
+        overScrollMode="never"
+        scrollEventThrottle={1}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: Platform.OS !== 'web',
+        })}
+        testID="resultsScroll"
+      >
+        {shownIds.size === 0 ? (
+          <View style={styles.empty} testID="resultsEmpty">
+            <View style={styles.ring}>
+              <SadFaceIcon color={theme.brandPrimary} />
+            </View>
+            <Typography type="h3" _style={styles.center}>
+              {strings('carSearchWithoutResults.notFound')}
+            </Typography>
+            <Typography type="c1" _style={styles.center}>
+              {strings('carSearchWithoutResults.searchCriterialUnavailable')}
+            </Typography>
+          </View>
+        ) : null}
+        {ordered.map((vehicle) => (
+          <ResultRow
+            key={String(vehicle.id)}
+            vehicle={vehicle}
+            hidden={!shownIds.has(vehicle.id)}
+            separated={vehicle.id !== firstShown}
+            mode={rangeMode(vehicle.fromDate, createdAt)}
+            onTap={didTapOnListItem}
+          />
+        ))}
+      </Animated.ScrollView>
+      <Animated.View
+        style={[styles.bar, { opacity: at([0, 0, 1]), transform: [{ scale }] }]}
+        testID="resultsBar"
+      >
+        {dateRow(false)}
+        {buttons(true, 'Bar')}
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.large,
+          { opacity: at([1, 1, 0]), transform: [{ translateY: at([0, -TRAVEL / 2, -TRAVEL]) }, { scale }] },
+        ]}
+        testID="resultsHeader"
+      >
+        <Typography type="h1" numberOfLines={2}>
+          {station?.name ?? ''}
+        </Typography>
+        <View style={styles.largeRow}>
+          {dateRow(true)}
+          {buttons(showFilterButton, '')}
+        </View>
+      </Animated.View>
+      <Pressable
+        style={styles.back}
+        onPress={didTapOnBackButton}
+        hitSlop={{ top: 20, bottom: 20, left: 20, right: 40 }}
+        testID="resultsBack"
+        accessibilityRole="button"
+        accessibilityLabel="back"
+      >
+        <MaterialIcons name="arrow-back" size={28} color={theme.darkText} />
+      </Pressable>
+    </View>
+  );
+}
+
+export default RentVehiclesSearchList;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.white },
+  fill: { flex: 1 },
+  content: { paddingTop: CONTENT_TOP },
+  separator: { height: 8 },
+  band: { flex: 1 },
+  hidden: { display: 'none' },
+  empty: {
+    minHeight: WINDOW.height,
+    alignItems: 'center',
+    paddingTop: 50,
+    paddingBottom: 50,
+    paddingHorizontal: 20,
+    gap: 10,
+  },
+  center: { textAlign: 'center' },
+  ring: { borderWidth: 8, borderColor: theme.brandPrimary, borderRadius: 200, padding: 10 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: BAR,
+    paddingLeft: 60,
+    paddingRight: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.white,
+  },
+  large: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingTop: 40,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    backgroundColor: theme.white,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.paleGrey,
+  },
+  largeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  date: { fontSize: 14, color: theme.darkText },
+  buttons: { flexDirection: 'row', gap: 16 },
+  back: { position: 'absolute', top: 8, left: 16 },
+});
