@@ -1,4 +1,4 @@
-import { createSliceStorage, splitSecrets, type PlainStorage } from './persistenceStorage';
+import { createSliceStorage, flushSliceWrites, splitSecrets, type PlainStorage } from './persistenceStorage';
 import type { SecureStorage } from '../platform/secureStorage.types';
 
 function memory(delays: number[] = []): PlainStorage & SecureStorage & { values: Map<string, string> } {
@@ -103,5 +103,80 @@ describe('stored secrets from outside', () => {
 
     expect(read).toEqual({ user: { name: 'n', authToken: 't' }, tokens: { 5: { token: 'a' } } });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe('when slice writes happen', () => {
+  function counting(): PlainStorage & { writes: string[]; values: Map<string, string> } {
+    const store = memory();
+    const writes: string[] = [];
+    return {
+      ...store,
+      writes,
+      setItem: async (key, value) => {
+        writes.push(value);
+        await store.setItem(key, value);
+      },
+    };
+  }
+
+  it('turns a burst of changes into one write of the last value, after the delay', async () => {
+    jest.useFakeTimers();
+    try {
+      const plain = counting();
+      const sliceStorage = createSliceStorage({ plain, secure: memory(), writeDelayMs: 1000 });
+      const writes = [1, 2, 3].map((n) => sliceStorage.setItem('k', { n }));
+      await jest.advanceTimersByTimeAsync(999);
+      expect(plain.writes).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await jest.runAllTimersAsync();
+      await Promise.all(writes);
+      expect(plain.writes).toEqual(['{"n":3}']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('writes at once on a flush, and never drops a waiting write', async () => {
+    const plain = counting();
+    const sliceStorage = createSliceStorage({ plain, secure: memory(), writeDelayMs: 60_000 });
+    const write = sliceStorage.setItem('k', { n: 1 });
+    await flushSliceWrites();
+    await write;
+    expect(plain.values.get('k')).toBe('{"n":1}');
+  });
+
+  it('leaves out a write when no field changed since the read or the last write', async () => {
+    const plain = counting();
+    const big = { rows: Array.from({ length: 3 }, (_, id) => ({ id })) };
+    plain.values.set('k', JSON.stringify({ big, _persist: { version: -1, rehydrated: true } }));
+    const sliceStorage = createSliceStorage({ plain, secure: memory(), writeDelayMs: 0 });
+    const read = (await sliceStorage.getItem('k')) as Record<string, unknown>;
+
+    await sliceStorage.setItem('k', { big: read.big, _persist: { version: -1, rehydrated: true } });
+    expect(plain.writes).toEqual([]);
+
+    await sliceStorage.setItem('k', { big: read.big, _persist: read._persist, n: 1 });
+    await sliceStorage.setItem('k', { big: read.big, _persist: read._persist, n: 1 });
+    expect(plain.writes).toHaveLength(1);
+    expect(JSON.parse(plain.writes[0])).toEqual({ big, _persist: { version: -1, rehydrated: true }, n: 1 });
+  });
+
+  it('tries a failed write again with the next change', async () => {
+    const plain = counting();
+    let fail = true;
+    const flaky: PlainStorage = {
+      ...plain,
+      setItem: async (key, value) => {
+        if (fail) throw new Error('disk full');
+        await plain.setItem(key, value);
+      },
+    };
+    const sliceStorage = createSliceStorage({ plain: flaky, secure: memory(), writeDelayMs: 0 });
+    const value = { n: 1 };
+    await expect(sliceStorage.setItem('k', value)).rejects.toThrow('disk full');
+    fail = false;
+    await sliceStorage.setItem('k', { ...value });
+    expect(plain.values.get('k')).toBe('{"n":1}');
   });
 });

@@ -108,20 +108,58 @@ export function secretKeyFor(key: string): string {
   return `${key.replace(/[^\w.-]/g, '_')}.secrets`;
 }
 
+// How long a change waits before it is written: a burst of actions becomes one write. Nothing is dropped:
+// a waiting write goes out on the flush the app makes when it leaves the foreground.
+export const SLICE_WRITE_DELAY_MS = 1000;
+
+// The flushes of every slice storage made, for the app's move to the background.
+const flushers = new Set<() => Promise<void>>();
+
+/** Writes every waiting slice now; resolves when they are stored. */
+export function flushSliceWrites(): Promise<void> {
+  return Promise.all([...flushers].map((flush) => flush())).then(() => undefined);
+}
+
+interface StagedWrite {
+  value: unknown;
+  waiters: { resolve: () => void; reject: (error: unknown) => void }[];
+}
+
+// The persistence bookkeeping field is rebuilt on every start: equal by content is unchanged.
+const sameField = (field: string, a: unknown, b: unknown) =>
+  Object.is(a, b) || (field === '_persist' && JSON.stringify(a) === JSON.stringify(b));
+
+function sameSlice(last: Record<string, unknown> | undefined, value: unknown): boolean {
+  if (!last || !isRecord(value)) return false;
+  const fields = Object.keys(value);
+  return (
+    fields.length === Object.keys(last).length &&
+    fields.every((field) => field in last && sameField(field, value[field], last[field]))
+  );
+}
+
 /**
  * Slice storage that keeps the values at `secretPaths` in secure storage and the rest as JSON text in
  * plain storage. Reading joins them again, so the app sees the slice in its usual shape. Text that
  * cannot be parsed makes the read fail, and the slice then keeps its initial value.
+ * A write waits `writeDelayMs` and is left out when no top-level field changed since the last read or write.
  */
 export function createSliceStorage(options: {
   plain: PlainStorage;
   secure: SecureStorage;
   secretPaths?: readonly SecretPath[];
-}): SliceStorage {
-  const { plain, secure, secretPaths = [] } = options;
+  writeDelayMs?: number;
+}): SliceStorage & { flush(): Promise<void> } {
+  const { plain, secure, secretPaths = [], writeDelayMs = SLICE_WRITE_DELAY_MS } = options;
   const keepsSecrets = secretPaths.length > 0;
   // The secret text last written or read per key, so unchanged secrets are not rewritten.
   const lastSecretText = new Map<string, string | null>();
+  // The top-level fields last read or written per key.
+  const lastFields = new Map<string, Record<string, unknown>>();
+  // JSON text per field value: state is immutable, so an unchanged field is not serialised again.
+  const fieldText = new WeakMap<object, string | undefined>();
+  const staged = new Map<string, StagedWrite>();
+  let timer: ReturnType<typeof setTimeout> | null = null;
   // Writes run one after another so an older write can never land after a newer one.
   let queue: Promise<void> = Promise.resolve();
 
@@ -131,7 +169,64 @@ export function createSliceStorage(options: {
     return run;
   }
 
+  function textOf(rest: unknown, source: unknown): string {
+    if (!isRecord(rest) || !isRecord(source)) return JSON.stringify(rest);
+    const parts: string[] = [];
+    for (const [field, value] of Object.entries(rest)) {
+      const original = source[field];
+      const cacheable = typeof original === 'object' && original !== null;
+      let text = cacheable ? fieldText.get(original) : undefined;
+      if (text === undefined || !cacheable) {
+        text = JSON.stringify(value) as string | undefined;
+        if (cacheable) fieldText.set(original, text);
+      }
+      if (text !== undefined) parts.push(`${JSON.stringify(field)}:${text}`);
+    }
+    return `{${parts.join(',')}}`;
+  }
+
+  function write(key: string, value: unknown): Promise<void> {
+    if (sameSlice(lastFields.get(key), value)) return queue;
+    const { rest, secrets } = keepsSecrets ? splitSecrets(value, secretPaths) : { rest: value, secrets: [] };
+    const plainText = textOf(rest, value);
+    const secretText = secrets.length > 0 ? JSON.stringify(secrets) : null;
+    if (isRecord(value)) lastFields.set(key, value);
+    return enqueue(async () => {
+      if (keepsSecrets && lastSecretText.get(key) !== secretText) {
+        const secretKey = secretKeyFor(key);
+        if (secretText === null) await secure.removeItem(secretKey);
+        else await secure.setItem(secretKey, secretText);
+        lastSecretText.set(key, secretText);
+      }
+      await plain.setItem(key, plainText);
+    }).catch((error: unknown) => {
+      // A failed write is tried again with the next one.
+      lastFields.delete(key);
+      throw error;
+    });
+  }
+
+  function flush(): Promise<void> {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    const jobs = [...staged.entries()];
+    staged.clear();
+    return Promise.all(
+      jobs.map(([key, job]) => {
+        const done = write(key, job.value);
+        done.then(
+          () => job.waiters.forEach((waiter) => waiter.resolve()),
+          (error: unknown) => job.waiters.forEach((waiter) => waiter.reject(error)),
+        );
+        return done.catch(() => undefined);
+      }),
+    ).then(() => undefined);
+  }
+  flushers.add(flush);
+
   return {
+    flush,
+
     async getItem(key) {
       const text = await plain.getItem(key);
       if (text === null || text === undefined) return null;
@@ -145,28 +240,29 @@ export function createSliceStorage(options: {
             .forEach((entry) => putSecret(stored, entry));
         lastSecretText.set(key, secretText ?? null);
       }
+      lastFields.set(key, { ...stored });
       return stored;
     },
 
     setItem(key, value) {
-      // Serialise now: the caller may reuse the object it handed over.
-      const { rest, secrets } = keepsSecrets
-        ? splitSecrets(value, secretPaths)
-        : { rest: value, secrets: [] };
-      const plainText = JSON.stringify(rest);
-      const secretText = secrets.length > 0 ? JSON.stringify(secrets) : null;
-      return enqueue(async () => {
-        if (keepsSecrets && lastSecretText.get(key) !== secretText) {
-          const secretKey = secretKeyFor(key);
-          if (secretText === null) await secure.removeItem(secretKey);
-          else await secure.setItem(secretKey, secretText);
-          lastSecretText.set(key, secretText);
-        }
-        await plain.setItem(key, plainText);
+      // A snapshot of the top level now: the caller may reuse the object it handed over; the fields
+      // themselves are immutable state.
+      const snapshot = isRecord(value) ? { ...value } : value;
+      return new Promise<void>((resolve, reject) => {
+        const job = staged.get(key) ?? { value: snapshot, waiters: [] };
+        job.value = snapshot;
+        job.waiters.push({ resolve, reject });
+        staged.set(key, job);
+        if (writeDelayMs <= 0) void flush();
+        else timer ??= setTimeout(() => void flush(), writeDelayMs);
       });
     },
 
     removeItem(key) {
+      const job = staged.get(key);
+      staged.delete(key);
+      job?.waiters.forEach((waiter) => waiter.resolve());
+      lastFields.delete(key);
       return enqueue(async () => {
         await plain.removeItem(key);
         if (keepsSecrets) {

@@ -1,5 +1,5 @@
 // One location's name, photos and additional information, over the whole screen.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import {
   Image,
