@@ -177,11 +177,22 @@ const PinContent = memo(
   (before, after) => !after.redraw && before.host === after.host && before.appearance === after.appearance,
 );
 
+// One drawing per look, made by React in an element outside the page; every pin of that look is a copy of it.
+interface PinTemplate {
+  host: HTMLElement;
+  watcher: MutationObserver | null;
+}
+
+function copyInto(host: HTMLElement, template: HTMLElement): void {
+  host.replaceChildren(...Array.from(template.childNodes, (node) => node.cloneNode(true)));
+}
+
 export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
   const container = useRef<View | null>(null);
   const mapRef = useRef<L.Map | null>(null);
   const pins = useRef(new Map<string, PinEntry>());
   const hosts = useRef(new Map<string, HTMLElement>());
+  const templates = useRef(new Map<string, PinTemplate>());
   const polygons = useRef(new Map<string, VectorEntry>());
   const polylines = useRef(new Map<string, VectorEntry>());
   const userDot = useRef<L.CircleMarker | null>(null);
@@ -232,7 +243,10 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     const drawnPins = pins.current;
     const drawnPolygons = polygons.current;
     const drawnPolylines = polylines.current;
+    const pinTemplates = templates.current;
     return () => {
+      pinTemplates.forEach((template) => template.watcher?.disconnect());
+      pinTemplates.clear();
       resize?.disconnect();
       drawnPins.clear();
       drawnPolygons.clear();
@@ -256,10 +270,43 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     return host;
   };
 
+  const templateOf = (appearance: string): PinTemplate => {
+    let template = templates.current.get(appearance);
+    if (!template) {
+      template = { host: document.createElement('div'), watcher: null };
+      templates.current.set(appearance, template);
+    }
+    return template;
+  };
+
   useEffect(() => {
     const map = mapRef.current;
     if (!map) return;
     const drawn = pins.current;
+    // A drawing that changes after its first commit (a late image, a state update) reaches its copies.
+    const refill = (appearance: string) => {
+      const template = templates.current.get(appearance);
+      if (!template) return;
+      for (const entry of drawn.values())
+        if (entry.appearance === appearance) copyInto(entry.host, template.host);
+    };
+    const wantedLooks = new Set(markers.map((m) => m.appearance));
+    for (const [appearance, template] of templates.current) {
+      if (wantedLooks.has(appearance)) {
+        if (!template.watcher && typeof MutationObserver === 'function') {
+          template.watcher = new MutationObserver(() => refill(appearance));
+          template.watcher.observe(template.host, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
+        }
+        continue;
+      }
+      template.watcher?.disconnect();
+      templates.current.delete(appearance);
+    }
     const changes = diffOff
       ? {
           added: [...new Map(markers.map((m) => [m.id, m])).values()],
@@ -276,6 +323,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     }
     for (const marker of changes.added) {
       const host = hostOf(marker);
+      copyInto(host, templateOf(marker.appearance).host);
       const layer = L.marker(toLatLng(marker.coordinate), {
         icon: pinIcon(host, marker.size),
         zIndexOffset: marker.zIndex ?? 0,
@@ -295,6 +343,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     for (const marker of changes.restyled) {
       const entry = drawn.get(marker.id);
       if (!entry) continue;
+      if (entry.appearance !== marker.appearance) copyInto(entry.host, templateOf(marker.appearance).host);
       entry.appearance = marker.appearance;
       if (entry.zIndex !== marker.zIndex) entry.layer.setZIndexOffset(marker.zIndex ?? 0);
       entry.zIndex = marker.zIndex;
@@ -337,18 +386,19 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
       }).addTo(map);
   }, [props.showsUserLocation, userLatitude, userLongitude]);
 
-  const seen = new Set<string>();
-  const unique = markers.filter((marker) => !seen.has(marker.id) && !!seen.add(marker.id));
+  // The first marker of each look draws it.
+  const looks = new Map<string, MapMarker>();
+  for (const marker of markers) if (!looks.has(marker.appearance)) looks.set(marker.appearance, marker);
   return (
     <View
       ref={container}
       style={[{ flex: 1, backgroundColor: '#E5E3DF' }, props.style]}
       testID={props.testID}
     >
-      {unique.map((marker) => (
+      {[...looks.values()].map((marker) => (
         <PinContent
-          key={marker.id}
-          host={hostOf(marker)}
+          key={marker.appearance}
+          host={templateOf(marker.appearance).host}
           appearance={marker.appearance}
           render={marker.render}
           redraw={diffOff}

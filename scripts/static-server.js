@@ -1,9 +1,14 @@
 // Serves a web build from a folder on 127.0.0.1, with index.html for unknown paths. A second build may
 // be mounted under a path prefix: its page is served there, and its bundle files (their names carry a
 // hash of their content) beside the first build's.
+// Text files go out compressed (Brotli or gzip, as the browser accepts), made once per file and kept. The
+// export names its bundles and assets by content hash: those may be cached for a year; everything else is
+// revalidated with an ETag, so a new build shows at once.
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
+const crypto = require('node:crypto');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -14,20 +19,84 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
+
+// Already compressed formats gain nothing.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf', '.ico', '.map']);
+// "entry-<32 hex>.js", "<name>.<32 hex>.ttf": the export's content-hashed names.
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+const YEAR = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+/** Picks the encoding to send: Brotli first, then gzip, else none. */
+function pickEncoding(acceptEncoding) {
+  const accepted = String(acceptEncoding || '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || Number(q.split('=')[1]) > 0)
+    .map(([name]) => name.toLowerCase());
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return null;
+}
 
 const isFile = (file) => fs.existsSync(file) && fs.statSync(file).isFile();
 
 function startStaticServer({ dir, port, host = '127.0.0.1', mounts = [] }) {
   const root = path.resolve(dir);
   const others = mounts.map((m) => ({ prefix: m.prefix, root: path.resolve(m.dir) }));
+  // Per file: its bytes, ETag and compressed forms, keyed by modification time and size.
+  const cache = new Map();
+
+  function load(file) {
+    const stat = fs.statSync(file);
+    const stamp = `${stat.mtimeMs}:${stat.size}`;
+    const known = cache.get(file);
+    if (known && known.stamp === stamp) return known;
+    const body = fs.readFileSync(file);
+    const entry = {
+      stamp,
+      body,
+      etag: `"${crypto.createHash('sha1').update(body).digest('base64url')}"`,
+      encoded: new Map(),
+    };
+    cache.set(file, entry);
+    return entry;
+  }
+
+  function encoded(entry, encoding) {
+    let body = entry.encoded.get(encoding);
+    if (!body) {
+      body =
+        encoding === 'br'
+          ? zlib.brotliCompressSync(entry.body, {
+              params: {
+                [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+                [zlib.constants.BROTLI_PARAM_SIZE_HINT]: entry.body.length,
+              },
+            })
+          : zlib.gzipSync(entry.body, { level: 9 });
+      entry.encoded.set(encoding, body);
+    }
+    return body;
+  }
+
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let urlPath;
+    try {
+      urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     let file = path.normalize(path.join(root, urlPath));
     // Never serve outside the build folder.
-    if (!file.startsWith(root)) {
+    if (file !== root && !file.startsWith(root + path.sep)) {
       res.writeHead(403).end();
       return;
     }
@@ -37,16 +106,39 @@ function startStaticServer({ dir, port, host = '127.0.0.1', mounts = [] }) {
       const beside = others.map((m) => path.normalize(path.join(m.root, urlPath))).find(isFile);
       file = beside ?? path.join(root, 'index.html');
     }
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    fs.createReadStream(file).pipe(res);
+    const ext = path.extname(file).toLowerCase();
+    const entry = load(file);
+    const headers = {
+      'Content-Type': TYPES[ext] || 'application/octet-stream',
+      'Cache-Control': HASHED.test(path.basename(file)) ? YEAR : REVALIDATE,
+      ETag: entry.etag,
+      Vary: 'Accept-Encoding',
+    };
+    if (req.headers['if-none-match'] === entry.etag) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    const encoding =
+      COMPRESSIBLE.has(ext) && entry.body.length > 1024 ? pickEncoding(req.headers['accept-encoding']) : null;
+    const body = encoding ? encoded(entry, encoding) : entry.body;
+    if (encoding) headers['Content-Encoding'] = encoding;
+    headers['Content-Length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => resolve({ url: `http://${host}:${port}`, close: () => server.close() }));
+    server.listen(port, host, () =>
+      resolve({
+        url: `http://${host}:${port}`,
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      }),
+    );
   });
 }
 
-module.exports = { startStaticServer };
+module.exports = { startStaticServer, pickEncoding };
