@@ -9,7 +9,10 @@ import AppShell from './AppShell';
 import { stopRefresh } from './shell/refresh';
 
 // Every scene shows its placeholder here: the router is under test, not the screens.
-jest.mock('./scenes/sceneComponents', () => ({ sceneComponents: {} }));
+jest.mock('./scenes/sceneComponents', () => ({
+  sceneComponents: {},
+  lazyScenes: jest.requireActual('./scenes/lazyScenes').createLazyScenes([]),
+}));
 
 afterEach(() => stopRefresh());
 

@@ -18,7 +18,8 @@ jest.mock('../scenes/sceneComponents', () => {
       <Text>modal of the help scene</Text>
     </SceneModal>
   );
-  return { sceneComponents: { help: WithModal } };
+  const { createLazyScenes } = require('../scenes/lazyScenes');
+  return { sceneComponents: { help: WithModal }, lazyScenes: createLazyScenes([]) };
 });
 
 async function mount() {

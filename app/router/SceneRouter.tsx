@@ -1,4 +1,4 @@
-import React, { memo, useEffect, type ComponentType } from 'react';
+import React, { memo, useEffect, useState, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -8,7 +8,8 @@ import { theme } from '@/components/theme';
 import type { RootState } from '@/store';
 import type { NavRoute, SceneParams } from '@/store/slices/nav';
 import { ScenePlaceholder } from '../scenes/ScenePlaceholder';
-import { sceneComponents } from '../scenes/sceneComponents';
+import { lazyScenes, sceneComponents } from '../scenes/sceneComponents';
+import { logger } from '@/platform/logger';
 import { sceneDefinition } from './sceneTable';
 
 export interface SceneRouterProps {
@@ -22,6 +23,36 @@ interface SceneViewProps {
   active: boolean;
   routeCount: number;
   navBarBackground?: string;
+}
+
+interface LazyScreenProps {
+  routeName: string;
+  params: SceneParams;
+  componentName: string;
+}
+
+// A screen off the first path: its module loads the first time it is opened; until then the scene is empty.
+function LazyScreen({ routeName, params, componentName }: LazyScreenProps) {
+  const [Screen, setScreen] = useState<ComponentType<SceneParams> | null | undefined>(
+    () => lazyScenes.get(routeName) as ComponentType<SceneParams> | undefined,
+  );
+  useEffect(() => {
+    if (Screen !== undefined) return undefined;
+    let live = true;
+    lazyScenes.load().then(
+      () => live && setScreen(() => (lazyScenes.get(routeName) as ComponentType<SceneParams>) ?? null),
+      (error: unknown) => {
+        logger.error(`The screens of scene ${routeName} failed to load`, error);
+        if (live) setScreen(null);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [Screen, routeName]);
+  if (Screen === undefined) return null;
+  if (Screen === null) return <ScenePlaceholder sceneKey={routeName} componentName={componentName} />;
+  return <Screen {...params} />;
 }
 
 const SceneView = memo(function SceneView({ route, active, routeCount, navBarBackground }: SceneViewProps) {
@@ -44,8 +75,9 @@ const SceneView = memo(function SceneView({ route, active, routeCount, navBarBac
           {Screen ? (
             <Screen {...(route.params ?? {})} />
           ) : (
-            <ScenePlaceholder
-              sceneKey={route.routeName}
+            <LazyScreen
+              routeName={route.routeName}
+              params={route.params ?? {}}
               componentName={definition?.componentName ?? route.routeName}
             />
           )}

@@ -1,44 +1,39 @@
 import type { ComponentType } from 'react';
 
-import { checkoutScenes } from '@/components/screens/checkout';
-import { conditionReportScenes } from '@/components/screens/conditionReport';
-import { damageScenes } from '@/components/screens/damages';
-import { documentScenes } from '@/components/screens/documents';
-import { helpScenes } from '@/components/screens/help';
-import { onboardingScenes } from '@/components/screens/onboarding';
-import { paymentsScenes } from '@/components/screens/payments';
-import { profileScenes } from '@/components/screens/profile';
-import { rentMockScenes } from '@/components/screens/rentMocks';
-import { reservationsScenes } from '@/components/screens/reservations';
-import { planScenes } from '@/components/screens/plans';
-import { promoCodeScenes } from '@/components/screens/promoCodes';
-import { rentScenes } from '@/components/screens/rent';
+import { SignInScreen } from '@/components/screens/onboarding/SignInScreen';
 import { searchScenes } from '@/components/screens/search';
-import { tripControlScenes } from '@/components/screens/tripControl';
-import { tripEndScenes } from '@/components/screens/tripEnd';
-import { webPageScenes } from '@/components/screens/webPages';
 import type { SceneRegistrations } from '@/store/scenes';
+import { createLazyScenes } from './lazyScenes';
 
 /**
- * The screens that exist, by scene key. A scene missing here shows the placeholder with its key;
- * each screen is added here as it is built.
+ * The screens of the first path (start-up, sign-in, the home with its map), by scene key: they are in the
+ * first bundle. A scene found neither here nor in a module below shows the placeholder with its key.
  */
 export const sceneComponents: SceneRegistrations & { gallery?: ComponentType } = {
-  ...onboardingScenes,
-  ...tripEndScenes,
-  ...tripControlScenes,
+  signIn: SignInScreen,
   ...searchScenes,
-  ...profileScenes,
-  ...paymentsScenes,
-  ...documentScenes,
-  ...reservationsScenes,
-  ...checkoutScenes,
-  ...rentMockScenes,
-  ...helpScenes,
-  ...planScenes,
-  ...promoCodeScenes,
-  ...webPageScenes,
-  ...damageScenes,
-  ...conditionReportScenes,
-  ...rentScenes,
 };
+
+/**
+ * Every other feature module, loaded (each its own bundle on the web) the first time a scene not above opens;
+ * its exported `...Scenes` tables register themselves, a later module's over an earlier one's. A new feature
+ * adds one line here.
+ */
+export const lazyScenes = createLazyScenes([
+  () => import('@/components/screens/onboarding'),
+  () => import('@/components/screens/tripEnd'),
+  () => import('@/components/screens/tripControl'),
+  () => import('@/components/screens/profile'),
+  () => import('@/components/screens/payments'),
+  () => import('@/components/screens/documents'),
+  () => import('@/components/screens/reservations'),
+  () => import('@/components/screens/checkout'),
+  () => import('@/components/screens/rentMocks'),
+  () => import('@/components/screens/help'),
+  () => import('@/components/screens/plans'),
+  () => import('@/components/screens/promoCodes'),
+  () => import('@/components/screens/webPages'),
+  () => import('@/components/screens/damages'),
+  () => import('@/components/screens/conditionReport'),
+  () => import('@/components/screens/rent'),
+]);
