@@ -43,7 +43,16 @@ module.exports = defineConfig([
     // App code and its tests write log lines through platform/logger only.
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['e2e/**', 'sandbox/**', 'scripts/**', 'jest/**', '*.config.ts'],
-    rules: { 'no-console': 'error' },
+    rules: {
+      'no-console': 'error',
+      // The package root brings every icon set and its font into each bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@expo/vector-icons', message: "Import the one set: '@expo/vector-icons/<Set>'." }],
+        },
+      ],
+    },
   },
   {
     // Screens and widgets take their colours from components/theme.ts, so a new screen cannot drift from it.
