@@ -16,6 +16,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Metro loads assets through require(); the lint's list of asset types lacks WOFF2.
+    files: ['fonts/index.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // jest.mock factories load their stand-ins lazily with require().
     files: [
       '**/*.test.ts',

@@ -26,7 +26,7 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 // The `@/` path alias of tsconfig.json (Metro reads it from there).
-const alias = { '^@/(.*)$': '<rootDir>/$1' };
+const alias = { '^@/(.*)$': '<rootDir>/$1', '\\.woff2$': '<rootDir>/jest/fontStub.js' };
 const ignored = ['/node_modules/', '/dist/', '/e2e/', '/test-results/'];
 
 function project(preset, name, testMatch, extra = {}) {

@@ -110,7 +110,7 @@ export function secretKeyFor(key: string): string {
 
 // How long a change waits before it is written: a burst of actions becomes one write. Nothing is dropped:
 // a waiting write goes out on the flush the app makes when it leaves the foreground.
-export const SLICE_WRITE_DELAY_MS = 1000;
+export const SLICE_WRITE_DELAY_MS = 250;
 
 // The flushes of every slice storage made, for the app's move to the background.
 const flushers = new Set<() => Promise<void>>();
