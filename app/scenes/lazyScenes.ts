@@ -13,7 +13,11 @@ export interface LazyScenes {
 const isTable = (value: unknown): value is Record<string, ComponentType<object>> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export function createLazyScenes(loaders: readonly SceneModuleLoader[]): LazyScenes {
+/** `modules` are known from the start; `loaders` are loaded on demand, later ones over earlier ones. */
+export function createLazyScenes(
+  loaders: readonly SceneModuleLoader[],
+  modules: readonly Record<string, unknown>[] = [],
+): LazyScenes {
   const screens = new Map<string, ComponentType<object>>();
   let loading: Promise<void> | null = null;
 
@@ -24,6 +28,8 @@ export function createLazyScenes(loaders: readonly SceneModuleLoader[]): LazySce
         if (!screens.has(scene)) screens.set(scene, screen);
     }
   }
+
+  modules.forEach(take);
 
   return {
     get: (scene) => screens.get(scene),

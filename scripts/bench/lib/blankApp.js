@@ -56,7 +56,9 @@ const FILES = {
 };
 
 function exportApp(dir, platforms, outDir) {
-  const cache = path.join(dir, '.tmp');
+  // Metro keeps its cache under the temporary folder: one of the bench's own per project, kept between runs.
+  const name = path.basename(dir).replace(/^zavo-bench-blank-.*/, 'blank');
+  const cache = path.join(os.tmpdir(), `zavo-bench-cache-${name}`);
   fs.mkdirSync(cache, { recursive: true });
   const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir];
   try {
