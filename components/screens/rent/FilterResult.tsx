@@ -1,5 +1,5 @@
 // The filter scene: tick values of doors, category, fuel and seats; SEE RESULTS confirms, Restore clears.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';

@@ -1,5 +1,5 @@
 // One vehicle of the Rent results: partial-availability box, name, type, total price, range and picture.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

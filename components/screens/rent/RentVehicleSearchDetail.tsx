@@ -1,5 +1,5 @@
 // The chosen Rent vehicle with the station, the period, the default card, the tariffs and the total; CONFIRM books.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
