@@ -52,7 +52,8 @@ export const palette = {
   alertBackdrop: '#bdbdbd90',
   spinnerBackdrop: 'rgba(110,110,110,0.5)',
   popupBackdrop: 'rgba(0,0,0,0.4)',
-  popupShade: 'rgba(189, 189, 189, 0.5)',
+  // The grey veil over the screen behind a sheet that covers part of it.
+  sheetVeil: 'rgba(189, 189, 189, 0.5)',
   sheetBackdrop: 'rgba(80,80,80,0.5)',
   headerFadeStart: 'rgba(213,213,213,0.9)',
   headerFadeEnd: 'rgba(255,255,255,0.1)',
@@ -70,7 +71,6 @@ export const palette = {
   availabilityBox: 'rgba(251,231,161,0.3)',
   availabilityBar: '#F8D458',
   cardWhite: '#FFFFFF',
-  sortVeil: 'rgba(189,189,189,0.5)',
   searchShadow: '#F2F2F2',
 } as const;
 

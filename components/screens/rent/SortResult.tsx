@@ -59,7 +59,7 @@ export default SortResult;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
-  veil: { height: WINDOW.height - 230, backgroundColor: palette.sortVeil },
+  veil: { height: WINDOW.height - 230, backgroundColor: palette.sheetVeil },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

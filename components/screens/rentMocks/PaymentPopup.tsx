@@ -70,7 +70,7 @@ export function PaymentPopup({ paymentDict, reservationPaymentCallBack }: Paymen
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
-  shade: { height: WINDOW.height / 2 + 40, backgroundColor: palette.popupShade },
+  shade: { height: WINDOW.height / 2 + 40, backgroundColor: palette.sheetVeil },
   sheet: { flex: 1, paddingHorizontal: 20 },
   row: {
     height: 80,
