@@ -62,11 +62,6 @@ export function isConnectionFailure(error: unknown): boolean {
   return status !== undefined && GATEWAY_STATUSES.includes(status);
 }
 
-/** A failure after which nobody knows what the back end did: no answer, or one that cannot be read. */
-export function isUnclearFailure(error: unknown): boolean {
-  return isConnectionFailure(error) || error instanceof SyntaxError;
-}
-
 /** Tells the user that the action they started failed: the connection dialog, else the generic one. */
 export function tellUserOfFailure(dispatch: Dispatch, error: unknown): void {
   // An expired session ends in the sign-out, which is its own answer.
