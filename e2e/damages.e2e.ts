@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { en } from '../i18n/en';
-import { appState, currentScene, openApp, openScene, requestsTo, resetSandbox, signIn, visible } from './app';
+import { appState, currentScene, PASSWORD, requestsTo, resetSandbox, visible } from './app';
+import { VISITOR_BUILD_PATH } from './ports';
 import { openReservationAs } from './tripControl.helpers';
 import { activeReservation } from './tripEnd.helpers';
 
@@ -18,6 +19,33 @@ interface MultipartLog {
 
 const tile = (page: Page, label: string) =>
   page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+
+/**
+ * The way into the wizard without a trip: the visitor page's drop-down, in the suite's visitor build.
+ * With an e-mail the visitor first signs in from the profile menu and comes back to the visitor page.
+ */
+async function damagesFromVisitorPage(page: Page, email?: string): Promise<void> {
+  await page.goto(`${VISITOR_BUILD_PATH}/`);
+  await expect(page.getByTestId('app-shell')).toBeVisible();
+  await expect.poll(() => currentScene(page)).toBe('noLoggedWebview');
+  if (email) {
+    await visible(page, 'menuIcon').click();
+    await expect.poll(() => currentScene(page)).toBe('mainProfile');
+    await page
+      .getByTestId('scene-router')
+      .getByTestId(en.login_screen.login)
+      .filter({ visible: true })
+      .click();
+    await expect.poll(() => currentScene(page)).toBe('signIn');
+    await visible(page, 'emailInputSignIn').fill(email);
+    await visible(page, 'passwordInputSignIn').fill(PASSWORD);
+    await visible(page, 'loginButtonSignIn').click();
+    await expect.poll(() => currentScene(page)).toBe('noLoggedWebview');
+  }
+  await visible(page, 'menuDropdown').click();
+  await page.getByRole('menuitem', { name: en.damageControl.damages }).click();
+  await expect.poll(() => currentScene(page)).toBe('damagesStep1');
+}
 
 /** Type, area and severity by their tiles, then one photo approved on the camera step. */
 async function throughChoicesAndCamera(page: Page): Promise<void> {
@@ -102,11 +130,7 @@ test('a trip started on a vehicle with damage reports shows its damages and repo
 test('a damage reported by plate with a plate the back end does not know is refused in the dialog', async ({
   page,
 }) => {
-  await openApp(page);
-  await signIn(page, 'driver@sandbox.test');
-  await expect.poll(() => currentScene(page)).toBe('tripSelection');
-  // The visitor page's menu is the way in without a trip; this build has no visitor page.
-  await openScene(page, 'damagesStep1');
+  await damagesFromVisitorPage(page, 'driver@sandbox.test');
   await throughChoicesAndCamera(page);
   await visible(page, 'damageReviewAdd').click();
 
@@ -142,10 +166,7 @@ test.describe('with the camera refused', () => {
       navigator.mediaDevices.getUserMedia = () =>
         Promise.reject(Object.assign(new Error('denied'), { name: 'NotAllowedError' }));
     });
-    await openApp(page);
-    await signIn(page, 'driver@sandbox.test');
-    await expect.poll(() => currentScene(page)).toBe('tripSelection');
-    await openScene(page, 'damagesStep1');
+    await damagesFromVisitorPage(page);
     // The first tile of each grid is named by its caption's label.
     await visible(page, 'damageStep1DentLabel').click();
     await visible(page, 'damageStep2FrontLabel').click();
