@@ -219,8 +219,19 @@ async function observe(page: Page, step: Step): Promise<Seen> {
     const raised = Object.values(loadingTypes).some((v) => v !== false && v !== null && v !== undefined);
     return raised || Number(login.isLoading) > 0 || (await visible(page, 'loadingOverlay').count()) > 0;
   };
-  // Bounded by the request time-out and a re-read.
-  await expect.poll(loading, { timeout: 25_000 }).toBe(false);
+  // Down for good: the flags stay down for 1.5 s (a re-read that finds the trip started starts the phone key,
+  // which raises its own flags a moment after the first ones fell). Bounded by the request time-out and a re-read.
+  const settled = async (): Promise<boolean> => {
+    const deadline = Date.now() + 25_000;
+    let downSince: number | null = null;
+    while (Date.now() < deadline) {
+      if (await loading()) downSince = null;
+      else if (Date.now() - (downSince ??= Date.now()) >= 1_500) return true;
+      await page.waitForTimeout(100);
+    }
+    return false;
+  };
+  await settled();
   const signedIn = !!((await appState(page)).login.user as { authToken?: string } | undefined)?.authToken;
   const backEnd = signedIn ? await backEndTrips(step.user) : 'none';
   // The app's re-read may still be on its way.
@@ -239,7 +250,7 @@ async function observe(page: Page, step: Step): Promise<Seen> {
   const done = handled.some((r) => ok(r.handledStatus) || (r.faultId === null && ok(r.status)));
   return {
     done,
-    overlay: await loading(),
+    overlay: !(await settled()),
     dialog: await shownDialog(page),
     scene: await currentScene(page),
     app: tripsOf((await appState(page)).login.reservations as { id: number }[]),
