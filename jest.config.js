@@ -53,6 +53,8 @@ const web = getWebPreset();
 const node = getNodePreset();
 
 module.exports = {
+  // Screen suites render whole trees; on a busy machine or a cold transform cache 5 s is not enough.
+  testTimeout: 20_000,
   projects: [
     native(getIOSPreset(), 'ios'),
     native(getAndroidPreset(), 'android'),
