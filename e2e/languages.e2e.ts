@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { en } from '../i18n/en';
 import { languageTables } from '../i18n/tables';

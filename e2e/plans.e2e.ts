@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { en } from '../i18n/en';
 import { currentScene, openApp, requestsTo, resetSandbox, signIn, visible } from './app';
