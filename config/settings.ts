@@ -62,6 +62,8 @@ export const DAMAGE_IMAGE_FOLDER = text(process.env.EXPO_PUBLIC_DAMAGE_IMAGE_FOL
 
 /** Tile address template for the browser map ("https://tiles.example/{z}/{x}/{y}.png"); empty draws none. */
 export const MAP_TILE_URL = text(process.env.EXPO_PUBLIC_MAP_TILE_URL);
+/** The tile service's credit line (HTML), shown in the map's corner whenever its tiles are drawn. */
+export const MAP_TILE_ATTRIBUTION = text(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION);
 
 /** Source-map upload at native build time. Its token stays in the builder's environment (SENTRY_AUTH_TOKEN),
  *  read by the upload tool itself and never by the app. */

@@ -6,7 +6,7 @@ import { createPortal } from 'react-dom';
 import { View } from 'react-native';
 
 import { diffMarkers, type DrawnMarker } from './maps.diff';
-import { MAP_TILE_URL } from '../config/settings';
+import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../config/settings';
 import type {
   LatLng,
   MapHandle,
@@ -20,6 +20,22 @@ import type {
 export type * from './maps.types';
 
 const MAX_ZOOM = 19;
+
+/** The base map, from the moment the browser is online: offline the map keeps its plain background rather than
+ *  a grid of failed tiles, and the tiles come once the connection does. */
+function addTilesWhenOnline(map: L.Map): () => void {
+  const add = () => {
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
+    L.tileLayer(MAP_TILE_URL, { maxZoom: MAX_ZOOM, attribution: MAP_TILE_ATTRIBUTION }).addTo(map);
+    return true;
+  };
+  if (add() || typeof window === 'undefined') return () => undefined;
+  const online = () => {
+    if (add()) window.removeEventListener('online', online);
+  };
+  window.addEventListener('online', online);
+  return () => window.removeEventListener('online', online);
+}
 
 // Development switch for measuring the marker diffing: set, every marker is redrawn on every change, and
 // screens hand the map their markers again even when none changed.
@@ -227,7 +243,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     mapRef.current = map;
     showBounds(map, regionBounds(latest.current.initialRegion), { animate: false });
     unsizedTargets.delete(map);
-    if (MAP_TILE_URL) L.tileLayer(MAP_TILE_URL, { maxZoom: MAX_ZOOM }).addTo(map);
+    const removeTiles = MAP_TILE_URL ? addTilesWhenOnline(map) : undefined;
     // A map hidden under another scene has no size: its bounds shrink to a point, which is no region to keep;
     // a fit or an animation asked of it reports the region it was asked for.
     map.on('moveend', () => {
@@ -245,6 +261,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     const drawnPolylines = polylines.current;
     const pinTemplates = templates.current;
     return () => {
+      removeTiles?.();
       pinTemplates.forEach((template) => template.watcher?.disconnect());
       pinTemplates.clear();
       resize?.disconnect();

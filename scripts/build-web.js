@@ -45,6 +45,9 @@ function sandboxBuildEnv(sandboxUrl) {
     EXPO_PUBLIC_DEV_HOOKS: '1',
     // The sandbox's map services want a key like the real ones; this one opens nothing else.
     EXPO_PUBLIC_MAPS_API_KEY: 'sandbox',
+    // No base map: the tests and the bench draw the map without a tile service (`npm start` sets one).
+    EXPO_PUBLIC_MAP_TILE_URL: '',
+    EXPO_PUBLIC_MAP_TILE_ATTRIBUTION: '',
   };
 }
 
