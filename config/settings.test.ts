@@ -82,6 +82,16 @@ describe('build settings', () => {
     expect(load(env).CARD_SERVICE_URL).toBe(expected);
   });
 
+  it('keeps the baked sandbox on a phone, whatever address the global names', () => {
+    const global = globalThis as { __zavotraSandboxUrl?: string };
+    global.__zavotraSandboxUrl = 'http://127.0.0.1:5255';
+    try {
+      expect(load({ EXPO_PUBLIC_SANDBOX_BUILD: '1' }).BASE_API_URL).toBe('http://127.0.0.1:4010');
+    } finally {
+      delete global.__zavotraSandboxUrl;
+    }
+  });
+
   it('takes keys from the environment', () => {
     const s = load({
       EXPO_PUBLIC_SENTRY_DSN: 'https://abc@o1.ingest.example/42',

@@ -9,8 +9,7 @@ function text(value: string | undefined, fallback = ''): string {
 
 const SANDBOX_URL = 'http://127.0.0.1:4010';
 
-/** Address of the back end; every back-end path is appended to it. */
-export const BASE_API_URL = text(process.env.EXPO_PUBLIC_BASE_API_URL, SANDBOX_URL).replace(/\/+$/, '');
+const BUILT_API_URL = text(process.env.EXPO_PUBLIC_BASE_API_URL, SANDBOX_URL).replace(/\/+$/, '');
 
 /** A build against the local sandbox, on whatever port: it asks for the key simulators, the sandbox's
  *  control endpoint and plain-http pages on 127.0.0.1. A build given no back end is one too; a real build
@@ -18,15 +17,32 @@ export const BASE_API_URL = text(process.env.EXPO_PUBLIC_BASE_API_URL, SANDBOX_U
 export const SANDBOX_BUILD =
   text(process.env.EXPO_PUBLIC_SANDBOX_BUILD) === '1' || !text(process.env.EXPO_PUBLIC_BASE_API_URL);
 
+// One sandbox build serves several sandboxes at once (a browser-test worker each): in a browser, a loopback
+// address the page was given before it loaded (`globalThis.__zavotraSandboxUrl`) replaces the baked one in
+// every setting made from it. Real builds and the phones never read it.
+const RUN_TIME_SANDBOX_URL = ((): string => {
+  if (!SANDBOX_BUILD || typeof document === 'undefined') return '';
+  const given = (globalThis as { __zavotraSandboxUrl?: unknown }).__zavotraSandboxUrl;
+  return typeof given === 'string' && /^http:\/\/127\.0\.0\.1:\d{1,5}$/.test(given) ? given : '';
+})();
+
+/** An address made from the baked back end, moved onto the run-time sandbox when there is one. */
+function follow(url: string): string {
+  if (!RUN_TIME_SANDBOX_URL || !(url === BUILT_API_URL || url.startsWith(`${BUILT_API_URL}/`))) return url;
+  return RUN_TIME_SANDBOX_URL + url.slice(BUILT_API_URL.length);
+}
+
+/** Address of the back end; every back-end path is appended to it. */
+export const BASE_API_URL = follow(BUILT_API_URL);
+
 /** Domain under which each organization has its web host ("<organization>.<domain>"). */
 export const ORGANIZATION_WEB_DOMAIN = text(process.env.EXPO_PUBLIC_ORGANIZATION_WEB_DOMAIN, 'zavotra.app');
 
 /** Full origin that replaces the organization's web host (the sandbox serves the pages itself). Empty in a
  *  build with a real back end unless set, so its web host follows the organization. */
-export const ORGANIZATION_WEB_HOST = text(
-  process.env.EXPO_PUBLIC_ORGANIZATION_WEB_HOST,
-  SANDBOX_BUILD ? BASE_API_URL : '',
-).replace(/\/+$/, '');
+export const ORGANIZATION_WEB_HOST = follow(
+  text(process.env.EXPO_PUBLIC_ORGANIZATION_WEB_HOST, SANDBOX_BUILD ? BASE_API_URL : '').replace(/\/+$/, ''),
+);
 
 /** Crash-reporting address; empty leaves crash reporting without a destination. */
 export const SENTRY_DSN = text(process.env.EXPO_PUBLIC_SENTRY_DSN);
@@ -44,20 +60,20 @@ export const MAPS_API_KEY = text(process.env.EXPO_PUBLIC_MAPS_API_KEY);
 
 /** The maps web services; the sandbox answers both for a build against it. */
 const MAPS_WEB_SERVICE = SANDBOX_BUILD ? BASE_API_URL : 'https://maps.googleapis.com';
-export const MAPS_DIRECTIONS_URL = text(
-  process.env.EXPO_PUBLIC_MAPS_DIRECTIONS_URL,
-  `${MAPS_WEB_SERVICE}/maps/api/directions/json`,
+export const MAPS_DIRECTIONS_URL = follow(
+  text(process.env.EXPO_PUBLIC_MAPS_DIRECTIONS_URL, `${MAPS_WEB_SERVICE}/maps/api/directions/json`),
 );
-export const MAPS_GEOCODING_URL = text(
-  process.env.EXPO_PUBLIC_MAPS_GEOCODING_URL,
-  `${MAPS_WEB_SERVICE}/maps/api/geocode/json`,
+export const MAPS_GEOCODING_URL = follow(
+  text(process.env.EXPO_PUBLIC_MAPS_GEOCODING_URL, `${MAPS_WEB_SERVICE}/maps/api/geocode/json`),
 );
 
 /** The image host of the damage pictures and the pictures' folder on it; the sandbox serves its own. */
-export const DAMAGE_IMAGE_HOST = text(
-  process.env.EXPO_PUBLIC_DAMAGE_IMAGE_HOST,
-  BASE_API_URL === SANDBOX_URL ? SANDBOX_URL : '',
-).replace(/\/+$/, '');
+export const DAMAGE_IMAGE_HOST = follow(
+  text(process.env.EXPO_PUBLIC_DAMAGE_IMAGE_HOST, BUILT_API_URL === SANDBOX_URL ? SANDBOX_URL : '').replace(
+    /\/+$/,
+    '',
+  ),
+);
 export const DAMAGE_IMAGE_FOLDER = text(process.env.EXPO_PUBLIC_DAMAGE_IMAGE_FOLDER, '/damages/');
 
 /** Tile address template for the browser map ("https://tiles.example/{z}/{x}/{y}.png"); empty draws none. */
@@ -75,10 +91,12 @@ export const STRIPE_PUBLISHABLE_KEY = text(process.env.EXPO_PUBLIC_STRIPE_PUBLIS
 
 /** Where card data are turned into payment methods: the card service itself, or the sandbox's stand-in of it
  *  for a build against the sandbox. Nothing else ever receives a card number. */
-export const CARD_SERVICE_URL = text(
-  process.env.EXPO_PUBLIC_CARD_SERVICE_URL,
-  BASE_API_URL === SANDBOX_URL ? `${SANDBOX_URL}/card-service` : 'https://api.stripe.com',
-).replace(/\/+$/, '');
+export const CARD_SERVICE_URL = follow(
+  text(
+    process.env.EXPO_PUBLIC_CARD_SERVICE_URL,
+    BUILT_API_URL === SANDBOX_URL ? `${SANDBOX_URL}/card-service` : 'https://api.stripe.com',
+  ).replace(/\/+$/, ''),
+);
 
 /** Over-the-air updates: an update server and the path of the certificate that signs its updates. */
 export const UPDATES_URL = text(process.env.EXPO_PUBLIC_UPDATES_URL);
@@ -91,7 +109,7 @@ export const DEV_HOOKS = text(process.env.EXPO_PUBLIC_DEV_HOOKS) === '1';
 
 /** The documents the single-page registration form links; the sandbox serves stand-ins. */
 function documentUrl(value: string | undefined, file: string): string {
-  return text(value, ORGANIZATION_WEB_HOST ? `${ORGANIZATION_WEB_HOST}/documents/${file}` : '');
+  return follow(text(value, ORGANIZATION_WEB_HOST ? `${ORGANIZATION_WEB_HOST}/documents/${file}` : ''));
 }
 export const LEGAL_CONDITIONS_URL = documentUrl(
   process.env.EXPO_PUBLIC_LEGAL_CONDITIONS_URL,
@@ -101,10 +119,12 @@ export const LEGAL_PRIVACY_URL = documentUrl(process.env.EXPO_PUBLIC_LEGAL_PRIVA
 export const LEGAL_NOTICE_URL = documentUrl(process.env.EXPO_PUBLIC_LEGAL_NOTICE_URL, 'legal-notice.pdf');
 
 /** The organization's visitor page, the signed-out start page ("https://host/es/..."); empty: none. */
-export const NOT_LOGGED_SECTION_URL = text(process.env.EXPO_PUBLIC_NOT_LOGGED_SECTION_URL);
+export const NOT_LOGGED_SECTION_URL = follow(text(process.env.EXPO_PUBLIC_NOT_LOGGED_SECTION_URL));
 
 /** The partner rental firm's web site, which holds the offices page; the sandbox serves a stand-in. */
-export const OFFICES_WEB_HOST = text(
-  process.env.EXPO_PUBLIC_OFFICES_WEB_HOST,
-  ORGANIZATION_WEB_HOST || 'https://www.lumbrest.com',
-).replace(/\/+$/, '');
+export const OFFICES_WEB_HOST = follow(
+  text(process.env.EXPO_PUBLIC_OFFICES_WEB_HOST, ORGANIZATION_WEB_HOST || 'https://www.lumbrest.com').replace(
+    /\/+$/,
+    '',
+  ),
+);

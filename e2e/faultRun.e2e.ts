@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, newAppContext, tableRow, test, type Page } from './fixtures';
 
 import {
   appState,
@@ -13,7 +13,7 @@ import {
   signIn,
   visible,
 } from './app';
-import { e2ePorts, sandboxUrl } from './ports';
+import { sandboxUrl } from './ports';
 import { tickAll } from './tripEnd.helpers';
 import { keyBoxPath, VEHICLES } from './tripControl.helpers';
 import { pin, waitForPins } from './shareMap.helpers';
@@ -258,16 +258,13 @@ async function observe(page: Page, step: Step): Promise<Seen> {
   };
 }
 
-const table: string[][] = [];
+const HEADER = ['step', 'fault', 'overlay', 'told', 'scene', 'app', 'back end'];
 
 test.describe('the Share trip under back-end faults', () => {
+  // Each step is a journey of its own on a fresh phone and a reset sandbox, so the steps share the workers;
+  // the runner prints their rows as one table at the end (tableReporter.ts).
+  test.describe.configure({ mode: 'parallel' });
   test.beforeEach(resetSandbox);
-  test.afterAll(() => {
-    const header = ['step', 'fault', 'overlay', 'told', 'scene', 'app', 'back end'];
-    const widths = header.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
-    const line = (row: string[]) => row.map((cell, i) => cell.padEnd(widths[i])).join(' | ');
-    process.stdout.write(`\n${[header, ...table].map(line).join('\n')}\n`);
-  });
 
   for (const step of STEPS) {
     test(step.name, async ({ browser }) => {
@@ -275,8 +272,7 @@ test.describe('the Share trip under back-end faults', () => {
       for (const name of step.faults) {
         await resetSandbox();
         // A fresh phone for each case, set up as the suite's own.
-        const context = await browser.newContext({
-          baseURL: `http://127.0.0.1:${e2ePorts.app}`,
+        const context = await newAppContext(browser, {
           viewport: { width: 390, height: 844 },
           geolocation: { latitude: 40.416775, longitude: -3.70379 },
           permissions: ['geolocation'],
@@ -304,7 +300,7 @@ test.describe('the Share trip under back-end faults', () => {
             seen.app,
             seen.backEnd,
           ];
-          table.push(row);
+          await tableRow('fault run', HEADER, row);
           process.stdout.write(`  ${row.join(' | ')}\n`);
           expect(seen.overlay, `${step.name} × ${name}: overlay`).toBe(false);
           expect(seen.app, `${step.name} × ${name}: trips`).toBe(seen.backEnd);

@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { e2ePorts } from './ports';
+import { e2eWorkers } from './ports';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('../scripts/chromium');
@@ -8,15 +8,15 @@ export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
   globalSetup: './global-setup.ts',
-  // One sandbox serves the suite; tests reset it, so they run one at a time.
-  workers: 1,
+  // Each worker has its own sandbox and static server (ports.ts); a file's tests run in order in one worker.
+  workers: e2eWorkers,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: 0,
-  reporter: [['list'], ['json']],
+  reporter: [['list'], ['json'], ['./tableReporter.ts']],
   outputDir: '../test-results/e2e',
   use: {
-    baseURL: `http://127.0.0.1:${e2ePorts.app}`,
+    // baseURL and the sandbox address come from the worker's fixtures (fixtures.ts).
     headless: true,
     viewport: { width: 390, height: 844 },
     // A phone with its location on, in the middle of the sandbox's Share areas.
