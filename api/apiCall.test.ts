@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { apiCall, API_TIMEOUT_MS } from './apiCall';
+import { apiCall, apiCallRepeated, API_TIMEOUT_MS } from './apiCall';
 import { answer, mockFetch, sent, type FetchMock } from './__fixtures__/fetchMock';
 import { setSignInRequiredHandler } from './signInRequired';
 import { captureLogs } from '../platform/logger';
@@ -271,5 +271,38 @@ describe('time-out', () => {
     );
     // The request itself is aborted, not left open.
     expect(sent(fetchMock).init.signal?.aborted).toBe(true);
+  });
+});
+
+describe('a repeated request', () => {
+  const list = [{ id: 1 }, { id: 2 }];
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ['the same text', list, list, true],
+    ['a changed text', list, [{ id: 1 }], false],
+    ['the same data written differently', list, '[{"id":1},{"id":2}] ', false],
+  ])('after %s gives the last value itself: %s', async (_name, first, second, same) => {
+    fetchMock.mockResolvedValueOnce(answer(200, first)).mockResolvedValueOnce(answer(200, second));
+    const one = await apiCallRepeated('/repeat/a', 'POST', {});
+    const two = await apiCallRepeated('/repeat/a', 'POST', {});
+    expect(two === one).toBe(same);
+    expect(two).toEqual(typeof second === 'string' ? JSON.parse(second) : second);
+  });
+
+  it('keeps answers apart by path and body, and never keeps an error answer', async () => {
+    fetchMock
+      .mockResolvedValueOnce(answer(200, list))
+      .mockResolvedValueOnce(answer(200, list))
+      .mockResolvedValueOnce(answer(200, { status: 404 }))
+      .mockResolvedValueOnce(answer(200, { status: 404 }));
+    const byBody = await apiCallRepeated('/repeat/b', 'POST', { page: 1 });
+    expect(await apiCallRepeated('/repeat/b', 'POST', { page: 2 })).not.toBe(byBody);
+    await expect(apiCallRepeated('/repeat/c')).rejects.toEqual({ status: 404 });
+    await expect(apiCallRepeated('/repeat/c')).rejects.toEqual({ status: 404 });
+  });
+
+  it('leaves plain calls parsing every answer', async () => {
+    fetchMock.mockResolvedValueOnce(answer(200, list)).mockResolvedValueOnce(answer(200, list));
+    expect(await apiCall('/repeat/d')).not.toBe(await apiCall('/repeat/d'));
   });
 });

@@ -28,11 +28,37 @@ function hasErrorField(value: unknown): boolean {
 }
 
 /** The one way to the back end: organization headers, token, time-out and the status rules. */
-export async function apiCall<T = unknown>(
+export function apiCall<T = unknown>(
   path: string,
   method: HttpMethod = 'GET',
   body?: unknown,
   textResponse = false,
+): Promise<T> {
+  return request<T>(path, method, body, textResponse, null);
+}
+
+// The last good answer of each repeated request, as text and as parsed.
+const lastAnswers = new Map<string, { text: string; parsed: unknown }>();
+
+/**
+ * As apiCall, for a request a timer repeats with the same path and body: an answer whose text is the same
+ * as the last one comes back as the very value parsed then, so a large unchanged answer is not parsed again
+ * and whatever compares by identity sees no change.
+ */
+export function apiCallRepeated<T = unknown>(
+  path: string,
+  method: HttpMethod = 'GET',
+  body?: unknown,
+): Promise<T> {
+  return request<T>(path, method, body, false, `${method} ${path} ${JSON.stringify(body ?? null)}`);
+}
+
+async function request<T>(
+  path: string,
+  method: HttpMethod,
+  body: unknown,
+  textResponse: boolean,
+  repeatKey: string | null,
 ): Promise<T> {
   const token = await readAuthToken();
   const headers: Record<string, string> = {
@@ -83,7 +109,10 @@ export async function apiCall<T = unknown>(
   const text = await response.text();
   if (text === '') return null as T;
   if (textResponse) return text as T;
+  const last = repeatKey === null ? undefined : lastAnswers.get(repeatKey);
+  if (last && last.text === text) return last.parsed as T;
   const parsed: unknown = JSON.parse(text);
   if (hasErrorField(parsed)) throw parsed;
+  if (repeatKey !== null) lastAnswers.set(repeatKey, { text, parsed });
   return parsed as T;
 }

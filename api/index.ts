@@ -1,4 +1,4 @@
-export { apiCall, API_TIMEOUT_MS } from './apiCall';
+export { apiCall, apiCallRepeated, API_TIMEOUT_MS } from './apiCall';
 export type { HttpMethod } from './apiCall';
 export { login, timeZoneOffsetMs } from './login';
 export type { LoginAnswer } from './login';

@@ -6,8 +6,9 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { startupFonts } from '../fonts';
-import { startupPictures } from '../images';
+import { laterFonts, startupFonts } from '../fonts';
+import { loadLanguageTable } from '../i18n';
+import { startupPictures } from '../images/startupPictures';
 import { isDevelopmentClient } from '../platform/devClient';
 import { hideSplash } from '../platform/splash';
 import { persistor, store } from '../store';
@@ -16,7 +17,7 @@ import { forgetTokenWithoutUser } from '../store/sessionToken';
 import CrashReportRoot from './CrashReportRoot';
 import { applyInitialLink } from './shell/deepLinks';
 import { PopupMenuHost } from './PopupMenuHost';
-import { cacheImages, prepareStartupAssets } from './startupAssets';
+import { cacheImages, declareLaterFonts, prepareStartupAssets } from './startupAssets';
 import { logger } from '@/platform/logger';
 
 // No link service runs inside the development client.
@@ -46,7 +47,8 @@ function App() {
 
   useEffect(() => {
     let mounted = true;
-    void prepareStartupAssets(startupPictures, startupFonts).then(() => {
+    declareLaterFonts(laterFonts);
+    void Promise.all([prepareStartupAssets(startupPictures, startupFonts), loadLanguageTable()]).then(() => {
       startMinVersionCheck();
       hideSplash().catch((error: unknown) => logger.warn('Splash screen could not be hidden:', error));
       if (mounted) setIsReady(true);

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import type { FontFamily } from '../fonts';
 import { cacheImage, loadFont, type PictureSource } from '../platform/assets';
+import { registerFontFace } from '../platform/fontFaces';
 import { logger } from '@/platform/logger';
 
 export const IOS_SPLASH_HOLD_MS = 3000;
@@ -13,9 +14,9 @@ export function cacheImages(list: readonly PictureSource[]): Promise<unknown>[] 
   return list.map((source) => cacheImage(source));
 }
 
-export function loadFonts(
-  fonts: Readonly<Record<FontFamily, Parameters<typeof loadFont>[1] | null>>,
-): Promise<void>[] {
+type FontList = Readonly<Partial<Record<FontFamily, Parameters<typeof loadFont>[1] | null>>>;
+
+export function loadFonts(fonts: FontList): Promise<void>[] {
   return (Object.keys(fonts) as FontFamily[]).map((family) => {
     const source = fonts[family];
     if (source == null) {
@@ -26,6 +27,15 @@ export function loadFonts(
       logger.warn(`Font "${family}" failed to load; start-up goes on without it.`, error);
     });
   });
+}
+
+/** Families no first screen draws: known to the page at once, their files fetched when first drawn. */
+export function declareLaterFonts(fonts: FontList): void {
+  for (const family of Object.keys(fonts) as FontFamily[]) {
+    const source = fonts[family];
+    if (source == null || !registerFontFace(family, source))
+      logger.warn(`Font "${family}" is missing; texts in it draw in the default font.`);
+  }
 }
 
 function settlePictures(loads: Promise<unknown>[]): Promise<void>[] {

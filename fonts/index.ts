@@ -16,7 +16,7 @@ try {
 const roboto: FontSource = require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf');
 
 /** The 14 families loaded at start; null marks a font file this build does not have. */
-export const startupFonts: Readonly<Record<FontFamily, FontSource | null>> = {
+export const startupFonts: Readonly<Partial<Record<FontFamily, FontSource | null>>> = {
   Roboto: roboto,
   ROBOTO: roboto,
   Roboto_medium: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
@@ -32,3 +32,6 @@ export const startupFonts: Readonly<Record<FontFamily, FontSource | null>> = {
   OpenSansBold: require('@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf'),
   OpenSansLight: require('@expo-google-fonts/open-sans/300Light/OpenSans_300Light.ttf'),
 };
+
+/** Phones load every family at start. */
+export const laterFonts: Readonly<Partial<Record<FontFamily, FontSource | null>>> = {};

@@ -16,8 +16,13 @@ try {
 
 const roboto: FontSource = require('./web/Roboto_400Regular.woff2');
 
-/** The 14 families loaded at start; null marks a font file this build does not have. */
-export const startupFonts: Readonly<Record<FontFamily, FontSource | null>> = {
+/** The families the first screen draws, loaded before it shows; null marks a font file this build lacks. */
+export const startupFonts: Readonly<Partial<Record<FontFamily, FontSource | null>>> = {
+  OpenSans: require('./web/OpenSans_400Regular.woff2'),
+};
+
+/** Every other family: declared at start, fetched by the browser when a text first draws in it. */
+export const laterFonts: Readonly<Partial<Record<FontFamily, FontSource | null>>> = {
   Roboto: roboto,
   ROBOTO: roboto,
   Roboto_medium: require('./web/Roboto_500Medium.woff2'),
@@ -28,7 +33,6 @@ export const startupFonts: Readonly<Record<FontFamily, FontSource | null>> = {
   Raleway: require('./web/Raleway_400Regular.woff2'),
   RalewaySemiBold: require('./web/Raleway_600SemiBold.woff2'),
   RalewayBold: require('./web/Raleway_700Bold.woff2'),
-  OpenSans: require('./web/OpenSans_400Regular.woff2'),
   OpenSansSemibold: require('./web/OpenSans_600SemiBold.woff2'),
   OpenSansBold: require('./web/OpenSans_700Bold.woff2'),
   OpenSansLight: require('./web/OpenSans_300Light.woff2'),

@@ -3,7 +3,8 @@ import { setRightToLeftAllowed } from '../platform/layoutDirection';
 import { getDeviceLocaleTag } from '../platform/locale';
 import { languageOf, allowsRightToLeft } from './language';
 import { lookUp } from './lookup';
-import { DEFAULT_LANGUAGE, languageTables } from './tables';
+import { logger } from '../platform/logger';
+import { DEFAULT_LANGUAGE, englishTable, loadedTable, loadTable } from './tableLoading';
 import type { LookupOptions, TextListKey, TextValue } from './types';
 
 export { fillAppName, fillErrorMessage, fillUsername } from './placeholders';
@@ -17,8 +18,22 @@ const currentLocale = insideDevelopmentClient ? DEFAULT_LANGUAGE : getDeviceLoca
 if (!insideDevelopmentClient) {
   setRightToLeftAllowed(allowsRightToLeft(currentLocale));
 }
-const currentTable = languageTables[languageOf(currentLocale)];
-const englishTable = languageTables[DEFAULT_LANGUAGE];
+const currentLanguage = languageOf(currentLocale);
+// In the browser a table other than English arrives with loadLanguageTable(), before the first screen.
+let currentTable = loadedTable(currentLanguage);
+
+/**
+ * Makes the device language's table ready. Start-up waits for it; a table that fails to load leaves the
+ * texts in English rather than hold the app back.
+ */
+export async function loadLanguageTable(): Promise<void> {
+  if (insideDevelopmentClient || currentTable) return;
+  try {
+    currentTable = await loadTable(currentLanguage);
+  } catch (error) {
+    logger.warn(`Texts of "${currentLanguage}" failed to load; they show in English.`, error);
+  }
+}
 
 /** The device's locale tag as read at start ("es-ES", "fr"); "en" inside the development client. */
 export function getCurrentLocale(): string {

@@ -81,6 +81,3 @@ const files = {
 export type PictureName = keyof typeof files;
 
 export const pictures: Readonly<Record<PictureName, ImageRequireSource>> = files;
-
-/** Every picture, made ready while the splash screen is up. */
-export const startupPictures: readonly ImageRequireSource[] = Object.values(files);

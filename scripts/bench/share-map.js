@@ -8,7 +8,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { taskMs, PHONE } = require('./lib/browser');
+const { PHONE } = require('./lib/browser');
+const { measureInPage } = require('./lib/trace');
 const { startStaticServer } = require('../static-server');
 
 const root = path.resolve(__dirname, '../..');
@@ -41,13 +42,33 @@ function moveVehicles(sandbox, share, round) {
 }
 
 // In the page: the 60-second tick itself, through the development handle, then the frames that draw it.
-const refreshInPage = (page) =>
-  page.evaluate(async () => {
-    await globalThis.__zavotra.refresh();
-    await new Promise((done) =>
-      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50))),
-    );
-  });
+async function refreshTick() {
+  await globalThis.__zavotra.refresh();
+  await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50))));
+}
+
+// In the page: the tick, then, if the pins are not all in yet, each change of the page until they are, and
+// the frames that paint them. A mutation observer wakes only on changes, unlike polling every frame.
+async function drawAllPins({ selector, count }) {
+  await globalThis.__zavotra.refresh();
+  const drawn = () => document.querySelectorAll(selector).length >= count;
+  if (!drawn()) {
+    await new Promise((done, fail) => {
+      const giveUp = setTimeout(() => {
+        observer.disconnect();
+        fail(new Error(`fewer than ${count} pins after 60 s`));
+      }, 60_000);
+      const observer = new MutationObserver(() => {
+        if (!drawn()) return;
+        observer.disconnect();
+        clearTimeout(giveUp);
+        done();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  }
+  await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50))));
+}
 
 const pinCount = (page) => page.evaluate((s) => document.querySelectorAll(s).length, PIN_SELECTOR);
 
@@ -61,7 +82,6 @@ async function firstDrawing(ctx, { noDiff, count }) {
   if (noDiff) await context.addInitScript((key) => localStorage.setItem(key, '1'), NO_DIFF_KEY);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   await control(ctx.sandbox, 'reset');
   await page.goto(ctx.appUrl);
   await page.waitForFunction(
@@ -75,17 +95,7 @@ async function firstDrawing(ctx, { noDiff, count }) {
   await page.waitForTimeout(1500);
   const before = (await pinCount(page)) + count;
   await control(ctx.sandbox, 'seed', { shareVehicles: count });
-  const atStart = await taskMs(cdp);
-  await refreshInPage(page);
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid^="share-vehicle-"]').length >= n,
-    before,
-    {
-      timeout: 60_000,
-      polling: 'raf',
-    },
-  );
-  const first = (await taskMs(cdp)) - atStart;
+  const first = await measureInPage(page, cdp, drawAllPins, { selector: PIN_SELECTOR, count: before });
   return { context, page, cdp, first, pins: await pinCount(page) };
 }
 
@@ -93,9 +103,9 @@ async function refreshes(home, sandbox, share, offset) {
   const times = [];
   for (let round = 0; round < REFRESHES_PER_PAGE; round += 1) {
     if (share > 0) moveVehicles(sandbox, share, offset + round);
-    const before = await taskMs(home.cdp);
-    await refreshInPage(home.page);
-    times.push((await taskMs(home.cdp)) - before);
+    // A quiet moment first, so that what the last refresh left running is not counted in this one.
+    await home.page.waitForTimeout(200);
+    times.push(await measureInPage(home.page, home.cdp, refreshTick));
   }
   return times;
 }
@@ -126,12 +136,10 @@ window.draw = async () => {
       const context = await ctx.browser.newContext({ viewport: PHONE });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
       await page.goto(server.url);
       await page.waitForFunction(() => typeof window.draw === 'function');
-      const before = await taskMs(cdp);
-      await page.evaluate(() => window.draw());
-      if (i > 0) times.push((await taskMs(cdp)) - before);
+      const ms = await measureInPage(page, cdp, () => window.draw());
+      if (i > 0) times.push(ms);
       await context.close();
     }
   } finally {

@@ -107,8 +107,20 @@ describe('getVehicles (Share search)', () => {
       const after = store.getState().vehicles;
       expect(after.shareLocations === before.shareLocations).toBe(keepsAreas);
       expect(after.shareLocations).toEqual(areas);
-      // The vehicles are stored anew: the map compares them itself.
-      expect(after.vehicles).not.toBe(before.vehicles);
+      // The same search answer keeps the very list, so nothing that follows it draws again.
+      expect(after.vehicles).toBe(before.vehicles);
+    });
+
+    it('a changed search answer replaces the list', async () => {
+      const store = makeTestStore();
+      fakeBackend({ [SEARCH]: answer(200, [VEHICLE]), [AREAS]: answer(200, [AREA]) });
+      await store.dispatch(getVehicles(false, SHARE_SEARCH));
+      const before = store.getState().vehicles.vehicles;
+      const moved = { ...VEHICLE, latitude: 40.5 };
+      fakeBackend({ [SEARCH]: answer(200, [moved]), [AREAS]: answer(200, [AREA]) });
+      await store.dispatch(getVehicles(false, SHARE_SEARCH));
+      expect(store.getState().vehicles.vehicles).not.toBe(before);
+      expect(store.getState().vehicles.vehicles).toEqual([moved]);
     });
   });
 

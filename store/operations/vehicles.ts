@@ -1,4 +1,4 @@
-import { apiCall, seg } from '@/api';
+import { apiCall, apiCallRepeated, seg } from '@/api';
 import {
   confirmVehicle,
   getParking,
@@ -71,11 +71,13 @@ export const getVehicles =
         const { fromDate, toDate } = parameters;
         const body = fromDate && toDate ? { fromDate, toDate } : {};
         const [found, areas] = await Promise.all([
-          apiCall(`/book/v0.3/vehicles/search${shareSearchQuery(parameters)}`, 'POST', body),
+          // Asked every minute and often unchanged: the same answer is the same list, not parsed again.
+          apiCallRepeated(`/book/v0.3/vehicles/search${shareSearchQuery(parameters)}`, 'POST', body),
           apiCall('/book/v0.1/locations?onewayService=true'),
         ]);
         const shareLocations = listOrEmpty<Location>(areas);
-        dispatch(getVehiclesSuccess(Array.isArray(found) ? (found as Vehicle[]) : []));
+        if (!Array.isArray(found) || found !== getState().vehicles.vehicles)
+          dispatch(getVehiclesSuccess(Array.isArray(found) ? (found as Vehicle[]) : []));
         // The 60-second refresh mostly answers the same few areas: the same data keeps the same list, so the
         // map's areas and pin colours, which follow it, are not worked out again.
         if (!sameAnswer(shareLocations, getState().vehicles.shareLocations))

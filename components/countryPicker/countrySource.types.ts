@@ -1,0 +1,8 @@
+/** One country of the data set, as far as the picker reads it. */
+export interface CountryEntry {
+  cca2: string;
+  name: { common: string };
+  idd: { root: string; suffixes: string[] };
+  flag: string;
+  translations?: Record<string, { common: string }>;
+}
