@@ -13,6 +13,7 @@ import {
 } from './app';
 import {
   ATOCHA,
+  longSearchAnswer,
   openRentTab,
   pickPeriod,
   pickStation,
@@ -110,6 +111,39 @@ test.describe('Rent booking from a station', () => {
     const body = booking?.body as { vehicleId: number; fromDate: number; toDate: number; state: number };
     expect(body).toMatchObject({ vehicleId: 20, state: 1 });
     expect([body.fromDate, body.toDate]).toEqual([await tomorrowAt(page, 10), await tomorrowAt(page, 18)]);
+  });
+
+  test('a long list: a new order starts at the top, scrolling reaches its last vehicle and folds the header', async ({
+    page,
+  }) => {
+    const answer = longSearchAnswer();
+    const byPrice = [...answer].sort((a, b) => a.priceTotal - b.priceTotal);
+    const [cheapest, dearest] = [byPrice[0], byPrice[byPrice.length - 1]];
+    await scriptFault({
+      method: 'POST',
+      path: '/book/v0.3/vehicles/search',
+      status: 200,
+      body: answer,
+      times: 1,
+    });
+    await searchAtochaTomorrow(page);
+    await sortBy(page, 1);
+    expect((await resultIds(page))[0]).toBe(cheapest.id);
+    await expect(visible(page, `rentVehicleCard-${cheapest.id}`)).toBeInViewport();
+    await expect(visible(page, 'resultsHeader')).toHaveCSS('opacity', '1');
+
+    const last = visible(page, `rentVehicleCard-${dearest.id}`);
+    await page.mouse.move(200, 500);
+    await expect(async () => {
+      await page.mouse.wheel(0, 3000);
+      await expect(last).toBeInViewport({ timeout: 500 });
+    }).toPass({ timeout: 15_000 });
+    await expect(visible(page, 'resultsHeader')).toHaveCSS('opacity', '0');
+    await expect(visible(page, 'resultsBar')).toHaveCSS('opacity', '1');
+    await expect(last.getByTestId('rentVehiclePrice')).toHaveText(`${dearest.priceTotal}€`);
+
+    await openVehicle(page, dearest.id);
+    await expect(visible(page, 'detailTotal')).toHaveText(`${dearest.priceTotal}€`);
   });
 
   test('a booking that needs authorization leads to the reservation screen', async ({ page }) => {

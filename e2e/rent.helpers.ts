@@ -72,3 +72,24 @@ export async function resultIds(page: Page): Promise<number[]> {
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
   return ids.map((id) => Number(String(id).replace('rentVehicleCard-', '')));
 }
+
+/** A station's search answer of 40 cars with distinct prices in no order: a list of several screens. */
+export function longSearchAnswer(): { id: number; priceTotal: number }[] {
+  const count = 40;
+  return Array.from({ length: count }, (_, i) => ({
+    id: 1000 + i,
+    make: 'Seat',
+    model: `Ibiza ${i}`,
+    plate: `${2000 + i} KLM`,
+    carType: 'Utilitario',
+    fuelType: 'Gasolina 95',
+    doors: 5,
+    seats: 5,
+    currency: 'EUR',
+    fuelPercentage: 80,
+    autonomy: 400,
+    onewayService: false,
+    // 17 and 40 share no factor: the prices are 30 to 69, shuffled.
+    priceTotal: 30 + ((i * 17) % count),
+  }));
+}

@@ -83,10 +83,45 @@ function showResults(count) {
   dispatch({ type: 'Navigation/PUSH', payload: { routeName: 'rentVehiclesSearchList' } });
 }
 
-/** In the page: one store change, then React's commit and a painted frame. */
+/**
+ * In the page: one store change (or none, for the harness's own cost), then everything it sets off: React's
+ * commit, the painted frames and the list's later batches of cards, until the page has been still for a while.
+ */
 function changeAndSettle(action) {
-  globalThis.__zavotra.store.dispatch(action);
-  return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))));
+  if (action) globalThis.__zavotra.store.dispatch(action);
+  return new Promise((done) => {
+    let last = performance.now();
+    const watch = new MutationObserver(() => (last = performance.now()));
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    const still = () => {
+      if (performance.now() - last < 200) return void setTimeout(still, 50);
+      watch.disconnect();
+      done();
+    };
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(still, 0)));
+  });
+}
+
+/**
+ * In the page: whether the top card is one the change should put there, the cheapest (or dearest) of the
+ * vehicles the filter keeps; a change that drew nothing new would otherwise pass for a fast one.
+ */
+function topCardFits([sortMethod, doors]) {
+  const card = [
+    ...document.querySelectorAll('[data-testid="resultsScroll"] [data-testid^="rentVehicleCard-"]'),
+  ].find((c) => c.getClientRects().length > 0);
+  if (!card) return 'no card shown';
+  const id = Number(card.getAttribute('data-testid').replace('rentVehicleCard-', ''));
+  const kept = globalThis.__zavotra.store
+    .getState()
+    .getVehicles.value.filter((v) => !doors.length || doors.includes(String(v.doors)));
+  const prices = kept.map((v) => v.dayRate);
+  const wanted = sortMethod === 1 ? Math.min(...prices) : Math.max(...prices);
+  const top = kept.find((v) => v.id === id);
+  if (!top) return `the top card ${id} is not one the filter keeps`;
+  const rect = card.getBoundingClientRect();
+  if (rect.top < 0 || rect.top > window.innerHeight) return `the top card ${id} is off screen`;
+  return top.dayRate === wanted ? '' : `the top card ${id} costs ${top.dayRate}, not ${wanted}`;
 }
 
 /** In the page: milliseconds of a plain sort by price of a copy of the stored list, the yardstick. */
@@ -160,9 +195,10 @@ async function main() {
     for (let attempt = 1; ; attempt += 1) {
       await page.evaluate(showResults, count);
       try {
+        // The list draws the cards around the visible part only; the first ones show it is up.
         await page.waitForFunction(
-          (n) => document.querySelectorAll('[data-testid^="rentVehicleCard-"]').length >= n,
-          count,
+          () => document.querySelector('[data-testid="resultsScroll"] [data-testid^="rentVehicleCard-"]'),
+          null,
           { timeout: 15_000, polling: 'raf' },
         );
         break;
@@ -189,12 +225,20 @@ async function main() {
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
     }
+    const check = async (what, sortMethod, doors) => {
+      const fault = await page.evaluate(topCardFits, [sortMethod, doors]);
+      if (fault) throw new Error(`after the ${what} change ${fault}`);
+    };
     for (let round = 0; round < runs; round += 1) {
       // Alternate so that every change really reorders or refilters the list.
-      figures.sort.push(await measure(page, cdp, changeAndSettle, sortTo(round % 2 ? 2 : 1)));
-      figures.filter.push(await measure(page, cdp, changeAndSettle, filterTo(round % 2 ? [] : ['5'])));
+      const sortMethod = round % 2 ? 2 : 1;
+      const doors = round % 2 ? [] : ['5'];
+      figures.sort.push(await measure(page, cdp, changeAndSettle, sortTo(sortMethod)));
+      await check('sort', sortMethod, round % 2 ? ['5'] : []);
+      figures.filter.push(await measure(page, cdp, changeAndSettle, filterTo(doors)));
+      await check('filter', sortMethod, doors);
       figures.plain.push(await page.evaluate(plainSort, 200));
-      figures.empty.push(await measure(page, cdp, () => 0));
+      figures.empty.push(await measure(page, cdp, changeAndSettle, null));
     }
     if (profiling) printProfile((await cdp.send('Profiler.stop')).profile);
     const cards = await page.evaluate(
@@ -208,7 +252,7 @@ async function main() {
     await sandbox.close();
   }
 
-  // The harness's own cost of one evaluate is taken off every figure.
+  // The harness's own cost (one evaluate, the wait for a still page) is taken off every figure.
   const harness = median(figures.empty);
   const net = (list) => Math.max(0, median(list) - harness) * 1000;
   const sortMs = net(figures.sort);

@@ -37,14 +37,12 @@ function typeLine(vehicle: Vehicle): string {
 
 interface ResultRowProps {
   vehicle: Vehicle;
-  hidden: boolean;
-  separated: boolean;
   mode: 'remaining' | 'total';
   onTap: (vehicle: Vehicle) => void;
 }
 
-// A short grey shadow drawn in bands: a gradient widget measures itself on every layout, and a list of a
-// thousand cards would pay for that on each new order.
+// A short grey shadow drawn in bands: a gradient widget measures itself on every layout, which each newly
+// drawn card of a scrolled list would pay for.
 const SHADOW_BANDS = [palette.cardShadow1, palette.separator, palette.cardShadow3, palette.cardShadow4];
 function Separator() {
   return (
@@ -56,29 +54,55 @@ function Separator() {
   );
 }
 
-const ResultRow = memo(function ResultRow({ vehicle, hidden, separated, mode, onTap }: ResultRowProps) {
-  const [carPrice1, carPrice2] = priceParts(vehicle.dayRate, getCurrencyCodeDisplay(vehicle.currency));
+function NoResults() {
   return (
-    <View style={hidden ? styles.hidden : null}>
-      {separated ? <Separator /> : null}
-      <RentVehicleCard
-        carName={`${vehicle.make ?? ''} ${vehicle.model ?? ''}`}
-        carType={typeLine(vehicle)}
-        carPrice1={carPrice1}
-        carPrice2={carPrice2}
-        fromDate={vehicle.fromDate}
-        toDate={vehicle.toDate}
-        imageUri={vehicle.picture}
-        vehicle={vehicle}
-        mode={mode}
-        yellowComponent={vehicle.overlapPercent !== undefined && vehicle.overlapPercent !== null}
-        footerComponent={vehicle.authorizationService}
-        footerText={strings('carSearchWithResults.authorizationRequired')}
-        didTapOnListItem={onTap}
-      />
+    <View style={styles.empty} testID="resultsEmpty">
+      <View style={styles.ring}>
+        <SadFaceIcon color={theme.brandPrimary} />
+      </View>
+      <Typography type="h3" _style={styles.center}>
+        {strings('carSearchWithoutResults.notFound')}
+      </Typography>
+      <Typography type="c1" _style={styles.center}>
+        {strings('carSearchWithoutResults.searchCriterialUnavailable')}
+      </Typography>
     </View>
   );
+}
+
+// Its props are the stored vehicle and values fixed for the screen's life, so a cell whose vehicle a new
+// order or filter leaves in place is not drawn again.
+const ResultRow = memo(function ResultRow({ vehicle, mode, onTap }: ResultRowProps) {
+  const [carPrice1, carPrice2] = priceParts(vehicle.dayRate, getCurrencyCodeDisplay(vehicle.currency));
+  return (
+    <RentVehicleCard
+      carName={`${vehicle.make ?? ''} ${vehicle.model ?? ''}`}
+      carType={typeLine(vehicle)}
+      carPrice1={carPrice1}
+      carPrice2={carPrice2}
+      fromDate={vehicle.fromDate}
+      toDate={vehicle.toDate}
+      imageUri={vehicle.picture}
+      vehicle={vehicle}
+      mode={mode}
+      yellowComponent={vehicle.overlapPercent !== undefined && vehicle.overlapPercent !== null}
+      footerComponent={vehicle.authorizationService}
+      footerText={strings('carSearchWithResults.authorizationRequired')}
+      didTapOnListItem={onTap}
+    />
+  );
 });
+
+// Cells are kept by position, not by vehicle: a new order or filter then fills the cells already drawn with
+// other vehicles instead of building new ones, and each cell's measured height stays that of its place. Kept
+// by vehicle, the list took an old height for a vehicle's new place, and after a filter was restored drew
+// all thousand cards.
+const keyOfPlace = (_vehicle: Vehicle, index: number) => String(index);
+
+// Cards are drawn for about three screens around the visible part only: laying out a thousand cards made
+// every new order or filter cost several frames.
+const FIRST_CARDS = 6;
+const WINDOW_SCREENS = 3;
 
 export function RentVehiclesSearchList() {
   const dispatch = useDispatch<AppDispatch>();
@@ -95,17 +119,12 @@ export function RentVehiclesSearchList() {
     return { fromDate: shortDateTime(dateDict?.fromDate), toDate: shortDateTime(dateDict?.toDate) };
   });
   const list = useMemo(() => (Array.isArray(value) ? value : []), [value]);
-  // Every stored vehicle keeps its card; a filter only hides cards, so a change redraws only what it touches.
   const ordered = useMemo(
     () => (list.length ? getSortedVehicleList(list, sortMethod) : []),
     [list, sortMethod],
   );
-  const shownIds = useMemo(
-    () => new Set(getFilteredVehicleList(ordered, filter).map((v) => v.id)),
-    // Every stored filter choice counts as a change, Restore included.
-    [ordered, filter],
-  );
-  const firstShown = ordered.find((v) => shownIds.has(v.id))?.id;
+  // Every stored filter choice counts as a change, Restore included.
+  const vehicleList = useMemo(() => getFilteredVehicleList(ordered, filter), [ordered, filter]);
   const [createdAt] = useState(() => Date.now());
   const [scrollY] = useState(() => new Animated.Value(0));
   const at = (output: number[]) =>
@@ -158,6 +177,20 @@ export function RentVehiclesSearchList() {
     [dispatch, store],
   );
 
+  const renderItem = useCallback(
+    ({ item }: { item: Vehicle }) => (
+      <ResultRow vehicle={item} mode={rangeMode(item.fromDate, createdAt)} onTap={didTapOnListItem} />
+    ),
+    [createdAt, didTapOnListItem],
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    [scrollY],
+  );
+
   const didTapOnBackButton = () => {
     if (isSceneInViewStack('tripSelection')) pop();
     else goToSearchDefaultPage();
@@ -203,41 +236,23 @@ export function RentVehiclesSearchList() {
 
   return (
     <View style={styles.screen} testID="rentVehiclesSearchList">
-      <Animated.ScrollView
+      <Animated.FlatList
         style={styles.fill}
         contentContainerStyle={styles.content}
+        data={vehicleList}
+        keyExtractor={keyOfPlace}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={NoResults}
+        initialNumToRender={FIRST_CARDS}
+        maxToRenderPerBatch={FIRST_CARDS}
+        windowSize={WINDOW_SCREENS}
         bounces={false}
         overScrollMode="never"
         scrollEventThrottle={1}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: Platform.OS !== 'web',
-        })}
+        onScroll={onScroll}
         testID="resultsScroll"
-      >
-        {shownIds.size === 0 ? (
-          <View style={styles.empty} testID="resultsEmpty">
-            <View style={styles.ring}>
-              <SadFaceIcon color={theme.brandPrimary} />
-            </View>
-            <Typography type="h3" _style={styles.center}>
-              {strings('carSearchWithoutResults.notFound')}
-            </Typography>
-            <Typography type="c1" _style={styles.center}>
-              {strings('carSearchWithoutResults.searchCriterialUnavailable')}
-            </Typography>
-          </View>
-        ) : null}
-        {ordered.map((vehicle) => (
-          <ResultRow
-            key={String(vehicle.id)}
-            vehicle={vehicle}
-            hidden={!shownIds.has(vehicle.id)}
-            separated={vehicle.id !== firstShown}
-            mode={rangeMode(vehicle.fromDate, createdAt)}
-            onTap={didTapOnListItem}
-          />
-        ))}
-      </Animated.ScrollView>
+      />
       <Animated.View
         style={[styles.bar, { opacity: at([0, 0, 1]), transform: [{ scale }] }]}
         testID="resultsBar"
@@ -282,7 +297,6 @@ const styles = StyleSheet.create({
   content: { paddingTop: CONTENT_TOP },
   separator: { height: 8 },
   band: { flex: 1 },
-  hidden: { display: 'none' },
   empty: {
     minHeight: WINDOW.height,
     alignItems: 'center',
