@@ -152,6 +152,25 @@ describe('getVehiclesApi', () => {
     expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['signIn']);
     expect(raisedFlags(store.getState())).toEqual([]);
   });
+
+  it.each<[string, Record<string, ReturnType<typeof answer> | Error>, string]>([
+    ['the search answers 500', { [SEARCH]: answer(500) }, 'genericMessage'],
+    ['a gateway answers the search', { [SEARCH]: answer(502, '<html>') }, 'connectionError'],
+    ['the back end is out of reach', { [SEARCH]: new TypeError('Failed to fetch') }, 'connectionError'],
+    ['the search answer is unreadable', { [SEARCH]: answer(200, '{"id": 1,') }, 'genericMessage'],
+    [
+      'the bookings fail after vehicles came',
+      { [SEARCH]: answer(200, [{ id: 1 }]), [BOOKINGS]: answer(500) },
+      'genericMessage',
+    ],
+  ])('when %s the user is told by %s', async (_name, routes, flag) => {
+    const store = makeTestStore();
+    fakeBackend(routes);
+    await store.dispatch(getVehiclesApi(window, station));
+    const flags = store.getState().modalAlertTypes as unknown as Record<string, boolean>;
+    expect(Object.keys(flags).filter((key) => flags[key] === true)).toEqual([flag]);
+    expect(raisedFlags(store.getState())).toEqual([]);
+  });
 });
 
 describe('sort and filter choice', () => {

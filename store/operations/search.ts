@@ -100,6 +100,8 @@ export const getVehiclesApi =
   async (dispatch, getState) => {
     await reportedOperation(dispatch, {
       loading: 'searchingVehicles',
+      // SEARCH is the user's tap: a search that fails says so instead of leaving the tab as it was.
+      tellsUser: true,
       run: async () => {
         const found = await apiCall(
           `/book/v0.3/vehicles/search?onewayService=false&locationId=${seg(station.id)}`,

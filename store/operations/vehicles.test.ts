@@ -207,6 +207,42 @@ describe('bookings', () => {
     expect(raisedFlags(store.getState())).toEqual([]);
   });
 
+  describe('confirmVehicleApi without a clear answer asks the back end for the booking', () => {
+    const BOOK = 'POST /corvex/v0/reservation';
+    const request = { vehicleId: 20, fromDate: 1000, toDate: 9000, state: 1 };
+    const booked = { id: 544, state: 17, vehicleId: 20, fromDate: 1000, toDate: 9000 };
+    const elsewhere = { id: 545, state: 17, vehicleId: 20, fromDate: 9000, toDate: 12000 };
+
+    it.each<[string, ReturnType<typeof answer> | Error, unknown[], string | null]>([
+      ['an unreadable answer, booked', answer(200, '{"id": 544,'), [booked], null],
+      ['a lost connection, booked', new TypeError('Failed to fetch'), [booked], null],
+      // The browser repeats a dropped request; the repeat overlaps the booking the first one made.
+      ['a repeat refused as taken, booked', answer(500), [booked], null],
+      ['an unreadable answer, not booked', answer(200, '{"id": 544,'), [], 'genericMessage'],
+      [
+        'a lost connection, another period booked',
+        new TypeError('Failed to fetch'),
+        [elsewhere],
+        'connectionError',
+      ],
+      ['taken by someone else', answer(500), [], 'vehicleInUseModal'],
+    ])('%s', async (_name, reply, active, told) => {
+      const store = makeTestStore();
+      fakeBackend({ [BOOK]: reply, [ACTIVE]: answer(200, active) });
+      const outcome = store.dispatch(confirmVehicleApi(request, BOOKING_STEPS));
+      if (told === 'vehicleInUseModal') await expect(outcome).rejects.toMatchObject({ status: 500 });
+      else if (told) await expect(outcome).rejects.toBeDefined();
+      else await outcome;
+      const flags = store.getState().modalAlertTypes as unknown as Record<string, boolean>;
+      expect(Object.keys(flags).filter((key) => flags[key] === true)).toEqual(told ? [told] : []);
+      // Booked after all: it goes on to the payment page of the booking the back end holds.
+      expect(store.getState().getVehicles.confirmVehicle).toEqual(told ? {} : booked);
+      expect(jest.mocked(finishReservationRedirect).mock.calls).toEqual(told ? [] : [[booked]]);
+      expect(store.getState().login.reservations).toEqual(active);
+      expect(raisedFlags(store.getState())).toEqual([]);
+    });
+  });
+
   it('confirmVehicleApi answered 500 raises vehicleInUseModal and rejects', async () => {
     const store = makeTestStore();
     fakeBackend({ 'POST /corvex/v0/reservation': answer(500) });

@@ -125,13 +125,45 @@ export interface ConfirmedBookingSteps {
   otherwise: () => Promise<void>;
 }
 
+/** The Rent booking request as far as it names the booking: the vehicle and the period. */
+export interface BookingRequest {
+  vehicleId?: number;
+  fromDate?: number;
+  toDate?: number;
+  [field: string]: unknown;
+}
+
+/** The back end's booking of this vehicle for this period, when it holds one. */
+function heldBooking(
+  list: Reservation[] | null | undefined,
+  request: BookingRequest,
+): Reservation | undefined {
+  return (Array.isArray(list) ? list : []).find(
+    (entry) =>
+      (entry.vehicleId ?? entry.vehicle?.id) === request.vehicleId &&
+      entry.fromDate === request.fromDate &&
+      entry.toDate === request.toDate,
+  );
+}
+
 export const confirmVehicleApi =
-  (request: object, next: ConfirmedBookingSteps): Operation<void> =>
-  (dispatch) =>
+  (request: BookingRequest, next: ConfirmedBookingSteps): Operation<void> =>
+  (dispatch, getState) =>
     operation(dispatch, {
       loading: 'confirmReservingVehicle',
+      tellsUser: true,
       run: async () => {
-        const answer = await apiCall<Reservation | null>('/corvex/v0/reservation', 'POST', request);
+        let answer: Reservation | null;
+        try {
+          answer = await apiCall<Reservation | null>('/corvex/v0/reservation', 'POST', request);
+        } catch (error) {
+          if (isUnauthorized(error)) throw error;
+          // Not clearly made (an answer lost, or a repeated request refused as overlapping): the back end says.
+          await rereadReservation(dispatch, getState, -1);
+          const held = heldBooking(getState().login.reservations, request);
+          if (!held) throw error;
+          answer = held;
+        }
         dispatch(confirmVehicle(answer ?? undefined));
         if (answer && isAwaitingWebPayment(answer)) await dispatch(next.toPaymentPage(answer));
         else followUp(next.otherwise());
