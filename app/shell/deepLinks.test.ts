@@ -1,5 +1,6 @@
 import { answer, fakeBackend, flush, requests } from '@/store/operations/__fixtures__/testStore';
 import { flowStore, stack } from '@/store/flow/__fixtures__/flowStore';
+import * as settings from '@/config/settings';
 import { getInitialLink } from '@/platform/links';
 import { applyInitialLink, branchDeepLinkCallBack, getQueryParams } from './deepLinks';
 
@@ -72,12 +73,27 @@ describe('opened links', () => {
     ['an unknown page', { params: { '+non_branch_link': 'https://a.example/?page_name=other&token=t' } }],
     ['neither kind of link', { params: { page_name: 'reset_password', token: 't' } }],
     ['no parameters', {}],
+    [
+      'the gallery page in a build without the development hooks',
+      { params: { '+non_branch_link': 'https://a.example/?page_name=gallery' } },
+    ],
   ])('%s changes nothing', (_name, event) => {
     const store = flowStore();
     branchDeepLinkCallBack(event);
     expect(stack(store)).toEqual([{ routeName: 'signIn' }]);
     expect(store.getState().login.resetPasswordToken).toBe('');
   });
+});
+
+it('the gallery page opens the widget gallery alone in a build with the development hooks', () => {
+  const hooks = jest.replaceProperty(settings, 'DEV_HOOKS', true);
+  try {
+    const store = flowStore();
+    branchDeepLinkCallBack({ params: { '+non_branch_link': 'http://127.0.0.1/?page_name=gallery' } });
+    expect(stack(store)).toEqual([{ routeName: 'gallery' }]);
+  } finally {
+    hooks.restore();
+  }
 });
 
 describe('the link that opened the app', () => {

@@ -1,4 +1,5 @@
-import { push, reset } from '@/store/navigation';
+import { push, reset, restoreScene } from '@/store/navigation';
+import { DEV_HOOKS } from '@/config/settings';
 import { getStore } from '@/store/accessor';
 import {
   saveRegisterEmail,
@@ -52,6 +53,10 @@ function applyLink(params: DeepLinkParams | Record<string, string>): void {
       dispatch(saveResetPasswordToken(text(params.token)));
       reset('userWizard');
       push('restorePassword');
+      return;
+    case 'gallery':
+      // Testers of the sandbox build open its widget gallery by address; real builds know no such page.
+      if (DEV_HOOKS) restoreScene('gallery');
       return;
     default:
   }
