@@ -11,14 +11,20 @@ import {
   type Setup,
 } from './__fixtures__/documentsHarness';
 
-const mockCamera = { permission: true, photo: 'file:///private/doc.jpg' as string | null };
+const mockCamera = {
+  permission: true,
+  photo: 'file:///private/doc.jpg' as string | null,
+  // When set, the permission's answer comes only when the test gives it.
+  later: null as Promise<boolean> | null,
+};
 
 jest.mock('./documentCamera', () => ({
-  askCameraPermission: async () => mockCamera.permission,
+  askCameraPermission: async () => mockCamera.later ?? mockCamera.permission,
   takeDocumentPhoto: async () => mockCamera.photo,
 }));
 
 beforeEach(() => {
+  mockCamera.later = null;
   mockCamera.permission = true;
   mockCamera.photo = 'file:///private/doc.jpg';
 });
@@ -83,6 +89,20 @@ describe('document photos', () => {
     await tap('passportFrontPhotoAdd');
     expect(screen.getByText('Camera permission required')).toBeTruthy();
     expect(requests(backend)).not.toContain(UPLOAD);
+  });
+
+  it('a tap before the permission has answered waits for it and takes the photo', async () => {
+    let answerPermission: (granted: boolean) => void = () => undefined;
+    mockCamera.later = new Promise((resolve) => (answerPermission = resolve));
+    const { backend } = await open('licence', { profile: { licensePicA: 0, licensePicB: 0 } });
+    await tap('documentFrontPhoto');
+    expect(screen.queryByText('Camera permission required')).toBeNull();
+    await act(async () => {
+      answerPermission(true);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(uploadedTypes(backend)).toEqual(['4']);
+    expect(screen.queryByText('Camera permission required')).toBeNull();
   });
 
   it('a cancelled photo uploads nothing, and a failed upload leaves the side unmarked', async () => {

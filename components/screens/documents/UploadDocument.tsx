@@ -95,11 +95,17 @@ export function UploadDocument({ kind, isEditing }: UploadDocumentProps & { kind
   const refused = useRef(false);
   const lastState = useRef<AppStateName>('active');
 
-  const ask = () =>
-    askCameraPermission().then((granted) => {
+  // The answer still to come: a tap meanwhile waits for it instead of being told the camera is refused.
+  const asking = useRef<Promise<boolean> | null>(null);
+  const ask = () => {
+    const answer = askCameraPermission().then((granted) => {
       setPermission(granted ? 'granted' : 'denied');
       refused.current = !granted;
+      return granted;
     });
+    asking.current = answer;
+    return answer;
+  };
 
   useEffect(() => {
     void ask();
@@ -119,7 +125,8 @@ export function UploadDocument({ kind, isEditing }: UploadDocumentProps & { kind
   const stored = variant.sides.map((side) => profile?.[side]);
 
   const takePhoto = async (side: 0 | 1) => {
-    if (permission !== 'granted') {
+    const granted = permission === 'unknown' ? await asking.current : permission === 'granted';
+    if (!granted) {
       setModalVisible(true);
       return;
     }
