@@ -1,5 +1,6 @@
 import { expect, type Page } from './fixtures';
 
+import { en } from '../i18n/en';
 import { sandboxUrl } from './ports';
 
 type AnyState = Record<string, Record<string, unknown>>;
@@ -10,14 +11,6 @@ export async function appState(page: Page): Promise<AnyState> {
     const hook = (globalThis as unknown as { __zavotra: { store: { getState(): unknown } } }).__zavotra;
     return JSON.parse(JSON.stringify(hook.store.getState()));
   });
-}
-
-export async function dispatch(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
-  await page.evaluate((a) => {
-    const hook = (globalThis as unknown as { __zavotra: { store: { dispatch(x: unknown): void } } })
-      .__zavotra;
-    hook.store.dispatch(a);
-  }, action);
 }
 
 /** Resets the sandbox to its seed and drops its scripted faults. */
@@ -40,14 +33,6 @@ export async function sceneStack(
   return (nav as { routes: { routeName: string; params?: Record<string, unknown> }[] }).routes;
 }
 
-export async function openScene(
-  page: Page,
-  routeName: string,
-  params?: Record<string, unknown>,
-): Promise<void> {
-  await dispatch(page, { type: 'Navigation/PUSH', payload: { routeName, params } });
-}
-
 /** Opens the app and waits until start-up has left the first scene. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
@@ -57,12 +42,26 @@ export async function openApp(page: Page): Promise<void> {
 
 export const PASSWORD = 'Password1';
 
-/** Signs in through the sign-in screen, as a user would. */
-export async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
-  await openScene(page, 'signIn', { notRequiredInitialize: true });
+/** From the home (the Share map, the Rent tab or the visitor page): the menu icon, then the profile menu's LOG IN. */
+export async function openSignIn(page: Page): Promise<void> {
+  await visible(page, 'menuIcon').click();
+  await expect.poll(() => currentScene(page)).toBe('mainProfile');
+  // The profile menu's own button, not the side drawer's of the same name.
+  await page.getByTestId('scene-router').getByTestId(en.login_screen.login).filter({ visible: true }).click();
+  await expect(visible(page, 'signInScreen')).toBeVisible();
+}
+
+/** Types the e-mail and password into the sign-in screen on top and taps LOG IN. */
+export async function submitSignIn(page: Page, email: string, password = PASSWORD): Promise<void> {
   await visible(page, 'emailInputSignIn').fill(email);
   await visible(page, 'passwordInputSignIn').fill(password);
   await visible(page, 'loginButtonSignIn').click();
+}
+
+/** Signs in from the home, as a user would. */
+export async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
+  await openSignIn(page);
+  await submitSignIn(page, email, password);
 }
 
 /** Makes the page believe the device is offline and the back end unreachable. */

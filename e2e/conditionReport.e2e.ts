@@ -1,8 +1,9 @@
 import { expect, test, type Page } from './fixtures';
 
 import { en } from '../i18n/en';
-import { currentScene, requestsTo, resetSandbox, visible } from './app';
-import { apiReserveShareVehicle, openReservationAs, settled } from './tripControl.helpers';
+import { currentReservation, currentScene, requestsTo, resetSandbox, visible } from './app';
+import { signInAndReserve } from './shareMap.helpers';
+import { settled, simulatorCalls } from './tripControl.helpers';
 
 test.beforeEach(resetSandbox);
 test.use({ permissions: ['geolocation', 'camera'] });
@@ -39,8 +40,8 @@ async function takeDashboardPhoto(page: Page): Promise<void> {
 test('a trip on a vehicle without key box reports its state and dashboard photo at the start and at the end', async ({
   page,
 }) => {
-  const id = await apiReserveShareVehicle(USER, BIKE);
-  await openReservationAs(page, USER);
+  await signInAndReserve(page, USER, BIKE);
+  const id = (await currentReservation(page))!.id;
   await visible(page, 'myReservationStartButton').click();
   await expect.poll(() => currentScene(page)).toBe('keyManual');
   await expect(visible(page, 'keyManualIntro')).toHaveText(en.keyManual.start_intro);
@@ -55,6 +56,10 @@ test('a trip on a vehicle without key box reports its state and dashboard photo 
   await takeDashboardPhoto(page);
   await expect.poll(() => currentScene(page)).toBe('reservation');
   await settled(page);
+  // No key of any kind: the started trip offers Finish alone.
+  await expect(visible(page, 'myReservationFinishButton')).toBeVisible();
+  await expect(visible(page, 'myReservationUnlockButton')).toHaveCount(0);
+  await expect(visible(page, 'myReservationLockButton')).toHaveCount(0);
 
   await visible(page, 'myReservationFinishButton').click();
   await visible(page, 'finishStepOneCleanButton').click();
@@ -99,6 +104,11 @@ test('a trip on a vehicle without key box reports its state and dashboard photo 
   expect(atStart.energyLevel as number).toBeGreaterThan(50);
   expect(atStart.energyLevel as number).toBeLessThan(70);
   expect(atEnd.energyLevel as number).toBeLessThan(40);
+
+  // Nothing went to a key box or a virtual key.
+  expect(await requestsTo('POST', '/corvex/v0/zavolink/')).toEqual([]);
+  expect(await simulatorCalls(page, 'ota')).toEqual([]);
+  expect(await simulatorCalls(page, 'geotab')).toEqual([]);
 
   const pictures = await requestsTo('POST', `/trip/v1.0/reservations/${id}/vehicle/check/`);
   expect(pictures.map((r) => [r.path.split('/').slice(-2)[0], r.status])).toEqual([

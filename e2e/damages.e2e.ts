@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { en } from '../i18n/en';
-import { appState, currentScene, PASSWORD, requestsTo, resetSandbox, visible } from './app';
+import { appState, currentScene, requestsTo, resetSandbox, signIn, visible } from './app';
 import { VISITOR_BUILD_PATH } from './ports';
 import { openReservationAs } from './tripControl.helpers';
 import { activeReservation } from './tripEnd.helpers';
@@ -29,17 +29,7 @@ async function damagesFromVisitorPage(page: Page, email?: string): Promise<void>
   await expect(page.getByTestId('app-shell')).toBeVisible();
   await expect.poll(() => currentScene(page)).toBe('noLoggedWebview');
   if (email) {
-    await visible(page, 'menuIcon').click();
-    await expect.poll(() => currentScene(page)).toBe('mainProfile');
-    await page
-      .getByTestId('scene-router')
-      .getByTestId(en.login_screen.login)
-      .filter({ visible: true })
-      .click();
-    await expect.poll(() => currentScene(page)).toBe('signIn');
-    await visible(page, 'emailInputSignIn').fill(email);
-    await visible(page, 'passwordInputSignIn').fill(PASSWORD);
-    await visible(page, 'loginButtonSignIn').click();
+    await signIn(page, email);
     await expect.poll(() => currentScene(page)).toBe('noLoggedWebview');
   }
   await visible(page, 'menuDropdown').click();

@@ -9,7 +9,8 @@ import {
   reviewDocument,
   scriptIdentification,
   setPreferences,
-  shoot,
+  shootBothSides,
+  typeLicenceData,
 } from './documents.helpers';
 
 test.beforeEach(resetSandbox);
@@ -52,12 +53,7 @@ test('a new user completes the profile, proves the licence by photos and typed d
   // NEXT waits for both sides.
   await visible(page, 'uploadFrontBackDocumentButton').click();
   expect(await currentScene(page)).toBe('uploadLicense');
-  await visible(page, 'documentFrontPhoto').click();
-  await shoot(page);
-  await expect(visible(page, 'documentFrontPhotoDone')).toBeVisible();
-  await visible(page, 'documentBackPhotoAdd').click();
-  await shoot(page);
-  await expect(visible(page, 'documentBackPhotoDone')).toBeVisible();
+  await shootBothSides(page);
   const uploads = await requestsTo('POST', '/corvex/v0/user/doc');
   expect(uploads.map((u) => u.body)).toEqual([
     expect.objectContaining({
@@ -71,13 +67,7 @@ test('a new user completes the profile, proves the licence by photos and typed d
   ]);
 
   await visible(page, 'uploadFrontBackDocumentButton').click();
-  await expect.poll(() => currentScene(page)).toBe('addLicenseManual');
-  await visible(page, 'licenseNumber').fill('M-1234567');
-  await pickDay(page, 'datePickerOne', '2015-03-15');
-  await pickDay(page, 'datePickerTwo', '2035-03-15');
-  await visible(page, 'manualLicenseData').click();
-
-  await expect.poll(() => currentScene(page)).toBe('documentInReview');
+  await typeLicenceData(page);
   await expect(visible(page, 'documentInReviewScreen')).toBeVisible();
   const patches = await requestsTo('PATCH', '/corvex/v0/user');
   expect(patches[patches.length - 1].body).toMatchObject({

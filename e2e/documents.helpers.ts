@@ -55,3 +55,23 @@ export const reviewDocument = (
   document: 'licence' | 'id',
   verdict: 'validated' | 'rejected',
 ) => control('POST', 'documents/review', { email, document, verdict });
+
+/** On the upload screen: both sides of the document, each shot with the camera. */
+export async function shootBothSides(page: Page): Promise<void> {
+  await visible(page, 'documentFrontPhoto').click();
+  await shoot(page);
+  await expect(visible(page, 'documentFrontPhotoDone')).toBeVisible();
+  await visible(page, 'documentBackPhotoAdd').click();
+  await shoot(page);
+  await expect(visible(page, 'documentBackPhotoDone')).toBeVisible();
+}
+
+/** The licence's number and dates typed after its photos; the review screen follows. */
+export async function typeLicenceData(page: Page): Promise<void> {
+  await expect.poll(() => currentScene(page)).toBe('addLicenseManual');
+  await visible(page, 'licenseNumber').fill('M-1234567');
+  await pickDay(page, 'datePickerOne', '2015-03-15');
+  await pickDay(page, 'datePickerTwo', '2035-03-15');
+  await visible(page, 'manualLicenseData').click();
+  await expect.poll(() => currentScene(page)).toBe('documentInReview');
+}

@@ -1,13 +1,19 @@
 import { expect, test } from './fixtures';
 
-import { dispatch, openApp, openScene } from './app';
+import { en } from '../i18n/en';
+import { currentScene, resetSandbox, scriptFault } from './app';
 import { e2ePorts } from './ports';
+
+test.beforeEach(resetSandbox);
 
 test('the widget gallery draws every button preset inside the screen, the overlay and an alert', async ({
   page,
 }) => {
-  await openApp(page);
-  await openScene(page, 'gallery');
+  // The organization's preferences, asked for at start, answer slowly: the overlay has their message to show.
+  await scriptFault({ method: 'GET', path: '/valdrin/v0/preferences/', delayMs: 10_000, times: 1 });
+  // The sandbox build opens its gallery by address; nothing in the app leads there.
+  await page.goto('/?page_name=gallery');
+  await expect.poll(() => currentScene(page)).toBe('gallery');
   const gallery = page.getByTestId('gallery');
   await expect(gallery).toBeVisible();
 
@@ -32,9 +38,9 @@ test('the widget gallery draws every button preset inside the screen, the overla
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByText('An alert with both buttons.')).toBeHidden();
 
-  await dispatch(page, { type: 'SAVE_LOADING_TYPES', payload: { synchronizing: true } });
   await page.getByTestId('galleryShowOverlay').click();
   await expect(page.getByTestId('galleryOverlay')).toBeVisible();
+  await expect(page.getByTestId('galleryOverlay').getByText(en.common.synchronizing)).toBeVisible();
   const shot = await page.getByTestId('galleryOverlay').screenshot();
   // Not blank: a drawn overlay compresses to more than a flat colour would.
   expect(shot.length).toBeGreaterThan(2_000);

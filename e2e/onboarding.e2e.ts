@@ -1,32 +1,17 @@
 import { expect, test } from './fixtures';
 
-import { appState, currentScene, mailsTo, openApp, openScene, resetSandbox, signIn, visible } from './app';
+import { currentScene, mailsTo, openApp, openSignIn, resetSandbox, signIn, visible } from './app';
+import { offerRegistration, openRegistration, register, signedIn } from './onboarding.helpers';
 
 test.beforeEach(resetSandbox);
 
-async function signedIn(page: import('@playwright/test').Page): Promise<boolean> {
-  const { login } = await appState(page);
-  return Boolean((login.user as { authToken?: string } | null)?.authToken);
-}
-
 test.describe('registration', () => {
-  test('a new user registers through the three steps and lands signed in on the next onboarding screen', async ({
-    page,
-  }) => {
+  test.beforeEach(offerRegistration);
+
+  test('a visitor registers from the sign-in screen in three steps and lands signed in', async ({ page }) => {
     await openApp(page);
-    await openScene(page, 'userWizard');
-    await visible(page, 'registerButton').click();
-
-    await visible(page, 'registerEmailInput').fill('newcomer@sandbox.test');
-    await visible(page, 'privacyCheckbox').click();
-    await visible(page, 'RegisterEmail').click();
-
-    await expect.poll(() => currentScene(page)).toBe('legalTermsAndCondition');
-    await visible(page, 'legalTermsAndCondition').click();
-
-    await expect.poll(() => currentScene(page)).toBe('passwordInput');
-    await visible(page, 'passwordInput').fill('Newcomer1');
-    await visible(page, 'PasswordInput').click();
+    await openRegistration(page);
+    await register(page, 'newcomer@sandbox.test', 'Newcomer1');
 
     await expect.poll(() => signedIn(page)).toBe(true);
     await expect.poll(() => currentScene(page)).toBe('completeProfile');
@@ -34,7 +19,7 @@ test.describe('registration', () => {
 
   test('an e-mail already registered is refused on the first step', async ({ page }) => {
     await openApp(page);
-    await openScene(page, 'registerScreen');
+    await openRegistration(page);
     await visible(page, 'registerEmailInput').fill('driver@sandbox.test');
     await visible(page, 'privacyCheckbox').click();
     await visible(page, 'RegisterEmail').click();
@@ -53,7 +38,7 @@ test('a wrong password shows "Wrong password" under the field', async ({ page })
 test.describe('password recovery', () => {
   test('the mailed link resets the password and the user signs in with the new one', async ({ page }) => {
     await openApp(page);
-    await openScene(page, 'signIn', { notRequiredInitialize: true });
+    await openSignIn(page);
     await visible(page, 'forgotPasswordLink').click();
     await visible(page, 'emailInputSignIn').fill('driver@sandbox.test');
     await visible(page, 'loginButtonSignIn').click();
@@ -67,6 +52,9 @@ test.describe('password recovery', () => {
     await visible(page, 'loginButtonSignIn').click();
     await expect.poll(() => currentScene(page)).toBe('finishReservationStepThree');
 
+    // Continue: the start-up of a signed-out visitor leads home, where the user signs in.
+    await visible(page, 'finishReservationContinue').click();
+    await expect.poll(() => currentScene(page)).toBe('tripSelection');
     await signIn(page, 'driver@sandbox.test', 'Renewed123');
     await expect.poll(() => signedIn(page)).toBe(true);
   });

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from './fixtures';
 
 import { appState, currentScene, openApp, resetSandbox, signIn, visible } from './app';
+import { EXPIRY, fillBillingAddress, typeCard } from './payments.helpers';
 import { sandboxUrl } from './ports';
 
 const DRIVER = 'driver@sandbox.test';
 const NEW_CARD = '5555555555554444';
 const DECLINED_CARD = '4000000000000002';
-const EXPIRY = `12${String((new Date().getUTCFullYear() + 3) % 100).padStart(2, '0')}`;
 
 test.beforeEach(resetSandbox);
 
@@ -36,13 +36,6 @@ async function openPaymentMethods(page: Page): Promise<void> {
   await expect(visible(page, 'paymentDetails').getByText('visa 4242')).toBeVisible();
 }
 
-async function typeCard(page: Page, number: string): Promise<void> {
-  await visible(page, 'addPaymentMethod').click();
-  await visible(page, 'cardNumber').pressSequentially(number);
-  await visible(page, 'cardExpiry').pressSequentially(EXPIRY);
-  await visible(page, 'cardCvc').pressSequentially('123');
-}
-
 /** Rows of the payment-methods list, top to bottom, as their brand and last digits. */
 async function cardRows(page: Page): Promise<string[]> {
   const rows = visible(page, 'paymentDetails').locator('[data-testid^="paymentMethod-"]');
@@ -67,19 +60,7 @@ test('a new card goes to the card service only, gets its billing address, become
   await expect(visible(page, 'paymentPersonalInfo')).toBeVisible();
   await visible(page, 'save').click();
   await expect(visible(page, 'paymentPersonalInfo').getByText('This field is mandatory')).toHaveCount(1);
-  await visible(page, 'billingDocumentId').fill('B12345678');
-  await visible(page, 'billingName').fill('Ana Torres');
-  await visible(page, 'billingPrefix').click();
-  await visible(page, 'countryFilter').fill('Spain');
-  await visible(page, 'country-ES').click();
-  await expect(visible(page, 'billingCountry')).toHaveText(/Spain/);
-  await visible(page, 'mobile_number').fill('600111222');
-  await visible(page, 'billingAddress').fill('Calle Mayor 1');
-  await visible(page, 'billingEmail').fill('ana@sandbox.test');
-  await visible(page, 'billingPostalCode').fill('28013');
-  await visible(page, 'billingCity').fill('Madrid');
-  await visible(page, 'billingProvince').fill('Madrid');
-  await visible(page, 'save').click();
+  await fillBillingAddress(page);
 
   // Back on the list through the card form: the new card is the main one, with its address.
   await expect.poll(() => currentScene(page)).toBe('paymentDetails');

@@ -7,6 +7,7 @@ import {
   openApp,
   requestsTo,
   resetSandbox,
+  currentReservation,
   scriptFault,
   signIn,
   visible,
@@ -21,6 +22,7 @@ import {
   scriptBooking,
   tomorrowAt,
 } from './rent.helpers';
+import { paymentFrame } from './tripEnd.helpers';
 
 test.beforeEach(resetSandbox);
 
@@ -111,6 +113,18 @@ test.describe('Rent booking from a station', () => {
     const body = booking?.body as { vehicleId: number; fromDate: number; toDate: number; state: number };
     expect(body).toMatchObject({ vehicleId: 20, state: 1 });
     expect([body.fromDate, body.toDate]).toEqual([await tomorrowAt(page, 10), await tomorrowAt(page, 18)]);
+
+    await paymentFrame(page).getByRole('button', { name: 'pay' }).click();
+    // Paid: the booking is the current reservation, and the reservations list holds it.
+    await expect.poll(() => currentScene(page)).toBe('reservation');
+    const booked = await currentReservation(page);
+    expect(booked).toMatchObject({ vehicle: { id: 20 } });
+    await visible(page, 'reservationMenuButton').click();
+    await visible(page, 'profileMenu-5').click();
+    await expect.poll(() => currentScene(page)).toBe('reservations');
+    await expect(
+      visible(page, 'activeReservationsList').getByTestId(`reservation_${booked!.id}`),
+    ).toBeVisible();
   });
 
   test('a long list: a new order starts at the top, scrolling reaches its last vehicle and folds the header', async ({

@@ -1,6 +1,6 @@
 import { expect, type Page } from './fixtures';
 
-import { appState, visible } from './app';
+import { appState, currentScene, openApp, signIn, visible } from './app';
 
 /** The seeded Share vehicles free to reserve, around the phone's position, with the texts of their card. */
 export const FREE_VEHICLES = [
@@ -37,4 +37,41 @@ export interface StoredSelection {
 export async function searchSelection(page: Page): Promise<StoredSelection> {
   const { searchVehicleSelection } = await appState(page);
   return searchVehicleSelection.searchVehicleSelection as StoredSelection;
+}
+
+async function savedLatitudeSpan(page: Page): Promise<number> {
+  const { mapReducer } = await appState(page);
+  return (mapReducer.coordinates as { latitudeDelta?: number }).latitudeDelta ?? Infinity;
+}
+
+/** Waits until the map has been fitted to the vehicles, as a user looks at it before tapping a pin. */
+export async function lookAtMap(page: Page, ids: readonly number[]): Promise<void> {
+  await waitForPins(page, ids);
+  await expect.poll(() => savedLatitudeSpan(page)).toBeLessThan(1);
+}
+
+/** Taps the vehicle's pin (again while the map still settles after its fit) and then RESERVE. */
+export async function tapReserve(page: Page, id: number): Promise<void> {
+  await waitForPins(page, [id]);
+  await expect(async () => {
+    await pin(page, id).click({ timeout: 5_000 });
+    await expect(visible(page, 'reservationCard')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await visible(page, 'onewayCarReserveButton').click();
+}
+
+/** On the signed-in home: RESERVE on the vehicle, to the reservation screen. */
+export async function reserveOnMap(page: Page, id: number): Promise<void> {
+  await tapReserve(page, id);
+  await expect.poll(() => currentScene(page)).toBe('reservation');
+  await expect(visible(page, 'reservationCard')).toBeVisible();
+}
+
+/** A fresh app: the map looked at, the user signed in from the home, and the vehicle reserved on the map. */
+export async function signInAndReserve(page: Page, email: string, id: number): Promise<void> {
+  await openApp(page);
+  await lookAtMap(page, [id]);
+  await signIn(page, email);
+  await expect.poll(() => currentScene(page)).toBe('tripSelection');
+  await reserveOnMap(page, id);
 }

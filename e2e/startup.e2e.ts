@@ -1,25 +1,32 @@
 import { expect, test } from './fixtures';
 
-import { appState, dispatch, resetSandbox } from './app';
+import { appState, currentScene, openApp, resetSandbox, signIn, visible } from './app';
+import { ATOCHA, openRentTab, pickPeriod, pickStation, tomorrowAt } from './rent.helpers';
 
 test.beforeEach(resetSandbox);
 
 test.describe('start-up', () => {
   test('reaches the shell and restores persisted state after a reload', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('app-shell')).toBeVisible();
-
-    await dispatch(page, {
-      type: 'SAVE_SEARCH_VEHICLE_SELECTION',
-      payload: {
-        isRoundTrip: true,
-        dateDict: { lat: 40.4, lng: -3.7, fromDate: 1798848000000, toDate: 1798934400000 },
-      },
-    });
+    await openApp(page);
+    await signIn(page, 'driver@sandbox.test');
+    await expect.poll(() => currentScene(page)).toBe('tripSelection');
+    // A Rent search keeps its round trip and its dates in the persisted search selection.
+    await openRentTab(page);
+    await pickStation(page, 'estaci', ATOCHA.id);
+    const fromDate = await tomorrowAt(page, 10);
+    await pickPeriod(page, fromDate, '10:00', '18:00');
+    await visible(page, 'rentSearchButton').click();
+    await expect.poll(() => currentScene(page)).toBe('rentVehiclesSearchList');
     // Persistence writes asynchronously; wait until the value is in storage before reloading.
     await expect
       .poll(() =>
-        page.evaluate(() => Object.keys(localStorage).some((k) => k.includes('searchVehicleSelection'))),
+        page.evaluate(
+          (from) =>
+            Object.entries(localStorage).some(
+              ([key, value]) => key.includes('searchVehicleSelection') && value.includes(String(from)),
+            ),
+          fromDate,
+        ),
       )
       .toBe(true);
 
@@ -27,9 +34,7 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('app-shell')).toBeVisible();
     await expect
       .poll(async () => (await appState(page)).searchVehicleSelection)
-      .toMatchObject({
-        searchVehicleSelection: { isRoundTrip: true, dateDict: { fromDate: 1798848000000 } },
-      });
+      .toMatchObject({ searchVehicleSelection: { isRoundTrip: true, dateDict: { fromDate } } });
     // Not persisted: the navigation stack starts anew.
     expect((await appState(page)).nav).toMatchObject({ index: 0 });
   });

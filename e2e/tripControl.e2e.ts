@@ -10,7 +10,6 @@ import {
   visible,
 } from './app';
 import {
-  apiReserveShareVehicle,
   backToReservationScreen,
   dismissAlert,
   keyBoxPath,
@@ -23,6 +22,7 @@ import {
   simulatorCalls,
   VEHICLES,
 } from './tripControl.helpers';
+import { signInAndReserve } from './shareMap.helpers';
 
 test.beforeEach(resetSandbox);
 
@@ -197,8 +197,7 @@ test('a Geotab vehicle gets its virtual key at start, checks in on the first unl
   page,
 }) => {
   const vehicle = VEHICLES.geotab;
-  await apiReserveShareVehicle('driver@sandbox.test', vehicle.id);
-  await openReservationAs(page, 'driver@sandbox.test');
+  await signInAndReserve(page, 'driver@sandbox.test', vehicle.id);
   expect(await currentReservation(page)).toMatchObject({ state: 5, vehicle: { id: vehicle.id } });
 
   // No damage reports on this vehicle: the start comes straight back to a fresh reservation screen.

@@ -21,11 +21,12 @@ import {
   OTA_VEHICLE,
   paymentFrame,
   recordRaisedFlags,
+  noNewDamageAtEnd,
   startForeignOrigin,
-  startTripByApi,
   tickAll,
 } from './tripEnd.helpers';
 import { sandboxUrl } from './ports';
+import { backToReservationScreen, openReservationAs } from './tripControl.helpers';
 
 test.beforeEach(resetSandbox);
 
@@ -64,8 +65,7 @@ async function throughCleanliness(
     location: null,
     severity: null,
   });
-  await visible(page, 'damagesEverythingOk').click();
-  await expect(visible(page, 'finishReservationStepTwo')).toBeVisible();
+  await noNewDamageAtEnd(page);
 }
 
 async function lockAndEnd(page: Page): Promise<void> {
@@ -101,8 +101,11 @@ test.describe('ending a Share trip', () => {
   test('an OTA vehicle is locked over Bluetooth, its key ended, then the trip finishes and is paid', async ({
     page,
   }) => {
-    const id = await startTripByApi(OTA_USER);
-    await onReservationScreen(page, OTA_USER);
+    const { id } = await activeReservation(OTA_USER);
+    await openReservationAs(page, OTA_USER);
+    // Started on this phone: the damage check at start, then the reservation screen again.
+    await visible(page, 'myReservationStartButton').click();
+    await backToReservationScreen(page);
     // The key of the trip under way is set up on this phone before the user ends it.
     await expect
       .poll(async () => (await loginSlice(page)).userDeviceToken)

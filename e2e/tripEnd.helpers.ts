@@ -109,3 +109,21 @@ export async function startForeignOrigin(): Promise<{ url: string; close: () => 
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }
+
+/** The card's Finish and a cleanliness card, confirmed: the step after it (damage check, condition report or checklist) follows. */
+export async function finishAndRateCleanliness(
+  page: Page,
+  card: 'finishStepOneCleanButton' | 'finishStepOneUncleanButton' = 'finishStepOneCleanButton',
+): Promise<void> {
+  await visible(page, 'myReservationFinishButton').click();
+  await expect(visible(page, 'finishReservationStepOne')).toBeVisible();
+  await visible(page, card).click();
+  await visible(page, 'checkCleaning').click();
+}
+
+/** The end-of-trip damage check declared in order: its exit is the checklist. */
+export async function noNewDamageAtEnd(page: Page): Promise<void> {
+  await expect(visible(page, 'damagesStep0')).toBeVisible();
+  await visible(page, 'damagesEverythingOk').click();
+  await expect(visible(page, 'finishReservationStepTwo')).toBeVisible();
+}
