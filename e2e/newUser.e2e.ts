@@ -60,6 +60,9 @@ test('a new user registers, completes the profile, adds a card and the licence, 
   // The back office validates the licence; the user opens the app again and reserves.
   await reviewDocument(EMAIL, 'licence', 'validated');
   await page.reload();
+  // The new profile shows no acceptance of the general conditions yet: the start asks for it once.
+  await expect.poll(() => currentScene(page)).toBe('acceptCondition');
+  await visible(page, 'acceptCondition').click();
   await expect.poll(() => currentScene(page)).toBe('tripSelection');
   await reserveOnMap(page, OTA_CAR);
   expect(await currentReservation(page)).toMatchObject({ state: 5, vehicle: { id: OTA_CAR } });
