@@ -8,6 +8,7 @@ import {
 } from '@playwright/test';
 
 import { appUrl, sandboxUrl } from './ports';
+import { watchScenes } from './sceneCheck';
 
 export { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
@@ -28,7 +29,7 @@ export async function newAppContext(
   return context;
 }
 
-export const test = base.extend({
+export const test = base.extend<{ sceneCheck: void }>({
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, provide) => {
     await provide(appUrl);
@@ -37,6 +38,15 @@ export const test = base.extend({
     await pointAtWorkerSandbox(context);
     await provide(context);
   },
+  // Every journey looks over each scene it passes through (e2e/sceneCheck.ts).
+  sceneCheck: [
+    async ({ context }, use, testInfo) => {
+      const watch = await watchScenes(context, testInfo);
+      await use();
+      watch.finish();
+    },
+    { auto: true },
+  ],
 });
 
 /** Adds a row to a table the runner prints once the suite is done, whichever workers ran its journeys. */
