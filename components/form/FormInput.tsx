@@ -166,7 +166,8 @@ const styles = StyleSheet.create({
   labelResting: { top: 26, fontSize: 16 },
   labelFloating: { top: 0, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: 16, paddingVertical: 6, marginBottom: 12, color: theme.darkText },
+  // minWidth 0: a browser's input is as wide as its default size, which overran a half-width field.
+  input: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 6, marginBottom: 12, color: theme.darkText },
   icon: { color: palette.inputIcon, marginLeft: 8 },
   errorText: { color: palette.errorText, fontSize: 12 },
   messageLine: { height: 25, paddingTop: 5 },
