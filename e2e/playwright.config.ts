@@ -39,4 +39,9 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'journeys' },
+    // Last: every scene of the table was looked over by some journey (e2e/sceneCheck.ts).
+    { name: 'scene coverage', testMatch: 'sceneCoverage.check.ts', dependencies: ['journeys'] },
+  ],
 });

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { BrowserContext, TestInfo } from '@playwright/test';
+import { expect, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 
 import { en } from '../i18n/en';
 import { layoutProblems, watchTopScene, type LayoutProblem, type SceneReport } from './sceneLayout';
@@ -34,6 +34,20 @@ const QUIET_MS = 40;
 
 // Once per scene per worker: the check runs in every journey and must stay cheap.
 const checked = new Set<string>();
+const shot = new Set<string>();
+
+/** Waits until this worker has looked over `scene` (for journeys that visit a scene for the check's sake). */
+export async function lookedOver(scene: string): Promise<void> {
+  await expect.poll(() => checked.has(scene), { message: `the look check of ${scene}` }).toBe(true);
+}
+
+const topRouteKey = (page: Page) =>
+  page.evaluate(() => {
+    const hook = (window as unknown as { __zavotra: { store: { getState(): { nav: NavLike } } } }).__zavotra;
+    const { nav } = hook.store.getState();
+    return nav.routes[nav.index]?.key;
+  });
+type NavLike = { index: number; routes: { key: string }[] };
 
 export function isAllowed(scene: string, problem: LayoutProblem): boolean {
   return ALLOWED.some(
@@ -59,32 +73,27 @@ export async function watchScenes(context: BrowserContext, testInfo: TestInfo) {
   const list = path.join(checkedDir(testInfo.project.outputDir), `worker-${testInfo.workerIndex}.json`);
 
   await context.exposeBinding(BINDING, async ({ page }, report: SceneReport): Promise<boolean> => {
-    if (checked.has(report.scene)) return true;
-    try {
-      const shot = await page.screenshot();
-      // The test may have moved on while the shot was taken: keep it only if it shows the same visit.
-      const still = await page.evaluate(() => {
-        const nav = (
-          window as unknown as {
-            __zavotra: { store: { getState(): { nav: { index: number; routes: { key: string }[] } } } };
-          }
-        ).__zavotra.store.getState().nav;
-        return nav.routes[nav.index]?.key;
-      });
-      if (still !== report.routeKey || checked.has(report.scene)) return checked.has(report.scene);
+    if (!checked.has(report.scene)) {
       checked.add(report.scene);
-      writeAtomically(path.join(SHOTS_DIR, `${report.scene}.png`), shot);
       writeAtomically(list, JSON.stringify([...checked].sort()));
       for (const problem of report.problems)
         if (!isAllowed(report.scene, problem))
           problems.push(`${report.scene}: ${problem.kind}: ${problem.what}`);
+    }
+    if (shot.has(report.scene)) return true;
+    try {
+      const picture = await page.screenshot();
+      // The journey may have moved on meanwhile: a shot of another visit waits for the scene's next one.
+      if ((await topRouteKey(page)) !== report.routeKey) return false;
+      shot.add(report.scene);
+      writeAtomically(path.join(SHOTS_DIR, `${report.scene}.png`), picture);
       return true;
     } catch (error) {
       if (closed(error)) return false;
       throw error;
     }
   });
-  const options = { done: [...checked], sections: Object.keys(en), quietMs: QUIET_MS, binding: BINDING };
+  const options = { done: [...shot], sections: Object.keys(en), quietMs: QUIET_MS, binding: BINDING };
   await context.addInitScript({
     content: `(${watchTopScene.toString()})(${JSON.stringify(options)}, ${layoutProblems.toString()});`,
   });

@@ -70,7 +70,8 @@ if (process.env.SKIP_E2E !== '1') {
   const e2e = readJson(e2eJson);
   if (e2e?.stats) {
     passed += e2e.stats.expected + (e2e.stats.flaky || 0);
-    failed += e2e.stats.unexpected;
+    // A test skipped because a project it depends on failed (the scene coverage after the journeys) did not pass.
+    failed += e2e.stats.unexpected + (e2e.stats.skipped || 0);
   } else {
     ok = false;
   }
