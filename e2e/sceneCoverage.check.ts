@@ -33,6 +33,7 @@ export const NO_JOURNEY_YET: Readonly<Record<string, string>> = {
   finishReservationPaymentV01: 'the trip-end payment page; passed at once by the trip-end journeys',
   key: 'the side drawer of a key-box trip under way (opened by a swipe)',
   sortResult: 'the Rent results sort; passed at once by the Rent journey',
+  filterResult: 'the Rent results filters; passed at once by the Rent journey',
 };
 
 // The table's module reads the device's screen size through react-native, so it cannot be loaded here;
