@@ -6,6 +6,7 @@ import { organizationWebHost, tokenHeaderName } from './headers';
 import { requireSignIn } from './signInRequired';
 import { readAuthToken, readOrganizationSubdomain } from './session';
 import { logger } from '@/platform/logger';
+import { getRepeatFetcher, type RepeatAnswer, type RepeatFetcher } from '@/platform/repeatFetch';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | (string & {});
 
@@ -37,29 +38,40 @@ export function apiCall<T = unknown>(
   return request<T>(path, method, body, textResponse, null);
 }
 
-// The last good answer of each repeated request, as text and as parsed.
-const lastAnswers = new Map<string, { text: string; parsed: unknown }>();
+// The last good answer of each repeated request: its text (when this thread read it) or the version the
+// request worker keeps it under, and the value parsed from it.
+const lastAnswers = new Map<string, { text: string | null; version: number | null; parsed: unknown }>();
 
 /**
  * As apiCall, for a request a timer repeats with the same path and body: an answer whose text is the same
  * as the last one comes back as the very value parsed then, so a large unchanged answer is not parsed again
- * and whatever compares by identity sees no change.
+ * and whatever compares by identity sees no change. Where the platform has a request worker (the browser),
+ * the answer is read and compared there, off the page's thread.
  */
-export function apiCallRepeated<T = unknown>(
+export async function apiCallRepeated<T = unknown>(
   path: string,
   method: HttpMethod = 'GET',
   body?: unknown,
 ): Promise<T> {
-  return request<T>(path, method, body, false, `${method} ${path} ${JSON.stringify(body ?? null)}`);
+  const key = `${method} ${path} ${JSON.stringify(body ?? null)}`;
+  const fetcher = isFormData(body) ? null : getRepeatFetcher();
+  if (!fetcher) return request<T>(path, method, body, false, key);
+  return requestThrough<T>(fetcher, path, method, body, key);
 }
 
-async function request<T>(
+interface Prepared {
+  url: string;
+  init: RequestInit & { headers: Record<string, string> };
+  token: string | null;
+  logPath: string;
+}
+
+async function prepare(
   path: string,
   method: HttpMethod,
   body: unknown,
   textResponse: boolean,
-  repeatKey: string | null,
-): Promise<T> {
+): Promise<Prepared> {
   const token = await readAuthToken();
   const headers: Record<string, string> = {
     Accept: textResponse ? 'text/plain' : 'application/json',
@@ -70,7 +82,7 @@ async function request<T>(
   };
   if (token) headers[tokenHeaderName(path)] = token;
 
-  const init: RequestInit = { method, headers };
+  const init: Prepared['init'] = { method, headers };
   if (BODY_METHODS.includes(method)) {
     if (isFormData(body)) {
       // Left to the HTTP client, which adds the multipart boundary to the content type.
@@ -84,35 +96,106 @@ async function request<T>(
 
   const referer = organizationWebHost(await readOrganizationSubdomain());
   if (referer) headers.Referer = referer;
+  return { url: BASE_API_URL + path, init, token: token || null, logPath: redactPath(path) };
+}
 
-  const logPath = redactPath(path);
+function logNetworkFailure(logPath: string, error: unknown): void {
+  logger.info('NETWORK FAILURE');
+  logger.info(logPath);
+  logger.info(error instanceof Error ? error.message : String(error));
+}
+
+/** The status rules: which answers reject, and with what; `thrown` gives the response to reject with. */
+function checkStatus(status: number, token: string | null, thrown: () => unknown): void {
+  if (REJECT_WITH_RESPONSE.includes(status)) throw thrown();
+  if (status === 401) {
+    if (token) throw new Error('unauthorized');
+    requireSignIn();
+    throw thrown();
+  }
+  if (status === 403) throw thrown();
+}
+
+/** The parsed body of an answer that passed the status rules; an error field in it rejects with it. */
+function parseBody(text: string): unknown {
+  const parsed: unknown = JSON.parse(text);
+  if (hasErrorField(parsed)) throw parsed;
+  return parsed;
+}
+
+async function request<T>(
+  path: string,
+  method: HttpMethod,
+  body: unknown,
+  textResponse: boolean,
+  repeatKey: string | null,
+): Promise<T> {
+  const { url, init, token, logPath } = await prepare(path, method, body, textResponse);
   let response: Response;
   try {
-    response = await fetchWithTimeout(BASE_API_URL + path, init, API_TIMEOUT_MS);
+    response = await fetchWithTimeout(url, init, API_TIMEOUT_MS);
   } catch (error) {
-    logger.info('NETWORK FAILURE');
-    logger.info(logPath);
-    logger.info(error instanceof Error ? error.message : String(error));
+    logNetworkFailure(logPath, error);
     throw error;
   }
 
   logger.info(`${BASE_API_URL}${logPath} ${response.status}`);
-
-  if (REJECT_WITH_RESPONSE.includes(response.status)) throw response;
-  if (response.status === 401) {
-    if (token) throw new Error('unauthorized');
-    requireSignIn();
-    throw response;
-  }
-  if (response.status === 403) throw response;
+  checkStatus(response.status, token, () => response);
 
   const text = await response.text();
   if (text === '') return null as T;
   if (textResponse) return text as T;
   const last = repeatKey === null ? undefined : lastAnswers.get(repeatKey);
   if (last && last.text === text) return last.parsed as T;
-  const parsed: unknown = JSON.parse(text);
-  if (hasErrorField(parsed)) throw parsed;
-  if (repeatKey !== null) lastAnswers.set(repeatKey, { text, parsed });
+  const parsed = parseBody(text);
+  if (repeatKey !== null) lastAnswers.set(repeatKey, { text, version: null, parsed });
+  return parsed as T;
+}
+
+// What a rejected answer read in the worker rejects with: a response like the one read here would be.
+function responseOf(status: number, text: string): unknown {
+  if (typeof Response === 'function') return new Response(text, { status });
+  return { status, text: () => Promise.resolve(text) };
+}
+
+async function requestThrough<T>(
+  fetcher: RepeatFetcher,
+  path: string,
+  method: HttpMethod,
+  body: unknown,
+  key: string,
+  trustLast = true,
+): Promise<T> {
+  const { url, init, token, logPath } = await prepare(path, method, body, false);
+  const last = trustLast ? lastAnswers.get(key) : undefined;
+  let answer: RepeatAnswer;
+  try {
+    answer = await fetcher.fetch({
+      key,
+      url,
+      method,
+      headers: init.headers,
+      body: typeof init.body === 'string' ? init.body : undefined,
+      known: last?.version ?? null,
+      timeoutMs: API_TIMEOUT_MS,
+    });
+  } catch (error) {
+    logNetworkFailure(logPath, error);
+    throw error;
+  }
+
+  logger.info(`${BASE_API_URL}${logPath} ${answer.status}`);
+  const { text, status, version } = answer;
+  checkStatus(status, token, () => responseOf(status, text ?? ''));
+
+  if (text === null) {
+    const kept = lastAnswers.get(key);
+    if (kept && kept.version === version) return kept.parsed as T;
+    // The value of that version is gone: ask for the text itself.
+    return requestThrough<T>(fetcher, path, method, body, key, false);
+  }
+  if (text === '') return null as T;
+  const parsed = parseBody(text);
+  lastAnswers.set(key, { text: null, version, parsed });
   return parsed as T;
 }

@@ -4,7 +4,6 @@
 'use strict';
 
 const CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing', '__metadata'];
-const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
 /** Records a trace while `work` runs; resolves to the trace's events. */
 async function recordTrace(cdp, work) {
@@ -28,8 +27,10 @@ async function recordTrace(cdp, work) {
 }
 
 /**
- * Sum of the main thread's task time (ms) between the marks `start` and `end` of one page. Nested tasks are
- * counted once: only the outermost task of the thread counts.
+ * Sum of the main thread's task time (ms) between the marks `start` and `end` of one page: every outermost
+ * complete event of the thread, whatever its name. Not only RunTask: the script run when a fetch resolves
+ * comes as a top-level BlinkScheduler_PerformMicrotaskCheckpoint, outside any task. Nested events are
+ * counted once, through their outermost one.
  */
 function taskTimeBetween(events, start, end) {
   const mark = (name) => events.find((e) => e.name === name && e.cat.includes('blink.user_timing'));
@@ -45,7 +46,7 @@ function taskTimeBetween(events, start, end) {
   );
   if (!mainThreads.has(from.tid)) mainThreads.add(from.tid);
   const tasks = events
-    .filter((e) => e.ph === 'X' && TASK_NAMES.has(e.name) && e.pid === pid && mainThreads.has(e.tid))
+    .filter((e) => e.ph === 'X' && e.pid === pid && mainThreads.has(e.tid))
     .map((e) => ({ begin: e.ts, finish: e.ts + (e.dur ?? 0) }))
     .sort((a, b) => a.begin - b.begin);
   let total = 0;
