@@ -1,4 +1,3 @@
-import { Gallery } from '../components/Gallery';
 import { DEV_HOOKS } from '../config/settings';
 import { store } from '../store';
 import { sceneComponents } from './scenes/sceneComponents';
@@ -9,5 +8,12 @@ import { refreshTick } from './shell/refresh';
 export function installDevHooks(): void {
   if (!DEV_HOOKS) return;
   (globalThis as { __zavotra?: unknown }).__zavotra = { store, refresh: refreshTick };
-  sceneComponents.gallery = Gallery;
+  // Tested on the inlined value itself, which Metro folds before it collects dependencies: a real build's
+  // bundle has no gallery.
+  if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1') {
+    type GalleryModule = typeof import('../components/Gallery');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Gallery }: GalleryModule = require('../components/Gallery');
+    sceneComponents.gallery = Gallery;
+  }
 }

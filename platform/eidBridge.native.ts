@@ -1,6 +1,6 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
-import { fallbackEidBridge } from './eidSimulator';
+import { unavailableEidBridge } from './eidSimulator/unavailableEid';
 import { VIDEO_ID_FINISHED, type EidBridge, type EidBridgeModule } from './eidBridge.types';
 
 const nativeModule = NativeModules.EidBridge as EidBridgeModule | undefined;
@@ -18,5 +18,18 @@ function nativeBridge(module: EidBridgeModule): EidBridge {
   };
 }
 
-export const eidBridge: EidBridge = nativeModule ? nativeBridge(nativeModule) : fallbackEidBridge();
+// The simulator is required only by a build with the development hooks (the sandbox build's): the test is on
+// the inlined build value itself, which Metro folds before it collects dependencies, so a release bundle
+// leaves the simulator out.
+function fallbackBridge(): EidBridge {
+  if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1') {
+    type Simulator = typeof import('./eidSimulator');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { fallbackEidBridge }: Simulator = require('./eidSimulator');
+    return fallbackEidBridge();
+  }
+  return unavailableEidBridge();
+}
+
+export const eidBridge: EidBridge = nativeModule ? nativeBridge(nativeModule) : fallbackBridge();
 export * from './eidBridge.types';

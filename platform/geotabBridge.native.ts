@@ -1,7 +1,6 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { SANDBOX_BUILD } from '@/config/settings';
 import { unavailableGeotabBridge } from './keyBridgeUnavailable';
-import { simulatedGeotabBridge } from './keySimulator/geotabSimulator';
 import type { GeotabBridge, GeotabBridgeModule } from './geotabBridge.types';
 
 const nativeModule = NativeModules.GeotabBridge as GeotabBridgeModule | undefined;
@@ -16,10 +15,22 @@ function nativeBridge(module: GeotabBridgeModule): GeotabBridge {
   };
 }
 
+// Required only when the build can be a sandbox build. The test is on the inlined build values themselves,
+// which Metro folds before it collects dependencies, so a release bundle leaves the simulator out.
+function simulatedBridge(): GeotabBridge {
+  if (process.env.EXPO_PUBLIC_SANDBOX_BUILD === '1' || !process.env.EXPO_PUBLIC_BASE_API_URL) {
+    type Simulator = typeof import('./keySimulator/geotabSimulator');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { simulatedGeotabBridge }: Simulator = require('./keySimulator/geotabSimulator');
+    return simulatedGeotabBridge;
+  }
+  return unavailableGeotabBridge;
+}
+
 // Without the native module: the simulator in the sandbox build, else a module that reports failure.
 export const geotabBridge: GeotabBridge = nativeModule
   ? nativeBridge(nativeModule)
   : SANDBOX_BUILD
-    ? simulatedGeotabBridge
+    ? simulatedBridge()
     : unavailableGeotabBridge;
 export type * from './geotabBridge.types';

@@ -1,7 +1,6 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import { SANDBOX_BUILD } from '@/config/settings';
 import { unavailableOtaKeysBridge } from './keyBridgeUnavailable';
-import { simulatedOtaKeysBridge } from './keySimulator/otaKeysSimulator';
 import type { OtaKeysBridge, OtaKeysBridgeModule } from './otaKeysBridge.types';
 
 const nativeModule = NativeModules.OtaKeysBridge as OtaKeysBridgeModule | undefined;
@@ -18,10 +17,22 @@ function nativeBridge(module: OtaKeysBridgeModule): OtaKeysBridge {
   };
 }
 
+// Required only when the build can be a sandbox build. The test is on the inlined build values themselves,
+// which Metro folds before it collects dependencies, so a release bundle leaves the simulator out.
+function simulatedBridge(): OtaKeysBridge {
+  if (process.env.EXPO_PUBLIC_SANDBOX_BUILD === '1' || !process.env.EXPO_PUBLIC_BASE_API_URL) {
+    type Simulator = typeof import('./keySimulator/otaKeysSimulator');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { simulatedOtaKeysBridge }: Simulator = require('./keySimulator/otaKeysSimulator');
+    return simulatedOtaKeysBridge;
+  }
+  return unavailableOtaKeysBridge;
+}
+
 // A binary without the key SDK gets the simulator only in the sandbox build; elsewhere the key is unavailable.
 export const otaKeysBridge: OtaKeysBridge = nativeModule
   ? nativeBridge(nativeModule)
   : SANDBOX_BUILD
-    ? simulatedOtaKeysBridge
+    ? simulatedBridge()
     : unavailableOtaKeysBridge;
 export type * from './otaKeysBridge.types';

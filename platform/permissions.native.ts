@@ -2,7 +2,6 @@ import * as Location from 'expo-location';
 import { NativeModules, Platform, TurboModuleRegistry } from 'react-native';
 import { SANDBOX_BUILD } from '@/config/settings';
 import { otaKeysBridge } from './otaKeysBridge';
-import { simulatedPermissions } from './keySimulator/permissionsSimulator';
 import type { KeyPermissions } from './permissions.types';
 
 interface GpsStateModule {
@@ -41,9 +40,21 @@ const devicePermissions: KeyPermissions = {
   },
 };
 
+// Required only when the build can be a sandbox build. The test is on the inlined build values themselves,
+// which Metro folds before it collects dependencies, so a release bundle leaves the simulator out.
+function simulatedPermissions(): KeyPermissions {
+  if (process.env.EXPO_PUBLIC_SANDBOX_BUILD === '1' || !process.env.EXPO_PUBLIC_BASE_API_URL) {
+    type Simulator = typeof import('./keySimulator/permissionsSimulator');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { simulatedPermissions: simulated }: Simulator = require('./keySimulator/permissionsSimulator');
+    return simulated;
+  }
+  return devicePermissions;
+}
+
 // With the key SDK simulated (sandbox build only), its permission answers are scripted with it.
 const permissions: KeyPermissions =
-  SANDBOX_BUILD && !otaKeysBridge.isNative ? simulatedPermissions : devicePermissions;
+  SANDBOX_BUILD && !otaKeysBridge.isNative ? simulatedPermissions() : devicePermissions;
 
 export { devicePermissions };
 export const { getGpsAuthorizationStatus, getBluetoothPermissionStatus, requestLocationPermission } =

@@ -1,7 +1,10 @@
 // The pick-up and return picker: a month calendar for the days and two wheels of half-hour slots.
 import React, { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Calendar, CalendarList } from 'react-native-calendars';
+// The two components by their own paths: the package's index also brings its agenda, timeline and expandable
+// calendar, with the whole of lodash and moment, into the phones' bundle.
+import Calendar from 'react-native-calendars/src/calendar';
+import CalendarList from 'react-native-calendars/src/calendar-list';
 
 import { strings } from '@/i18n';
 import { showSystemAlert } from '@/platform/systemAlert';

@@ -1,5 +1,7 @@
 // The calendar's month and day names come from our own texts, set once for the whole app.
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's locale table is XDate's own (what the package exports as LocaleConfig), taken from it
+// directly so that the package's index stays out of the bundle.
+import LocaleConfig from 'xdate';
 
 import { strings } from '@/i18n';
 

@@ -2,6 +2,7 @@
 // installed packages, so nothing but what is already installed goes into it.
 'use strict';
 
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -55,18 +56,30 @@ const FILES = {
   ].join('\n'),
 };
 
-function exportApp(dir, platforms, outDir) {
+/** `env`: build settings; Metro's cache keeps inlined values, so each set of them has a cache of its own.
+ *  `flags`: more options of `expo export`. */
+function exportApp(dir, platforms, outDir, env = {}, flags = []) {
   // Metro keeps its cache under the temporary folder: one of the bench's own per project, kept between runs.
   const name = path.basename(dir).replace(/^zavo-bench-blank-.*/, 'blank');
-  const cache = path.join(os.tmpdir(), `zavo-bench-cache-${name}`);
+  const settings = Object.keys(env).length
+    ? `-${crypto.createHash('sha256').update(JSON.stringify(env)).digest('hex').slice(0, 12)}`
+    : '';
+  const cache = path.join(os.tmpdir(), `zavo-bench-cache-${name}${settings}`);
   fs.mkdirSync(cache, { recursive: true });
-  const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir];
+  const args = [
+    'expo',
+    'export',
+    ...platforms.flatMap((p) => ['--platform', p]),
+    '--output-dir',
+    outDir,
+    ...flags,
+  ];
   try {
     execFileSync('npx', args, {
       cwd: dir,
       stdio: ['ignore', 'pipe', 'pipe'],
       maxBuffer: 64 * 1024 * 1024,
-      env: { ...process.env, TMPDIR: cache, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
+      env: { ...process.env, ...env, TMPDIR: cache, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
     });
   } catch (error) {
     process.stderr.write(String(error.stdout ?? '') + String(error.stderr ?? ''));
