@@ -1,43 +1,8 @@
-import * as checkout from '@/components/screens/checkout';
-import * as conditionReport from '@/components/screens/conditionReport';
-import * as damages from '@/components/screens/damages';
-import * as documents from '@/components/screens/documents';
-import * as help from '@/components/screens/help';
-import * as onboarding from '@/components/screens/onboarding';
-import * as payments from '@/components/screens/payments';
-import * as plans from '@/components/screens/plans';
-import * as profile from '@/components/screens/profile';
-import * as promoCodes from '@/components/screens/promoCodes';
-import * as rent from '@/components/screens/rent';
-import * as rentMocks from '@/components/screens/rentMocks';
-import * as reservations from '@/components/screens/reservations';
-import * as tripControl from '@/components/screens/tripControl';
-import * as tripEnd from '@/components/screens/tripEnd';
-import * as webPages from '@/components/screens/webPages';
+import { featureModules } from './featureModules';
 import { createLazyScenes } from './lazyScenes';
 
 /**
  * Phones: one bundle holds every module anyway, so the feature screens are known from the start (the browser
- * build loads them on demand, featureScenes.web.ts; the same modules in the same order).
+ * build loads the same modules on demand, featureScenes.web.ts).
  */
-export const featureScenes = createLazyScenes(
-  [],
-  [
-    onboarding,
-    tripEnd,
-    tripControl,
-    profile,
-    payments,
-    documents,
-    reservations,
-    checkout,
-    rentMocks,
-    help,
-    plans,
-    promoCodes,
-    webPages,
-    damages,
-    conditionReport,
-    rent,
-  ],
-);
+export const featureScenes = createLazyScenes([], featureModules);

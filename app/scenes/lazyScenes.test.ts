@@ -13,6 +13,14 @@ describe('screens loaded on demand', () => {
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
+  it('takes the modules of one bundle in their order, as if each had its own loader', async () => {
+    const lazy = createLazyScenes([
+      async () => [{ aScenes: { foo: Screen } }, { bScenes: { foo: Other, bar: Other } }],
+    ]);
+    await lazy.load();
+    expect([lazy.get('foo'), lazy.get('bar')]).toEqual([Screen, Other]);
+  });
+
   it('tries again after a module failed to load', async () => {
     const loader = jest
       .fn<Promise<Record<string, unknown>>, []>()

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
 /** A feature module: any of its exports named `...Scenes` is a table of screens by scene key. */
-export type SceneModuleLoader = () => Promise<Record<string, unknown>>;
+export type SceneModule = Record<string, unknown>;
+/** Loads one feature module, or several in one bundle (in their order). */
+export type SceneModuleLoader = () => Promise<SceneModule | readonly SceneModule[]>;
 
 export interface LazyScenes {
   /** The screen of a scene whose module has loaded. */
@@ -36,7 +38,7 @@ export function createLazyScenes(
     load() {
       // Taken in list order, whatever order they arrive in.
       loading ??= Promise.all(loaders.map((loader) => loader())).then(
-        (modules) => modules.forEach(take),
+        (modules) => modules.flat().forEach(take),
         (error: unknown) => {
           loading = null;
           throw error;

@@ -1,0 +1,36 @@
+// Every feature module off the first path, in the order their `...Scenes` tables are taken.
+import * as checkout from '@/components/screens/checkout';
+import * as conditionReport from '@/components/screens/conditionReport';
+import * as damages from '@/components/screens/damages';
+import * as documents from '@/components/screens/documents';
+import * as help from '@/components/screens/help';
+import * as onboarding from '@/components/screens/onboarding';
+import * as payments from '@/components/screens/payments';
+import * as plans from '@/components/screens/plans';
+import * as profile from '@/components/screens/profile';
+import * as promoCodes from '@/components/screens/promoCodes';
+import * as rent from '@/components/screens/rent';
+import * as rentMocks from '@/components/screens/rentMocks';
+import * as reservations from '@/components/screens/reservations';
+import * as tripControl from '@/components/screens/tripControl';
+import * as tripEnd from '@/components/screens/tripEnd';
+import * as webPages from '@/components/screens/webPages';
+
+export const featureModules: readonly Record<string, unknown>[] = [
+  onboarding,
+  tripEnd,
+  tripControl,
+  profile,
+  payments,
+  documents,
+  reservations,
+  checkout,
+  rentMocks,
+  help,
+  plans,
+  promoCodes,
+  webPages,
+  damages,
+  conditionReport,
+  rent,
+];
