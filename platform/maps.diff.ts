@@ -48,3 +48,13 @@ export function diffMarkers(
   for (const id of drawn.keys()) if (!seen.has(id)) changes.removed.push(id);
   return changes;
 }
+
+// Development switch for measuring the marker diffing: set, every marker is redrawn on every change, and
+// screens hand the map their markers again even when none changed.
+export function markerDiffOff(): boolean {
+  try {
+    return globalThis.localStorage?.getItem('zavotra.noMarkerDiff') === '1';
+  } catch {
+    return false;
+  }
+}

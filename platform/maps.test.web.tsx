@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import L from 'leaflet';
 import React, { createRef } from 'react';
 
-import { MapView } from './maps';
+import { LeafletMapView as MapView } from './maps.leaflet';
 import type { MapHandle, MapMarker, MapViewProps } from './maps.types';
 
 jest.mock('leaflet/dist/leaflet.css', () => ({}));

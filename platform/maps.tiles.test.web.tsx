@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import L from 'leaflet';
 import React from 'react';
 
-import { MapView } from './maps';
+import { LeafletMapView as MapView } from './maps.leaflet';
 
 jest.mock('leaflet/dist/leaflet.css', () => ({}));
 jest.mock('../config/settings', () => ({

@@ -1,5 +1,6 @@
 // The first screen against the blank app: when the first text shows (cold and repeat loads, 1× and 4× CPU),
-// the JavaScript the first screen loads (raw and gzip) and the bytes and requests of a cold load.
+// the JavaScript the first screen loads before its first text (raw and gzip; and all of a cold load's) and
+// the bytes and requests of a cold load.
 'use strict';
 
 const fs = require('node:fs');
@@ -38,6 +39,7 @@ async function measure(browser, url, rate) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await page.goto(url);
     const cold = await loadOnce(page);
+    const firstScripts = await page.evaluate(() => window.__benchFirstScripts);
     // The app keeps polling its back end: the load is over once nothing has come in for a second.
     const end = Date.now() + 15_000;
     while (Date.now() - lastFinished < 1000 && Date.now() < end) await page.waitForTimeout(100);
@@ -47,7 +49,7 @@ async function measure(browser, url, rate) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
     await page.goto(url);
     const repeat = await loadOnce(page);
-    return { cold, repeat, transferred, requests, scripts };
+    return { cold, repeat, transferred, requests, scripts, firstScripts };
   } finally {
     await context.close();
   }
@@ -76,7 +78,7 @@ async function run(ctx) {
   for (const rate of [1, 4]) {
     for (const name of Object.keys(targets)) {
       const key = `${name}@${rate}`;
-      samples[key] = { cold: [], repeat: [], transferred: [], requests: [], scripts: [] };
+      samples[key] = { cold: [], repeat: [], transferred: [], requests: [], scripts: [], firstScripts: [] };
       // A first load warms the servers' compression caches and the disk.
       await measure(ctx.browser, targets[name].url, rate);
       for (let i = 0; i < ctx.runs; i += 1) {
@@ -84,10 +86,16 @@ async function run(ctx) {
         for (const field of ['cold', 'repeat', 'transferred', 'requests'])
           samples[key][field].push(one[field]);
         samples[key].scripts = one.scripts;
+        samples[key].firstScripts = one.firstScripts;
       }
     }
   }
+  // The first screen's JS: the scripts loaded before its first text (the map's drawing, for one, loads after).
   const js = {
+    app: scriptBytes(targets.app.dir, samples['app@1'].firstScripts),
+    blank: scriptBytes(targets.blank.dir, samples['blank@1'].firstScripts),
+  };
+  const allJs = {
     app: scriptBytes(targets.app.dir, samples['app@1'].scripts),
     blank: scriptBytes(targets.blank.dir, samples['blank@1'].scripts),
   };
@@ -117,7 +125,7 @@ async function run(ctx) {
   }
   rows.push(
     {
-      label: 'web JS of the first screen, raw',
+      label: 'web JS of the first screen (loaded before its first text), raw',
       unit: 'bytes',
       app: [js.app.raw],
       ref: [js.blank.raw],
@@ -125,12 +133,19 @@ async function run(ctx) {
       goal: { ratio: 3.5 },
     },
     {
-      label: 'web JS of the first screen, gzip',
+      label: 'web JS of the first screen (loaded before its first text), gzip',
       unit: 'bytes',
       app: [js.app.gzip],
       ref: [js.blank.gzip],
       refLabel: 'blank app',
       goal: { ratio: 3.5 },
+    },
+    {
+      label: 'web JS of the whole cold load, raw (what loads after the first text included)',
+      unit: 'bytes',
+      app: [allJs.app.raw],
+      ref: [allJs.blank.raw],
+      refLabel: 'blank app',
     },
     {
       label: 'bytes transferred, cold load',

@@ -4,12 +4,16 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { getVehiclesSuccess } from '@/store/actions';
+import { loadMapView } from '@/platform/maps';
 import type { Vehicle } from '@/store/records';
 import * as pins from '../tripControl/markers/MapPins';
 import { fix, MADRID, shareMapStore, shareVehicle } from './__fixtures__/shareMapStore';
 import { ShareTabMap } from './ShareTabMap';
 
 jest.mock('leaflet/dist/leaflet.css', () => ({}));
+jest.mock('@/platform/maps.chunk', () => ({
+  importMapDrawing: () => Promise.resolve(jest.requireActual('@/platform/maps.leaflet')),
+}));
 jest.mock('../tripControl/card/ReservationCard', () => ({
   ReservationCard: ({ selectedMarkerCar }: { selectedMarkerCar: Vehicle }) => (
     <div data-testid="reservationCard">{selectedMarkerCar.plate}</div>
@@ -25,6 +29,9 @@ const refetched = () => JSON.parse(JSON.stringify(LIST)) as Vehicle[];
 
 let created: jest.SpyInstance;
 let drawn: jest.SpyInstance;
+
+// The map drawing is a bundle of its own; here it has arrived before the screen shows.
+beforeAll(() => loadMapView());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -22,12 +22,17 @@ async function launch() {
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
 }
 
-// Runs in the page from its first script on: notes the frame in which the root first holds text.
+// Runs in the page from its first script on: notes the frame in which the root first holds text, and the
+// scripts loaded by then.
 function watchFirstText() {
   const look = () => {
     const root = document.getElementById('root');
     if (root && root.textContent && root.textContent.trim().length > 0) {
       window.__benchFirstText = performance.now();
+      // The scripts run by then (loaded ones): the first screen's JS, apart from what loads after its text.
+      window.__benchFirstScripts = [
+        ...performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script'),
+      ].map((e) => e.name);
       return;
     }
     requestAnimationFrame(look);
