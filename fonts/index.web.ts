@@ -21,15 +21,15 @@ export const startupFonts: Readonly<Partial<Record<FontFamily, FontSource | null
   OpenSans: require('./web/OpenSans_400Regular.woff2'),
 };
 
-/** Every other family: declared at start, fetched by the browser when a text first draws in it. */
+/** Every other family: declared at start, fetched by the browser when a text first draws in it. The icon
+ *  sets' families are not declared here: the icon sets load the same WOFF2 files themselves (metro.config.js),
+ *  and a second face for the same family (names match case-blind) would fetch the file twice. */
 export const laterFonts: Readonly<Partial<Record<FontFamily, FontSource | null>>> = {
   Roboto: roboto,
   ROBOTO: roboto,
   Roboto_medium: require('./web/Roboto_500Medium.woff2'),
   icomoon,
   UbuntuLight: require('./web/Ubuntu_300Light.woff2'),
-  Ionicons: require('./web/Ionicons.woff2'),
-  MaterialIcons: require('./web/MaterialIcons.woff2'),
   Raleway: require('./web/Raleway_400Regular.woff2'),
   RalewaySemiBold: require('./web/Raleway_600SemiBold.woff2'),
   RalewayBold: require('./web/Raleway_700Bold.woff2'),
