@@ -24,6 +24,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// A module runs when it is first used, not all at start-up: the first screen waits only for what it draws.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // Sentry's browser session replay cannot run on the phones (theirs is native): the crash reporter's own
 // resolver leaves its packages out of the iOS and Android bundles.
 module.exports = withSentryResolver(config, undefined);
