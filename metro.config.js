@@ -24,11 +24,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// A module runs when it is first used, not all at start-up: the first screen waits only for what it draws.
+// In the browser a module runs when it is first used, not all at start-up: the first screen waits only for what
+// it draws. Not on the phones, whose one bundle grows by a tenth with a require at every use.
 const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const defaults = await defaultTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return defaults;
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
 
 // Sentry's browser session replay cannot run on the phones (theirs is native): the crash reporter's own
