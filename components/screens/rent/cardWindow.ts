@@ -55,9 +55,14 @@ export function cardsAround(
   if (count === 0) return { first: 0, last: -1 };
   if (!(length > 0)) return null;
   const around = ((screens - 1) / 2) * length;
-  const first = placeAt(tops, Math.max(0, top - around));
-  const last = Math.max(placeAt(tops, top + length + around), Math.min(count - 1, first + least - 1));
-  return { first: Math.min(first, last), last };
+  const end = top + length + around;
+  let first = placeAt(tops, Math.max(0, top - around));
+  let last = placeAt(tops, end);
+  if (last > first && tops[last] >= end) last -= 1;
+  // At least `least` places, after the first or, near the end, before the last.
+  last = Math.max(last, Math.min(count - 1, first + least - 1));
+  first = Math.max(0, Math.min(first, last - least + 1));
+  return { first, last };
 }
 
 /** The span within `count` places, keeping at least `least` from the start while it lies past the end. */
