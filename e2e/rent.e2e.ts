@@ -141,23 +141,31 @@ test.describe('Rent booking from a station', () => {
       times: 1,
     });
     await searchAtochaTomorrow(page);
-    await sortBy(page, 1);
-    expect((await resultIds(page))[0]).toBe(cheapest.id);
-    await expect(visible(page, `rentVehicleCard-${cheapest.id}`)).toBeInViewport();
-    await expect(visible(page, 'resultsHeader')).toHaveCSS('opacity', '1');
-
-    const last = visible(page, `rentVehicleCard-${dearest.id}`);
     await page.mouse.move(200, 500);
-    await expect(async () => {
-      await page.mouse.wheel(0, 3000);
-      await expect(last).toBeInViewport({ timeout: 500 });
-    }).toPass({ timeout: 15_000 });
-    await expect(visible(page, 'resultsHeader')).toHaveCSS('opacity', '0');
-    await expect(visible(page, 'resultsBar')).toHaveCSS('opacity', '1');
-    await expect(last.getByTestId('rentVehiclePrice')).toHaveText(`${dearest.priceTotal}€`);
 
-    await openVehicle(page, dearest.id);
-    await expect(visible(page, 'detailTotal')).toHaveText(`${dearest.priceTotal}€`);
+    // Each new order comes through the sort scene, which covers the list; twice, so the list is
+    // re-sorted after it has been scrolled to its end.
+    for (const [order, first, last] of [
+      [1, cheapest, dearest],
+      [2, dearest, cheapest],
+    ] as const) {
+      await sortBy(page, order);
+      expect((await resultIds(page))[0]).toBe(first.id);
+      await expect(visible(page, `rentVehicleCard-${first.id}`)).toBeInViewport();
+      await expect(visible(page, 'resultsHeader')).toHaveCSS('opacity', '1');
+
+      const lastCard = visible(page, `rentVehicleCard-${last.id}`);
+      await expect(async () => {
+        await page.mouse.wheel(0, 3000);
+        await expect(lastCard).toBeInViewport({ timeout: 500 });
+      }).toPass({ timeout: 15_000 });
+      await expect(visible(page, 'resultsHeader')).toHaveCSS('opacity', '0');
+      await expect(visible(page, 'resultsBar')).toHaveCSS('opacity', '1');
+      await expect(lastCard.getByTestId('rentVehiclePrice')).toHaveText(`${last.priceTotal}€`);
+    }
+
+    await openVehicle(page, cheapest.id);
+    await expect(visible(page, 'detailTotal')).toHaveText(`${cheapest.priceTotal}€`);
   });
 
   test('a booking that needs authorization leads to the reservation screen', async ({ page }) => {

@@ -107,6 +107,54 @@ describe('the Rent results list', () => {
     expect(screen.getByTestId('resultsEmpty')).toBeTruthy();
   });
 
+  describe('a list of several screens', () => {
+    const VIEW = 844;
+    const CARD = 158;
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    const scroller = () => screen.getByTestId('resultsScroll');
+    // Each card's place: the view around the card that reports its height to the list.
+    const places = () =>
+      screen.queryAllByTestId(/^rentVehicleCard-/).map((card) => {
+        let node = card.parent;
+        while (node && !node.props.onLayout) node = node.parent;
+        return node!;
+      });
+    async function measure(height: number) {
+      for (const place of places()) await fireEvent(place, 'layout', layout(height));
+      // Heights measured in one frame are taken together on the next.
+      await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    }
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(scroller(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 390, height: VIEW },
+          contentSize: { width: 390, height: y + VIEW },
+        },
+      });
+
+    it('after layouts of a covered scene, scrolls to its last card and draws the ones that come into view', async () => {
+      const store = await show(Array.from({ length: 40 }, (_, i) => rent(i + 1)));
+      await act(async () => {
+        await store.dispatch(sortByConditions(1));
+      });
+      await fireEvent(scroller(), 'layout', layout(VIEW));
+      await measure(CARD);
+      // Covered by another scene: everything lays out at zero size, then shows again.
+      await fireEvent(scroller(), 'layout', layout(0));
+      await measure(0);
+      await fireEvent(scroller(), 'layout', layout(VIEW));
+      expect(shownIds()[0]).toBe(1);
+
+      for (let step = 0; step < 10 && !shownIds().includes(40); step += 1) {
+        await scrollTo(130 + 40 * CARD - VIEW);
+        await measure(CARD);
+      }
+      expect(shownIds()).toContain(40);
+      expect(shownIds()).not.toContain(1);
+    });
+  });
+
   it('splits the price at its decimal point', async () => {
     await show([
       rent(1, { dayRate: 12.5, currency: 'EUR' }),

@@ -1,7 +1,18 @@
 // The Rent results: the vehicles of one station for the chosen period, with sort, filters and a date change.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { memo, useCallback, useMemo, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { strings } from '@/i18n';
@@ -21,6 +32,7 @@ import { pop, push } from '@/store/navigation';
 import { SadFaceIcon } from '@/components/icons/SadFaceIcon';
 import { theme, WINDOW, palette } from '@/components/theme';
 import { Typography } from '@/components/Typography';
+import { CardWindow, placeTops } from './cardWindow';
 import { setupFilters } from './filterSections';
 import type { PeriodResult } from './markDateRules';
 import { localMillis, shortDateTime, splitMillis } from './periodTimes';
@@ -93,14 +105,26 @@ const ResultRow = memo(function ResultRow({ vehicle, mode, onTap }: ResultRowPro
   );
 });
 
-// Cells are kept by position, not by vehicle: a new order or filter then fills the cells already drawn with
-// other vehicles instead of building new ones, and each cell's measured height stays that of its place. Kept
-// by vehicle, the list took an old height for a vehicle's new place, and after a filter was restored drew
-// all thousand cards.
-const keyOfPlace = (_vehicle: Vehicle, index: number) => String(index);
+interface PlaceProps extends ResultRowProps {
+  place: number;
+  separated: boolean;
+  onMeasured: (place: number, height: number) => void;
+}
+
+// One place of the list: its card and the separator below it, measured together.
+const Place = memo(function Place({ place, separated, onMeasured, ...row }: PlaceProps) {
+  return (
+    <View onLayout={(e: LayoutChangeEvent) => onMeasured(place, e.nativeEvent.layout.height)}>
+      <ResultRow {...row} />
+      {separated ? <Separator /> : null}
+    </View>
+  );
+});
 
 // Cards are drawn for about three screens around the visible part only: laying out a thousand cards made
-// every new order or filter cost several frames.
+// every new order or filter cost several frames. Our own windowing rather than the stock list's: that one
+// moves its window in idle-time batches that any running animation holds back, and once it had missed
+// an update the list stopped drawing cards at the end of the ones drawn.
 const FIRST_CARDS = 6;
 const WINDOW_SCREENS = 3;
 
@@ -127,6 +151,49 @@ export function RentVehiclesSearchList() {
   const vehicleList = useMemo(() => getFilteredVehicleList(ordered, filter), [ordered, filter]);
   const [createdAt] = useState(() => Date.now());
   const [scrollY] = useState(() => new Animated.Value(0));
+
+  // Places are kept by position, not by vehicle: a new order or filter fills the cells already drawn with
+  // other vehicles instead of building new ones, and each place keeps its measured height until its new
+  // card is measured. A zero height is a hidden layout (the scene covered), never a card's.
+  const [heights] = useState(() => new Map<number, number>());
+  const [measures, setMeasures] = useState(0);
+  const remeasure = useRef<ReturnType<typeof requestAnimationFrame> | null>(null);
+  const onMeasured = useCallback(
+    (place: number, height: number) => {
+      if (!(height > 0) || heights.get(place) === height) return;
+      heights.set(place, height);
+      // One new layout for all the cards measured in a frame.
+      remeasure.current ??= requestAnimationFrame(() => {
+        remeasure.current = null;
+        setMeasures((n) => n + 1);
+      });
+    },
+    [heights],
+  );
+  useEffect(
+    () => () => {
+      if (remeasure.current !== null) cancelAnimationFrame(remeasure.current);
+    },
+    [],
+  );
+  const count = vehicleList.length;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `measures` counts the changes to `heights`
+  const tops = useMemo(() => placeTops(count, heights), [count, heights, measures]);
+
+  // What the window follows, changed by events without drawing; a change of window draws again.
+  const [cardWindow] = useState(() => new CardWindow(WINDOW_SCREENS, FIRST_CARDS));
+  const [, setMoves] = useState(0);
+  const scrollRef = useRef<ScrollView>(null);
+  // A new order or filter starts at the top.
+  useEffect(() => {
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+  }, [vehicleList]);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      if (cardWindow.laidOut(e.nativeEvent.layout.height)) setMoves((n) => n + 1);
+    },
+    [cardWindow],
+  );
   const at = (output: number[]) =>
     scrollY.interpolate({ inputRange: [0, TRAVEL / 2, TRAVEL], outputRange: output, extrapolate: 'clamp' });
   const scale = at([1, 1, 0.8]);
@@ -177,18 +244,18 @@ export function RentVehiclesSearchList() {
     [dispatch, store],
   );
 
-  const renderItem = useCallback(
-    ({ item }: { item: Vehicle }) => (
-      <ResultRow vehicle={item} mode={rangeMode(item.fromDate, createdAt)} onTap={didTapOnListItem} />
-    ),
-    [createdAt, didTapOnListItem],
-  );
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: Platform.OS !== 'web',
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const { contentOffset, layoutMeasurement } = e.nativeEvent;
+          if (cardWindow.scrolled(contentOffset.y - CONTENT_TOP, layoutMeasurement.height)) {
+            setMoves((n) => n + 1);
+          }
+        },
       }),
-    [scrollY],
+    [scrollY, cardWindow],
   );
 
   const didTapOnBackButton = () => {
@@ -197,6 +264,23 @@ export function RentVehiclesSearchList() {
   };
 
   if (alertShown) return <ModalAlert />;
+
+  const shown = cardWindow.span(tops, vehicleList);
+  const cells: React.ReactNode[] = [];
+  for (let place = shown.first; place <= shown.last; place += 1) {
+    const vehicle = vehicleList[place];
+    cells.push(
+      <Place
+        key={place}
+        place={place}
+        separated={place < count - 1}
+        onMeasured={onMeasured}
+        vehicle={vehicle}
+        mode={rangeMode(vehicle.fromDate, createdAt)}
+        onTap={didTapOnListItem}
+      />,
+    );
+  }
 
   const dateRow = (tappable: boolean) => (
     <View style={styles.dateRow}>
@@ -236,23 +320,22 @@ export function RentVehiclesSearchList() {
 
   return (
     <View style={styles.screen} testID="rentVehiclesSearchList">
-      <Animated.FlatList
+      <Animated.ScrollView
+        ref={scrollRef}
         style={styles.fill}
         contentContainerStyle={styles.content}
-        data={vehicleList}
-        keyExtractor={keyOfPlace}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Separator}
-        ListEmptyComponent={NoResults}
-        initialNumToRender={FIRST_CARDS}
-        maxToRenderPerBatch={FIRST_CARDS}
-        windowSize={WINDOW_SCREENS}
         bounces={false}
         overScrollMode="never"
-        scrollEventThrottle={1}
+        scrollEventThrottle={16}
         onScroll={onScroll}
+        onLayout={onLayout}
         testID="resultsScroll"
-      />
+      >
+        {count === 0 ? <NoResults /> : null}
+        {shown.last >= shown.first ? <View style={{ height: tops[shown.first] }} /> : null}
+        {cells}
+        {count > 0 ? <View style={{ height: tops[count] - tops[shown.last + 1] }} /> : null}
+      </Animated.ScrollView>
       <Animated.View
         style={[styles.bar, { opacity: at([0, 0, 1]), transform: [{ scale }] }]}
         testID="resultsBar"
