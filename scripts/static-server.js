@@ -8,6 +8,7 @@ const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
+const { promisify } = require('node:util');
 const crypto = require('node:crypto');
 
 const TYPES = {
@@ -47,44 +48,48 @@ function pickEncoding(acceptEncoding) {
 
 const isFile = (file) => fs.existsSync(file) && fs.statSync(file).isFile();
 
+// Per file: its bytes, ETag and compressed forms, keyed by modification time and size. Shared by every
+// server of the process (the browser suite runs one per worker over the same builds).
+const cache = new Map();
+
+function load(file) {
+  const stat = fs.statSync(file);
+  const stamp = `${stat.mtimeMs}:${stat.size}`;
+  const known = cache.get(file);
+  if (known && known.stamp === stamp) return known;
+  const body = fs.readFileSync(file);
+  const entry = {
+    stamp,
+    body,
+    etag: `"${crypto.createHash('sha1').update(body).digest('base64url')}"`,
+    encoded: new Map(),
+  };
+  cache.set(file, entry);
+  return entry;
+}
+
+// Compressed off the event loop: the sandbox and the other servers of the process keep answering while a
+// large bundle is compressed, and a file asked for again meanwhile waits for the same work.
+function encoded(entry, encoding) {
+  let body = entry.encoded.get(encoding);
+  if (!body) {
+    body =
+      encoding === 'br'
+        ? promisify(zlib.brotliCompress)(entry.body, {
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: entry.body.length,
+            },
+          })
+        : promisify(zlib.gzip)(entry.body, { level: 9 });
+    entry.encoded.set(encoding, body);
+  }
+  return body;
+}
+
 function startStaticServer({ dir, port, host = '127.0.0.1', mounts = [] }) {
   const root = path.resolve(dir);
   const others = mounts.map((m) => ({ prefix: m.prefix, root: path.resolve(m.dir) }));
-  // Per file: its bytes, ETag and compressed forms, keyed by modification time and size.
-  const cache = new Map();
-
-  function load(file) {
-    const stat = fs.statSync(file);
-    const stamp = `${stat.mtimeMs}:${stat.size}`;
-    const known = cache.get(file);
-    if (known && known.stamp === stamp) return known;
-    const body = fs.readFileSync(file);
-    const entry = {
-      stamp,
-      body,
-      etag: `"${crypto.createHash('sha1').update(body).digest('base64url')}"`,
-      encoded: new Map(),
-    };
-    cache.set(file, entry);
-    return entry;
-  }
-
-  function encoded(entry, encoding) {
-    let body = entry.encoded.get(encoding);
-    if (!body) {
-      body =
-        encoding === 'br'
-          ? zlib.brotliCompressSync(entry.body, {
-              params: {
-                [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
-                [zlib.constants.BROTLI_PARAM_SIZE_HINT]: entry.body.length,
-              },
-            })
-          : zlib.gzipSync(entry.body, { level: 9 });
-      entry.encoded.set(encoding, body);
-    }
-    return body;
-  }
 
   const server = http.createServer((req, res) => {
     let urlPath;
@@ -120,17 +125,23 @@ function startStaticServer({ dir, port, host = '127.0.0.1', mounts = [] }) {
     }
     const encoding =
       COMPRESSIBLE.has(ext) && entry.body.length > 1024 ? pickEncoding(req.headers['accept-encoding']) : null;
-    const body = encoding ? encoded(entry, encoding) : entry.body;
-    if (encoding) headers['Content-Encoding'] = encoding;
-    headers['Content-Length'] = body.length;
-    res.writeHead(200, headers);
-    res.end(req.method === 'HEAD' ? undefined : body);
+    const send = (body) => {
+      if (encoding) headers['Content-Encoding'] = encoding;
+      headers['Content-Length'] = body.length;
+      res.writeHead(200, headers);
+      res.end(req.method === 'HEAD' ? undefined : body);
+    };
+    if (!encoding) send(entry.body);
+    else
+      encoded(entry, encoding).then(send, () => {
+        if (!res.headersSent) res.writeHead(500).end();
+      });
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () =>
       resolve({
-        url: `http://${host}:${port}`,
+        url: `http://${host}:${server.address().port}`,
         close: () =>
           new Promise((done) => {
             server.close(() => done());
