@@ -4,6 +4,7 @@ import { en } from '../i18n/en';
 import { currentReservation, currentScene, requestsTo, resetSandbox, visible } from './app';
 import { signInAndReserve } from './shareMap.helpers';
 import { settled, simulatorCalls } from './tripControl.helpers';
+import { lookedOver } from './sceneCheck';
 
 test.beforeEach(resetSandbox);
 test.use({ permissions: ['geolocation', 'camera'] });
@@ -44,6 +45,7 @@ test('a trip on a vehicle without key box reports its state and dashboard photo 
   const id = (await currentReservation(page))!.id;
   await visible(page, 'myReservationStartButton').click();
   await expect.poll(() => currentScene(page)).toBe('keyManual');
+  await lookedOver('keyManual');
   await expect(visible(page, 'keyManualIntro')).toHaveText(en.keyManual.start_intro);
 
   // A reading that is not whole kilometres is refused before anything is sent.
@@ -53,8 +55,10 @@ test('a trip on a vehicle without key box reports its state and dashboard photo 
 
   await fillForm(page, '05875', 0.6);
   await expect.poll(() => currentScene(page)).toBe('keyManualImage');
+  await lookedOver('keyManualImage');
   await takeDashboardPhoto(page);
   await expect.poll(() => currentScene(page)).toBe('reservation');
+  await lookedOver('reservation');
   await settled(page);
   // No key of any kind: the started trip offers Finish alone.
   await expect(visible(page, 'myReservationFinishButton')).toBeVisible();
@@ -72,6 +76,7 @@ test('a trip on a vehicle without key box reports its state and dashboard photo 
   await takeDashboardPhoto(page);
   // No damage reports on this vehicle: the checklist follows.
   await expect.poll(() => currentScene(page)).toBe('finishReservationStepTwo');
+  await lookedOver('finishReservationStepTwo');
 
   const reports = (await requestsTo('POST', '/corvex/v0/syntheses')).map((r) => ({
     status: r.status,

@@ -5,6 +5,7 @@ import { appState, currentScene, requestsTo, resetSandbox, signIn, visible } fro
 import { VISITOR_BUILD_PATH } from './ports';
 import { openReservationAs } from './tripControl.helpers';
 import { activeReservation } from './tripEnd.helpers';
+import { lookedOver } from './sceneCheck';
 
 test.beforeEach(resetSandbox);
 // The fake camera of Chromium gives real frames once the page may use it.
@@ -56,6 +57,7 @@ async function throughChoicesAndCamera(page: Page): Promise<void> {
   expect(damages.image).toMatchObject({ name: 'damage-picture.jpg', type: 'image/jpeg' });
   await visible(page, 'damagePreviewAdd').click();
   await expect.poll(() => currentScene(page)).toBe('damagesStep5');
+  await lookedOver('damagesStep5');
 }
 
 test('a trip started on a vehicle with damage reports shows its damages and reports a new one', async ({
@@ -65,6 +67,7 @@ test('a trip started on a vehicle with damage reports shows its damages and repo
   await openReservationAs(page, 'accepted@sandbox.test');
   await visible(page, 'myReservationStartButton').click();
   await expect.poll(() => currentScene(page)).toBe('damagesStep0');
+  await lookedOver('damagesStep0');
 
   // The seeded damages, each with its picture from the image host and its labels.
   const cards = visible(page, 'damageCard');
@@ -95,6 +98,8 @@ test('a trip started on a vehicle with damage reports shows its damages and repo
   await visible(page, 'damageReviewAdd').click();
 
   await expect(visible(page, 'damageAddedTitle')).toHaveText(D.damageAdded);
+  await expect.poll(() => currentScene(page)).toBe('damagesStep6');
+  await lookedOver('damagesStep6');
   const [sent] = await requestsTo('POST', `/corvex/v0/reservations/${id}/damages`);
   expect(Object.entries(sent.query)).toEqual([
     ['area', 'lateral_izquierdo'],

@@ -12,6 +12,7 @@ import {
   shootBothSides,
   typeLicenceData,
 } from './documents.helpers';
+import { lookedOver } from './sceneCheck';
 
 test.beforeEach(resetSandbox);
 
@@ -41,6 +42,7 @@ test('a new user completes the profile, proves the licence by photos and typed d
   await visible(page, 'mobile_number').fill('612345678');
   await visible(page, 'completeProfile').click();
   await expect.poll(() => currentScene(page)).toBe('drivingLicense');
+  await lookedOver('drivingLicense');
   const [profile] = await requestsTo('PATCH', '/corvex/v0/user');
   expect(profile.body).toMatchObject({ name: 'Nora', phoneNumber: '612345678', phoneCountry: '34' });
   expect(profile.body).not.toHaveProperty('birthDate');
@@ -49,6 +51,7 @@ test('a new user completes the profile, proves the licence by photos and typed d
   await chooseCountry(page, 'Spain', 'ES');
   await visible(page, 'drivingLicenseButton').click();
   await expect.poll(() => currentScene(page)).toBe('uploadLicense');
+  await lookedOver('uploadLicense');
 
   // NEXT waits for both sides.
   await visible(page, 'uploadFrontBackDocumentButton').click();
@@ -91,6 +94,7 @@ test('an identification scripted to succeed shows the data read for confirmation
   await signIn(page, 'access@sandbox.test');
   await completeProfile(page);
   await expect.poll(() => currentScene(page)).toBe('passport');
+  await lookedOver('passport');
 
   await visible(page, 'country').click();
   await chooseCountry(page, 'Spain', 'ES');
@@ -98,6 +102,7 @@ test('an identification scripted to succeed shows the data read for confirmation
   await visible(page, 'passportManualUpload').click();
 
   await expect.poll(() => currentScene(page)).toBe('confirmPassportData');
+  await lookedOver('confirmPassportData');
   await expect(visible(page, 'passportNumber')).toHaveValue('87654321X');
   await expect(visible(page, 'datePickerOne')).toHaveText(/17-05-1990/);
   const [saved] = await requestsTo('POST', '/corvex/v0/user/eid/save/11/');
@@ -106,6 +111,7 @@ test('an identification scripted to succeed shows the data read for confirmation
   await pickDay(page, 'datePickerTwo', '2033-09-30');
   await visible(page, 'confirmPassportData').click();
   await expect.poll(() => currentScene(page)).toBe('documentValidated');
+  await lookedOver('documentValidated');
   const patches = await requestsTo('PATCH', '/corvex/v0/user');
   expect(patches[patches.length - 1].body).toMatchObject({
     docNum: '87654321X',
@@ -128,6 +134,7 @@ test('an identification scripted to fail offers the photos on the camera-error s
   await chooseCountry(page, 'Spain', 'ES');
   await visible(page, 'drivingLicenseButton').click();
   await expect.poll(() => currentScene(page)).toBe('cameraError');
+  await lookedOver('cameraError');
   await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
   expect(await requestsTo('POST', '/corvex/v0/user/eid/save/')).toEqual([]);
 

@@ -2,6 +2,7 @@ import { expect, type Page } from './fixtures';
 
 import { currentScene, visible } from './app';
 import { sandboxUrl } from './ports';
+import { lookedOver } from './sceneCheck';
 
 async function control(method: string, path: string, body: unknown): Promise<void> {
   const res = await fetch(`${sandboxUrl}/__control/${path}`, {
@@ -69,9 +70,11 @@ export async function shootBothSides(page: Page): Promise<void> {
 /** The licence's number and dates typed after its photos; the review screen follows. */
 export async function typeLicenceData(page: Page): Promise<void> {
   await expect.poll(() => currentScene(page)).toBe('addLicenseManual');
+  await lookedOver('addLicenseManual');
   await visible(page, 'licenseNumber').fill('M-1234567');
   await pickDay(page, 'datePickerOne', '2015-03-15');
   await pickDay(page, 'datePickerTwo', '2035-03-15');
   await visible(page, 'manualLicenseData').click();
   await expect.poll(() => currentScene(page)).toBe('documentInReview');
+  await lookedOver('documentInReview');
 }

@@ -15,6 +15,7 @@ import { fillBillingAddress, typeCard } from './payments.helpers';
 import { lookAtMap, reserveOnMap, tapReserve } from './shareMap.helpers';
 import { backToReservationScreen, settled, simulatorCallNames } from './tripControl.helpers';
 import { finishAndRateCleanliness, noNewDamageAtEnd, paymentFrame, tickAll } from './tripEnd.helpers';
+import { lookedOver } from './sceneCheck';
 
 test.beforeEach(resetSandbox);
 
@@ -86,8 +87,10 @@ test('a new user registers, completes the profile, adds a card and the licence, 
   await tickAll(page, CAR_CHECKLIST);
   await visible(page, 'finishReservationTwo').click();
   await expect.poll(() => currentScene(page), { timeout: 20_000 }).toBe('finishReservationPayment');
+  await lookedOver('finishReservationPayment');
   await paymentFrame(page).getByRole('button', { name: 'pay' }).click();
   await expect.poll(() => currentScene(page)).toBe('finishReservationStepThree');
+  await lookedOver('finishReservationStepThree');
   await expect(visible(page, 'finishReservationTitle')).toHaveText(
     en.finishReservation.reservation_completed,
   );

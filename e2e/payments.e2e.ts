@@ -3,6 +3,7 @@ import { expect, test, type Page } from './fixtures';
 import { appState, currentScene, openApp, resetSandbox, signIn, visible } from './app';
 import { EXPIRY, fillBillingAddress, typeCard } from './payments.helpers';
 import { sandboxUrl } from './ports';
+import { lookedOver } from './sceneCheck';
 
 const DRIVER = 'driver@sandbox.test';
 const NEW_CARD = '5555555555554444';
@@ -58,6 +59,7 @@ test('a new card goes to the card service only, gets its billing address, become
   await visible(page, 'addCard').click();
 
   await expect(visible(page, 'paymentPersonalInfo')).toBeVisible();
+  await lookedOver('paymentPersonalInfo');
   await visible(page, 'save').click();
   await expect(visible(page, 'paymentPersonalInfo').getByText('This field is mandatory')).toHaveCount(1);
   await fillBillingAddress(page);

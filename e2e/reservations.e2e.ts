@@ -13,6 +13,7 @@ import {
 } from './app';
 import config from './playwright.config';
 import { paymentFrame } from './tripEnd.helpers';
+import { lookedOver } from './sceneCheck';
 
 test.beforeEach(resetSandbox);
 // A phone's finger, and no browser back-swipe: a swipe from the left edge belongs to the app's drawer.
@@ -71,6 +72,7 @@ test('a Rent booking whose charge failed is paid from its details through the pa
 
   await visible(page, 'pay_9001').click();
   await expect.poll(() => currentScene(page)).toBe('finishReservationPaymentV01');
+  await lookedOver('finishReservationPaymentV01');
   const [retry] = await requestsTo('POST', '/corvex/v0.1/reservation/charge/retry');
   expect(retry).toMatchObject({ status: 200, body: { transactionId: 9001, depositConfirmation: false } });
 
@@ -83,6 +85,7 @@ test('a Rent booking whose charge failed is paid from its details through the pa
   // The details now show the charge as paid and nothing left to pay.
   await visible(page, 'seeReservationDetails').click();
   await expect.poll(() => currentScene(page)).toBe('reservationDetails');
+  await lookedOver('reservationDetails');
   await expect(visible(page, 'totalPaid')).toHaveText(`${en.reservationDetails.total} 158.00€`);
   await expect(visible(page, 'pay_9001')).toHaveCount(0);
 });
@@ -91,6 +94,7 @@ test('the Past tab pages through 25 reservations, ten at a time, each shown once
   await signedInOnHome(page, HISTORY_USER);
   await fromDrawer(page, en.sidebar.reservations);
   await expect.poll(() => currentScene(page)).toBe('reservations');
+  await lookedOver('reservations');
   await expect(visible(page, 'noReservationsYet')).toBeVisible();
 
   await visible(page, 'reservationsPastTab').click();

@@ -23,6 +23,7 @@ import {
   VEHICLES,
 } from './tripControl.helpers';
 import { signInAndReserve } from './shareMap.helpers';
+import { lookedOver } from './sceneCheck';
 
 test.beforeEach(resetSandbox);
 
@@ -121,6 +122,7 @@ test.describe('OTA vehicle', () => {
 
       await visible(page, 'myReservationUnlockButton').click();
       await expect.poll(() => currentScene(page)).toBe('bleConnectionFail');
+      await lookedOver('bleConnectionFail');
       expect(await keyBoxCommands()).toEqual([]);
       const screen = visible(page, 'bleConnectionFail');
       await expect(screen.getByText('You seem a little far away!', { exact: true })).toBeVisible();

@@ -27,6 +27,7 @@ import {
 } from './tripEnd.helpers';
 import { sandboxUrl } from './ports';
 import { backToReservationScreen, openReservationAs } from './tripControl.helpers';
+import { lookedOver } from './sceneCheck';
 
 test.beforeEach(resetSandbox);
 
@@ -54,6 +55,7 @@ async function throughCleanliness(
 ): Promise<void> {
   await visible(page, 'myReservationFinishButton').click();
   await expect.poll(() => currentScene(page)).toBe('finishReservationStepOne');
+  await lookedOver('finishReservationStepOne');
   await expect(visible(page, 'checkCleaning')).toHaveCount(0);
   await visible(page, card).click();
   await visible(page, 'checkCleaning').click();
@@ -247,6 +249,7 @@ test('a reservation not yet started is cancelled from its summary', async ({ pag
   await visible(page, 'myReservationCancelButton').click();
 
   await expect.poll(() => currentScene(page)).toBe('cancelRental');
+  await lookedOver('cancelRental');
   const summary = visible(page, 'cancelRental');
   await expect(summary.getByText(en.cancelRental.cancel, { exact: true })).toBeVisible();
   await expect(visible(page, 'cancelRentalNumber')).toContainText(`BRV-${id}`);
