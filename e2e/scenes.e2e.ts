@@ -2,7 +2,14 @@ import { expect, test, type Page } from './fixtures';
 
 import { en } from '../i18n/en';
 import { currentScene, mailsTo, openApp, PASSWORD, resetSandbox, visible } from './app';
-import { ATOCHA, openRentTab } from './rent.helpers';
+import {
+  chooseCountry,
+  completeProfile,
+  scriptIdentification,
+  setPreferences,
+  shoot,
+} from './documents.helpers';
+import { ATOCHA, calendarDay, openRentTab, tomorrowAt } from './rent.helpers';
 import { VISITOR_BUILD_PATH } from './ports';
 import { lookedOver } from './sceneCheck';
 
@@ -94,7 +101,9 @@ test('a user whose conditions changed is asked to accept them', async ({ page })
   await reach(page, 'acceptCondition');
 });
 
-test('a Rent search picks its station', async ({ page }) => {
+test('a Rent search picks its station and period, then sorts, filters and opens a result', async ({
+  page,
+}) => {
   await openApp(page);
   await signInFromProfile(page, 'driver@sandbox.test');
   await reach(page, 'tripSelection');
@@ -104,6 +113,30 @@ test('a Rent search picks its station', async ({ page }) => {
   await visible(page, 'stationSearchInput').fill('estaci');
   await visible(page, `stationRow-${ATOCHA.id}`).click();
   await reach(page, 'tripSelection');
+
+  const day = await tomorrowAt(page, 10);
+  await visible(page, 'rentPickupField').click();
+  await reach(page, 'markDate');
+  await calendarDay(page, day).click();
+  await calendarDay(page, day).click();
+  await visible(page, 'pickupWheel-10:00').click();
+  await visible(page, 'returnWheel-18:00').click();
+  await visible(page, 'confirmDates').click();
+  await reach(page, 'tripSelection');
+  await visible(page, 'rentSearchButton').click();
+  await reach(page, 'rentVehiclesSearchList');
+
+  await visible(page, 'resultsFilter').click();
+  await reach(page, 'filterResult');
+  await visible(page, 'filterSeeResults').click();
+  await reach(page, 'rentVehiclesSearchList');
+  await visible(page, 'resultsSort').click();
+  await reach(page, 'sortResult');
+  await visible(page, 'sortOrder-0').click();
+  await reach(page, 'rentVehiclesSearchList');
+  // The Fiat 500 of the Atocha station.
+  await visible(page, 'rentVehicleCard-22').click();
+  await reach(page, 'rentVehicleSearchDetail');
 });
 
 test.describe('from the visitor page', () => {
@@ -130,5 +163,42 @@ test.describe('from the visitor page', () => {
     await reach(page, 'damagesStep3');
     await tile(D.grievous).click();
     await reach(page, 'damagesStep4');
+  });
+});
+
+test.describe('with the camera allowed', () => {
+  test.use({ permissions: ['geolocation', 'camera'] });
+
+  test('a new user proves the identity by photos of the document', async ({ page }) => {
+    await setPreferences({ servicePayment: false, serviceUserDL: 'deactivated', serviceUserID: 'manual' });
+    await openApp(page);
+    await signInFromProfile(page, 'access@sandbox.test');
+    await completeProfile(page);
+    await reach(page, 'passport');
+    await visible(page, 'country').click();
+    await chooseCountry(page, 'Spain', 'ES');
+    await visible(page, 'passportManualUpload').click();
+    await reach(page, 'uploadId');
+    await visible(page, 'passportFrontPhoto').click();
+    await shoot(page);
+    await expect(visible(page, 'passportFrontPhotoDone')).toBeVisible();
+    await visible(page, 'passportBackPhotoAdd').click();
+    await shoot(page);
+    await expect(visible(page, 'passportBackPhotoDone')).toBeVisible();
+    await visible(page, 'passportUpload').click();
+    await reach(page, 'addPassportData');
+  });
+
+  test('a new user proves the licence by a video identification that succeeds', async ({ page }) => {
+    await setPreferences({ servicePayment: false, serviceUserDL: 'video', serviceUserID: 'deactivated' });
+    await scriptIdentification('success');
+    await openApp(page);
+    await signInFromProfile(page, 'access@sandbox.test');
+    await completeProfile(page);
+    await reach(page, 'drivingLicense');
+    await visible(page, 'country').click();
+    await chooseCountry(page, 'Spain', 'ES');
+    await visible(page, 'drivingLicenseButton').click();
+    await reach(page, 'confirmLicenseAutomatic');
   });
 });
