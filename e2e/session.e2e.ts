@@ -39,6 +39,17 @@ test('offline, a restart reopens the last saved scene with its parameters', asyn
   await signIn(page, 'failed@sandbox.test');
   await expect.poll(() => currentScene(page)).toBe('reservationDetails');
   const saved = (await sceneStack(page)).at(-1);
+  // Stored state is written a moment after a change: the restart comes once the scene is on the device.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const login = JSON.parse(localStorage.getItem('persist:login') ?? '{}') as {
+          navigationState?: { currentScene?: string } | null;
+        };
+        return login.navigationState?.currentScene;
+      }),
+    )
+    .toBe('reservationDetails');
 
   const offline = await context.newPage();
   await goOffline(offline);
