@@ -151,9 +151,14 @@ async function openFreeVehicleCard(page: Page): Promise<void> {
 
 /** A Start that did not go through is tapped again; the damage check at the start follows. */
 async function startAgain(page: Page): Promise<void> {
+  // The payment error's last button is its Retry, which starts the trip itself a moment later; any other
+  // dialog leaves the user to tap Start again.
   await dismissDialog(page);
-  if ((await currentScene(page)) === 'reservation') await visible(page, 'myReservationStartButton').click();
-  await expect.poll(() => currentScene(page)).toBe('damagesStep0');
+  await expect(async () => {
+    if ((await currentScene(page)) === 'damagesStep0') return;
+    await visible(page, 'myReservationStartButton').click({ timeout: 2_000 });
+    await expect.poll(() => currentScene(page), { timeout: 5_000 }).toBe('damagesStep0');
+  }).toPass({ timeout: 30_000 });
 }
 
 /** The trip's end from the checklist: the finish, its payment page and the result. */
