@@ -11,20 +11,12 @@ import {
   signIn,
   visible,
 } from './app';
-import config from './playwright.config';
 import { paymentFrame } from './tripEnd.helpers';
 import { lookedOver } from './sceneCheck';
+import { swipeDrawerOpen, TOUCH_PHONE } from './touch';
 
 test.beforeEach(resetSandbox);
-// A phone's finger, and no browser back-swipe: a swipe from the left edge belongs to the app's drawer.
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  hasTouch: true,
-  launchOptions: {
-    ...launch,
-    args: [...(launch.args ?? []), '--disable-features=OverscrollHistoryNavigation'],
-  },
-});
+test.use(TOUCH_PHONE);
 
 const HISTORY_USER = 'history@sandbox.test';
 const ROUTE_STROKE = '#F7A247';
@@ -37,17 +29,9 @@ async function cardIds(page: Page): Promise<number[]> {
   return ids.map((id) => Number(id.replace('reservation_', '')));
 }
 
-/** Opens the side drawer with a finger swipe from the left edge, as on a phone, and picks an entry. */
+/** Opens the side drawer with a finger swipe and picks an entry. */
 async function fromDrawer(page: Page, entry: string): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }],
-    });
-  await touch('touchStart', 4);
-  for (const x of [20, 60, 120, 200, 300]) await touch('touchMove', x);
-  await touch('touchEnd', 300);
+  await swipeDrawerOpen(page);
   await visible(page, entry).click();
 }
 
