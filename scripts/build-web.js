@@ -9,7 +9,12 @@ const { execFileSync } = require('node:child_process');
 
 const root = path.resolve(__dirname, '..');
 
-function buildWeb({ outDir, env }) {
+// The browser build leaves out the exports no module imports (a tenth of the feature screens' bundle). The
+// browser suite runs on this very build; the phones' bundles are made without it, as nothing here runs them.
+const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
+function buildWeb({ outDir, env: settingsEnv }) {
+  const env = { ...settingsEnv, ...TREE_SHAKING };
   const out = path.resolve(root, outDir);
   const settings = crypto.createHash('sha256').update(JSON.stringify(env)).digest('hex').slice(0, 16);
   // Metro keeps its cache under the system's temporary folder.
