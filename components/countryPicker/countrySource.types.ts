@@ -4,5 +4,6 @@ export interface CountryEntry {
   name: { common: string };
   idd: { root: string; suffixes: string[] };
   flag: string;
-  translations?: Record<string, { common: string }>;
+  /** Only the languages whose name differs from the common one. */
+  translations?: Partial<Record<string, { common: string }>>;
 }

@@ -24,7 +24,7 @@ function fill(countries: readonly CountryEntry[]): void {
   for (const c of countries) {
     if (!c.idd?.root) continue; // nothing to dial
     const name: CountryRecord['name'] = { common: c.name.common, eng: c.name.common };
-    for (const [lang, t] of Object.entries(c.translations ?? {})) name[lang] = t.common;
+    for (const [lang, t] of Object.entries(c.translations ?? {})) if (t) name[lang] = t.common;
     table[c.cca2] = { name, callingCode: callingCodeOf(c.idd), flag: c.flag };
     codes.push(c.cca2);
   }
