@@ -17,7 +17,7 @@ module.exports = defineConfig([
   },
   {
     // Metro loads assets through require(); the lint's list of asset types lacks WOFF2.
-    files: ['fonts/index.web.ts'],
+    files: ['fonts/index.web.ts', 'fonts/icons/index.web.ts', 'fonts/web/textFonts.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
@@ -50,11 +50,20 @@ module.exports = defineConfig([
     ignores: ['e2e/**', 'sandbox/**', 'scripts/**', 'jest/**', '*.config.ts'],
     rules: {
       'no-console': 'error',
-      // The package root brings every icon set and its font into each bundle.
+      // The package's sets bring every glyph of their fonts into each bundle; the app's own sets
+      // (components/icons/) hold the glyphs it draws.
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@expo/vector-icons', message: "Import the one set: '@expo/vector-icons/<Set>'." }],
+          paths: [
+            { name: '@expo/vector-icons', message: "Import the app's set: '@/components/icons/<Set>'." },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: "Import the app's set: '@/components/icons/<Set>'.",
+            },
+          ],
         },
       ],
     },

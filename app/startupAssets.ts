@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import type { FontFamily } from '../fonts';
 import { cacheImage, loadFont, type PictureSource } from '../platform/assets';
 import { registerFontFace } from '../platform/fontFaces';
+import type { FontFaceSource } from '../platform/fontFaces.types';
 import { logger } from '@/platform/logger';
 
 export const IOS_SPLASH_HOLD_MS = 3000;
@@ -14,7 +15,7 @@ export function cacheImages(list: readonly PictureSource[]): Promise<unknown>[] 
   return list.map((source) => cacheImage(source));
 }
 
-type FontList = Readonly<Partial<Record<FontFamily, Parameters<typeof loadFont>[1] | null>>>;
+type FontList = Readonly<Partial<Record<FontFamily, FontFaceSource | null>>>;
 
 export function loadFonts(fonts: FontList): Promise<void>[] {
   return (Object.keys(fonts) as FontFamily[]).map((family) => {

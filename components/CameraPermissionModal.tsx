@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import FontAwesome from '@/components/icons/FontAwesome';
 import { strings } from '../i18n';
 import { handleOpenSettingsPress } from '@/store/flow';
 import { ZavoButton } from './buttons/ZavoButton';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { closeButtonPress, onBackPress } from '@/store/flow';
 import { ZavoButton } from './buttons/ZavoButton';
 import { ZavoButtonPresets } from './buttons/presets';

@@ -2,6 +2,7 @@
 import type { FontSource } from 'expo-font';
 
 import type { FontFamily } from './families';
+import { iconFonts } from './icons';
 
 export type { FontFamily } from './families';
 
@@ -22,8 +23,9 @@ export const startupFonts: Readonly<Partial<Record<FontFamily, FontSource | null
   Roboto_medium: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
   icomoon,
   UbuntuLight: require('@expo-google-fonts/ubuntu/300Light/Ubuntu_300Light.ttf'),
-  Ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  // The app's icon sets draw in these families, from the same files.
+  Ionicons: iconFonts.Ionicons,
+  MaterialIcons: iconFonts.MaterialIcons,
   Raleway: require('@expo-google-fonts/raleway/400Regular/Raleway_400Regular.ttf'),
   RalewaySemiBold: require('@expo-google-fonts/raleway/600SemiBold/Raleway_600SemiBold.ttf'),
   RalewayBold: require('@expo-google-fonts/raleway/700Bold/Raleway_700Bold.ttf'),

@@ -1,8 +1,10 @@
-// The browser build's fonts: the same families in WOFF2, the smallest form browsers take, made from the packages'
-// TrueType files by scripts/build-web-fonts.js.
+// The browser build's fonts: the same text families in WOFF2, the smallest form browsers take, each in pieces
+// by script (scripts/build-fonts.js), so a page fetches only the pieces its text draws.
 import type { FontSource } from 'expo-font';
 
+import type { FontFaceSource } from '@/platform/fontFaces.types';
 import type { FontFamily } from './families';
+import * as text from './web/textFonts';
 
 export type { FontFamily } from './families';
 
@@ -14,26 +16,25 @@ try {
   icomoon = null;
 }
 
-const roboto: FontSource = require('./web/Roboto_400Regular.woff2');
-
-/** The families the first screen draws, loaded before it shows; null marks a font file this build lacks. */
-export const startupFonts: Readonly<Partial<Record<FontFamily, FontSource | null>>> = {
-  OpenSans: require('./web/OpenSans_400Regular.woff2'),
+/** The families the first screen draws, loaded before it shows (of a font in pieces, its first, "latin",
+ *  which holds the first screen's text); null marks a font file this build lacks. */
+export const startupFonts: Readonly<Partial<Record<FontFamily, FontFaceSource | null>>> = {
+  OpenSans: text.OpenSans_400Regular,
 };
 
 /** Every other family: declared at start, fetched by the browser when a text first draws in it. The icon
- *  sets' families are not declared here: the icon sets load the same WOFF2 files themselves (metro.config.js),
- *  and a second face for the same family (names match case-blind) would fetch the file twice. */
-export const laterFonts: Readonly<Partial<Record<FontFamily, FontSource | null>>> = {
-  Roboto: roboto,
-  ROBOTO: roboto,
-  Roboto_medium: require('./web/Roboto_500Medium.woff2'),
+ *  sets' families are not declared here: the icon sets load their own WOFF2 files (fonts/icons/), and a
+ *  second face for the same family (names match case-blind) would fetch the file twice. */
+export const laterFonts: Readonly<Partial<Record<FontFamily, FontFaceSource | null>>> = {
+  Roboto: text.Roboto_400Regular,
+  ROBOTO: text.Roboto_400Regular,
+  Roboto_medium: text.Roboto_500Medium,
   icomoon,
-  UbuntuLight: require('./web/Ubuntu_300Light.woff2'),
-  Raleway: require('./web/Raleway_400Regular.woff2'),
-  RalewaySemiBold: require('./web/Raleway_600SemiBold.woff2'),
-  RalewayBold: require('./web/Raleway_700Bold.woff2'),
-  OpenSansSemibold: require('./web/OpenSans_600SemiBold.woff2'),
-  OpenSansBold: require('./web/OpenSans_700Bold.woff2'),
-  OpenSansLight: require('./web/OpenSans_300Light.woff2'),
+  UbuntuLight: text.Ubuntu_300Light,
+  Raleway: text.Raleway_400Regular,
+  RalewaySemiBold: text.Raleway_600SemiBold,
+  RalewayBold: text.Raleway_700Bold,
+  OpenSansSemibold: text.OpenSans_600SemiBold,
+  OpenSansBold: text.OpenSans_700Bold,
+  OpenSansLight: text.OpenSans_300Light,
 };

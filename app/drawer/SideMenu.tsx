@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { STATUS_BAR_HEIGHT, theme } from '@/components/theme';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View, ViewStyle } from 'react-native';
 
+import Ionicons, { type IoniconName } from '@/components/icons/Ionicons';
 import { theme, WINDOW } from '../theme';
 import { Typography } from '../Typography';
 import { BaseButton } from './BaseButton';
@@ -14,11 +14,9 @@ export interface RoundEdgeButtonProps {
   transparentButton?: boolean;
   shortButton?: boolean;
   name?: string;
-  iconName?: string;
+  iconName?: IoniconName;
   viewContainer?: boolean;
 }
-
-type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
 
 /** Size and look of the rounded block button. */
 export function roundEdgeStyle(shortButton: boolean, transparentButton: boolean): ViewStyle {
@@ -51,7 +49,7 @@ function RoundEdge({
         {name.toUpperCase()}
       </Typography>
       {viewContainer ? <View style={styles.container} testID="roundEdgeViewContainer" /> : null}
-      {iconName ? <Ionicons name={iconName as IoniconName} size={30} color={theme.white} /> : null}
+      {iconName ? <Ionicons name={iconName} size={30} color={theme.white} /> : null}
     </BaseButton>
   );
 }

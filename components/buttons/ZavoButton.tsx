@@ -1,5 +1,6 @@
 import React from 'react';
 
+import type { IoniconName } from '@/components/icons/Ionicons';
 import { BaseButton } from './BaseButton';
 import { MenuButton } from './MenuButton';
 import { MyLocationButton } from './MyLocationButton';
@@ -20,7 +21,7 @@ export interface ZavoButtonProps {
   isLeft?: boolean;
   transparentButton?: boolean;
   shortButton?: boolean;
-  iconName?: string;
+  iconName?: IoniconName;
   viewContainer?: boolean;
   bordered?: boolean;
   type?: string;

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { theme } from '../theme';
 
 export interface CheckboxRowProps {

@@ -4,7 +4,7 @@ import React from 'react';
 import { DateField } from './DateField';
 
 // The icon fonts load through the asset registry, which jsdom does not have.
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('@/components/icons/Ionicons', () => () => null);
 
 describe('DateField in the browser', () => {
   it.each([

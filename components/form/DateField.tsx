@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { strings } from '@/i18n';
 import { DatePicker } from '@/platform/datePicker';
 import { palette, theme } from '../theme';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import {
   KeyboardTypeOptions,
@@ -13,6 +12,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
+import Ionicons, { type IoniconName } from '@/components/icons/Ionicons';
 import { strings } from '@/i18n';
 import { palette, theme } from '../theme';
 
@@ -41,7 +41,8 @@ export interface FormInputProps extends FormErrorFlags {
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   accessibilityLabel?: string;
   testID?: string;
-  iconName?: string;
+  /** A glyph of the app's Ionicons; the old platform prefixes ("md-eye") are still taken. */
+  iconName?: IoniconName | `${'md' | 'ios'}-${IoniconName}`;
   iconPress?: () => void;
   iconStyle?: StyleProp<TextStyle>;
   labelStyle?: StyleProp<TextStyle>;
@@ -77,9 +78,8 @@ export function underlineColor(flags: FormErrorFlags, isButton: boolean): string
 }
 
 /** Ionicons dropped the platform prefixes; screens may still ask for "md-eye". */
-function ioniconName(name: string): React.ComponentProps<typeof Ionicons>['name'] {
-  const plain = name.replace(/^(md|ios)-/, '');
-  return plain as React.ComponentProps<typeof Ionicons>['name'];
+function ioniconName(name: NonNullable<FormInputProps['iconName']>): IoniconName {
+  return name.replace(/^(md|ios)-/, '') as IoniconName;
 }
 
 /** The message line under every field; always drawn so fields keep their spacing. */

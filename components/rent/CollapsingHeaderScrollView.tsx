@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import {
@@ -16,14 +15,13 @@ import {
   ViewStyle,
 } from 'react-native';
 
+import MaterialIcons, { type MaterialIconName } from '@/components/icons/MaterialIcons';
 import { USE_NATIVE_DRIVER } from '@/platform/animation';
 import { palette, theme } from '../theme';
 import { collapseRanges, collapseTravel } from './collapseRanges';
 
-type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
-
 export interface BookingHeader {
-  leftIconName?: string;
+  leftIconName?: MaterialIconName;
   leftIconStyle?: StyleProp<TextStyle>;
   leftIconLargeStyle?: StyleProp<TextStyle>;
   onPressBackIcon?: () => void;
@@ -34,7 +32,7 @@ export interface BookingHeader {
   middleSmallText?: string;
   middleSmallTitle?: string;
   middleSmallTextStyle?: StyleProp<TextStyle>;
-  rightIconName?: string;
+  rightIconName?: MaterialIconName;
   rightIconStyle?: StyleProp<TextStyle>;
   rightIconLargeStyle?: StyleProp<TextStyle>;
 }
@@ -44,7 +42,7 @@ export interface CarDetailsHeader {
   subTitleStyle?: StyleProp<TextStyle>;
   MainTitle?: string;
   mainTitleStyle?: StyleProp<TextStyle>;
-  iconName?: string;
+  iconName?: MaterialIconName;
   subIconStyle?: StyleProp<TextStyle>;
   MainIconStyle?: StyleProp<TextStyle>;
   onPressIcon?: () => void;
@@ -59,7 +57,6 @@ export interface CollapsingHeaderScrollViewProps {
 
 const { travel: T, offset: OFFSET } = collapseTravel(Platform.OS);
 const R = collapseRanges(T);
-const glyph = (name: string | undefined) => (name ?? 'arrow-back') as GlyphName;
 
 function Glyph({
   name,
@@ -68,14 +65,14 @@ function Glyph({
   testID,
   hitSlop,
 }: {
-  name?: string;
+  name?: MaterialIconName;
   style?: StyleProp<TextStyle>;
   onPress?: () => void;
   testID: string;
   hitSlop?: { top: number; bottom: number; left: number; right: number };
 }) {
   if (!name) return null;
-  const icon = <MaterialIcons name={glyph(name)} size={26} color={theme.darkText} style={style} />;
+  const icon = <MaterialIcons name={name} size={26} color={theme.darkText} style={style} />;
   return onPress ? (
     <Pressable onPress={onPress} testID={testID} hitSlop={hitSlop} accessibilityRole="button">
       {icon}

@@ -1,14 +1,14 @@
 // Small widgets of the summary and checkout screens.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons, { type MaterialIconName } from '@/components/icons/MaterialIcons';
 import { getCheckoutKit } from '@/components/checkout/checkoutKit';
 import { palette, theme } from '@/components/theme';
 import { kitColors } from './confirmKit';
 
 // The screens name their icons by these names; the app's loaded icon font draws them.
-const GLYPHS: Readonly<Record<string, React.ComponentProps<typeof MaterialIcons>['name']>> = {
+const GLYPHS: Readonly<Record<string, MaterialIconName>> = {
   'location-arrow': 'near-me',
   parking: 'local-parking',
   'arrow-right': 'arrow-forward',

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { strings } from '@/i18n';
 import { SceneModal } from '@/components/SceneModal';
 import { palette, theme } from '@/components/theme';

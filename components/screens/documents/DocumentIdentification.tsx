@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { currentScene, push } from '@/store/navigation';
 import { strings } from '@/i18n';
 import { eidBridge } from '@/platform/eidBridge';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { push } from '@/store/navigation';
 import { strings } from '@/i18n';
 import { watchAppState, type AppStateName } from '@/platform/appState';

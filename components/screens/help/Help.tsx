@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { Analytics } from '@/config/analytics';
 import { strings } from '@/i18n';
 import { openUrl } from '@/platform/openUrl';

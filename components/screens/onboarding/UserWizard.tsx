@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { push } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
 import { IS_MULTIBRAND, IS_OPEN_COMMUNITY } from '@/config/constants';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { push, reset } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
 import { strings } from '@/i18n';

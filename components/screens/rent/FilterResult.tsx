@@ -1,9 +1,9 @@
 // The filter scene: tick values of doors, category, fuel and seats; SEE RESULTS confirms, Restore clears.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { strings } from '@/i18n';
 import type { AppDispatch, RootState } from '@/store';
 import { filterByConditions, followUp } from '@/store/operations';

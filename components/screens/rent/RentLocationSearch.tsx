@@ -1,9 +1,9 @@
 // The station search: a prefix search over the stations it is given, and the stations chosen before.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { strings } from '@/i18n';
 import type { Location } from '@/store/records';
 import { pop, type SceneProps } from '@/store/navigation';

@@ -1,8 +1,8 @@
 // One vehicle of the Rent results: partial-availability box, name, type, total price, range and picture.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { strings } from '@/i18n';
 import { pictures } from '@/images';
 import { ListPicture } from '@/platform/listPicture';

@@ -1,10 +1,10 @@
 // The chosen Rent vehicle with the station, the period, the default card, the tariffs and the total; CONFIRM books.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { strings } from '@/i18n';
 import { pictures } from '@/images';
 import type { AppDispatch, RootState } from '@/store';

@@ -1,5 +1,4 @@
 // The Rent results: the vehicles of one station for the chosen period, with sort, filters and a date change.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { strings } from '@/i18n';
 import type { AppDispatch, RootState } from '@/store';
 import { saveSearchVehicleSelection } from '@/store/actions';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { push } from '@/store/navigation';
 import { strings } from '@/i18n';
 import { SadFaceIcon } from '@/components/icons/SadFaceIcon';

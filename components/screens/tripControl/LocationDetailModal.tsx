@@ -1,5 +1,4 @@
 // One location's name, photos and additional information, over the whole screen.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import {
   Image,
@@ -11,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { strings } from '@/i18n';
 import type { Location } from '@/store/records';
 import { CLOSE_ICON_SIZE, theme, WINDOW } from '@/components/theme';

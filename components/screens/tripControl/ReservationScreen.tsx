@@ -1,9 +1,9 @@
 // The current reservation on a full-screen map, with its card, the floating buttons and the Rent/Share switch.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { push } from '@/store/navigation';
 import { strings } from '@/i18n';
 import {

@@ -1,11 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
 
+import Ionicons, { type IoniconName } from '@/components/icons/Ionicons';
 import { Typography } from '@/components/Typography';
 import type { ChecklistItem } from './checklist';
-
-type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
 
 export interface CheckboxGroupProps {
   checkboxes: readonly ChecklistItem[];

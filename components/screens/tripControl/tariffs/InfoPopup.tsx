@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { fonts, palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { SceneModal } from '@/components/SceneModal';
