@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 
+import materialIcons from '../fonts/icons/MaterialIcons.json';
 import { appState, currentScene, openApp, resetSandbox, signIn, visible } from './app';
 import { ATOCHA, openRentTab, pickPeriod, pickStation, tomorrowAt } from './rent.helpers';
 
@@ -17,6 +18,17 @@ test.describe('start-up', () => {
     await pickPeriod(page, fromDate, '10:00', '18:00');
     await visible(page, 'rentSearchButton').click();
     await expect.poll(() => currentScene(page)).toBe('rentVehiclesSearchList');
+    // The list's icons draw in the app's own icon font, its file loaded rather than a fallback.
+    const sortIcon = page.getByText(String.fromCodePoint(materialIcons.sort), { exact: true }).first();
+    await expect(sortIcon).toBeVisible();
+    await expect(sortIcon).toHaveCSS('font-family', 'MaterialIcons');
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts].some((face) => face.family === 'MaterialIcons' && face.status === 'loaded'),
+        ),
+      )
+      .toBe(true);
     // Persistence writes asynchronously; wait until the value is in storage before reloading.
     await expect
       .poll(() =>
