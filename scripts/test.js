@@ -1,6 +1,6 @@
 // `npm test`: type-check, lint, formatting, import circles, Jest (ios, android, web, node), the iOS and
 // Android bundles, then the browser end-to-end suite. Ends with one line "N passed, N failed" summing
-// the circle check, Jest and Playwright.
+// the whole-tree checks (one each), Jest and Playwright.
 const fs = require('node:fs');
 const path = require('node:path');
 const os = require('node:os');
@@ -34,11 +34,16 @@ function readJson(file) {
   }
 }
 
-run('Type-check', 'npx', ['tsc', '--noEmit', '-p', '.']);
-run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-run('Format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
-if (run('Import circles', 'node', ['scripts/import-cycles.js'])) passed += 1;
-else failed += 1;
+// A whole-tree check counts as one test in the summary, so a failed one shows there too.
+function check(label, cmd, args, env) {
+  if (run(label, cmd, args, env)) passed += 1;
+  else failed += 1;
+}
+
+check('Type-check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+check('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('Format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+check('Import circles', 'node', ['scripts/import-cycles.js']);
 
 const jestJson = path.join(results, 'jest.json');
 fs.rmSync(jestJson, { force: true });
@@ -46,14 +51,15 @@ run('Jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
 const jest = readJson(jestJson);
 if (jest) {
   passed += jest.numPassedTests;
-  failed += jest.numFailedTests;
+  // A suite that cannot run (a syntax or import error) has no failed test of its own.
+  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites || 0);
 } else {
   ok = false;
 }
 
 // The phones' bundles (Hermes), so an import or a package only iOS or Android reaches fails here.
 const bundles = fs.mkdtempSync(path.join(os.tmpdir(), 'zavo-bundles-'));
-run(
+check(
   'Phone bundles (iOS, Android)',
   'npx',
   ['expo', 'export', '--platform', 'ios', '--platform', 'android', '--output-dir', bundles],
