@@ -217,6 +217,9 @@ async function buildTextFonts() {
         await subsetFont(ttf, text(held), {
           targetFormat: 'woff2',
           keepFeatures: DEFAULT_FEATURES,
+          // Without the TrueType hinting programs (a quarter of each piece): Chromium, Firefox and Safari on
+          // phones, macOS and Linux draw these sizes the same without them; only Windows' renderer reads them.
+          noHinting: true,
         }),
       );
       fs.writeFileSync(path.join(WEB_DIR, file), woff2);
