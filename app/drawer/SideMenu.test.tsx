@@ -100,7 +100,7 @@ describe('choosing an item', () => {
     '"MY RESERVATIONS": %s, empties the selection and resets to the list',
     async (_name, reservations, id) => {
       const store = await mount({ ...SIGNED_IN, reservations, reservationId: 1 });
-      store.dispatch(toggleDrawer());
+      await act(() => store.dispatch(toggleDrawer()));
       await fireEvent.press(screen.getByTestId(label(ITEMS.mine)));
       expect(store.getState().login.reservationId).toBe(id);
       expect(scenes(store)).toEqual(['reservations']);
@@ -136,7 +136,7 @@ describe('choosing an item', () => {
 
   it('"LOG IN" resets to signIn without re-running the start', async () => {
     const store = await mount({});
-    push('tripSelection');
+    await act(() => push('tripSelection'));
     await fireEvent.press(screen.getByTestId(label(ITEMS.logIn)));
     expect(store.getState().nav.routes).toEqual([
       expect.objectContaining({ routeName: 'signIn', params: { notRequiredInitialize: true } }),
@@ -155,8 +155,10 @@ describe('choosing an item', () => {
 
   it('a swipe that opens leaves the slice opened; choosing an item closes it', async () => {
     const store = await mount(SIGNED_IN);
-    openDrawer();
-    openDrawer();
+    await act(() => {
+      openDrawer();
+      openDrawer();
+    });
     expect(store.getState().drawer.drawerState).toBe('opened');
     await fireEvent.press(screen.getByTestId(label(ITEMS.reserve)));
     expect(store.getState().drawer.drawerState).toBe('closed');
@@ -164,7 +166,7 @@ describe('choosing an item', () => {
 
   it('the close item closes the drawer', async () => {
     const store = await mount(SIGNED_IN);
-    store.dispatch(toggleDrawer());
+    await act(() => store.dispatch(toggleDrawer()));
     await fireEvent.press(screen.getByTestId('closeDrawer'));
     expect(store.getState().drawer.drawerState).toBe('closed');
   });
