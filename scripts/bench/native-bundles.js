@@ -42,8 +42,12 @@ function sandboxOnlyModules(outDir, platform) {
 async function run(ctx) {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'zavo-bench-native-'));
   try {
+    // Both with source maps: they move the bytecode's debug information out of the bundle (a fifth of it),
+    // and the app's maps are read below.
     const app = exportApp(root, ['ios', 'android'], path.join(out, 'app'), RELEASE_BUILD, ['--source-maps']);
-    const blank = exportApp(ctx.blankRoot, ['ios', 'android'], path.join(out, 'blank'));
+    const blank = exportApp(ctx.blankRoot, ['ios', 'android'], path.join(out, 'blank'), {}, [
+      '--source-maps',
+    ]);
     const leftIn = ['ios', 'android'].flatMap((platform) => sandboxOnlyModules(app, platform));
     if (leftIn.length > 0)
       console.log(`Sandbox-only modules in the release bundles:\n  ${leftIn.join('\n  ')}`);
