@@ -3,20 +3,13 @@
 // megabytes of text on its own thread.
 //
 // `repeatFetchWorker` becomes the worker's source through its own text: it uses nothing from outside its
-// body (no imports, no helpers) and only forms every browser runs as they are.
+// body (no helpers, and no imports but erased types) and only forms every browser runs as they are.
 
+import type { RepeatRequest } from './repeatFetch.types';
+
+// The page keeps the time-out: it aborts the worker's request.
 export type RepeatWorkerRequest =
-  | {
-      type: 'fetch';
-      id: number;
-      key: string;
-      url: string;
-      method: string;
-      headers: Record<string, string>;
-      body?: string;
-      known: number | null;
-    }
-  | { type: 'abort'; id: number };
+  ({ type: 'fetch'; id: number } & Omit<RepeatRequest, 'timeoutMs'>) | { type: 'abort'; id: number };
 
 export type RepeatWorkerReply =
   | { id: number; status: number; version: number; text: string }
