@@ -128,3 +128,8 @@ export const OFFICES_WEB_HOST = follow(
     '',
   ),
 );
+
+/** The analytics and crash-log services' configuration files (GoogleService-Info.plist, google-services.json),
+ *  paths from the project folder. Read by the native build only; with either missing both services stay off. */
+export const FIREBASE_IOS_CONFIG_FILE = text(process.env.EXPO_PUBLIC_FIREBASE_IOS_CONFIG_FILE);
+export const FIREBASE_ANDROID_CONFIG_FILE = text(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_CONFIG_FILE);

@@ -95,3 +95,28 @@ jest.mock(
 );
 
 jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));
+
+// The analytics services as a configured build has them: one native default app.
+jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn(() => [{ name: '[DEFAULT]' }]) }));
+
+jest.mock('@react-native-firebase/analytics', () => {
+  const analytics = { app: '[DEFAULT]' };
+  return {
+    getAnalytics: jest.fn(() => analytics),
+    logEvent: jest.fn(async () => undefined),
+    logScreenView: jest.fn(async () => undefined),
+    setUserId: jest.fn(async () => undefined),
+    setUserProperty: jest.fn(async () => undefined),
+  };
+});
+
+jest.mock('@react-native-firebase/crashlytics', () => {
+  const crashlytics = { app: '[DEFAULT]' };
+  return {
+    getCrashlytics: jest.fn(() => crashlytics),
+    recordError: jest.fn(),
+    setAttribute: jest.fn(async () => null),
+    setUserId: jest.fn(async () => null),
+    log: jest.fn(),
+  };
+});

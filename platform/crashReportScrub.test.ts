@@ -1,4 +1,4 @@
-import { scrubBreadcrumb } from './crashReportScrub';
+import { scrubBreadcrumb, scrubText } from './crashReportScrub';
 
 describe('crash-report breadcrumbs', () => {
   it.each([
@@ -28,5 +28,30 @@ describe('crash-report breadcrumbs', () => {
     });
     const consoleLine = { category: 'console', data: { arguments: ['loaded'] } };
     expect(scrubBreadcrumb(consoleLine)).toBe(consoleLine);
+  });
+});
+
+describe('text bound for a crash report or analytics', () => {
+  it.each([
+    [
+      'an address keeps its origin',
+      'GET https://api.example.com/v0/reset/tok-1?x=2 failed',
+      'GET https://api.example.com failed',
+    ],
+    [
+      'a card number, spaced or not',
+      'card 4242 4242 4242 4242 and 4000056655665556',
+      'card [number] and [number]',
+    ],
+    ['a document number', 'documents 12345678Z and X1234567L', 'documents [number] and [number]'],
+    ['a password field', 'password=Hunter2! pwd: "abc"', 'password=[removed] pwd: "[removed]"'],
+    [
+      'a token field and a bearer token',
+      'token=abc.def Authorization: Bearer eyJ.x-y',
+      'token=[removed] Authorization: [removed]',
+    ],
+    ['a plain message', 'HTTP 500 on vehicle 42', 'HTTP 500 on vehicle 42'],
+  ])('%s', (_case, text, expected) => {
+    expect(scrubText(text)).toBe(expected);
   });
 });

@@ -24,4 +24,5 @@ export const crashReporting: CrashReporting = {
 export const crashLog: CrashLog = {
   setUserId: () => undefined,
   setAttribute: () => undefined,
+  recordError: () => undefined,
 };

@@ -22,4 +22,6 @@ export interface CrashReporting {
 export interface CrashLog {
   setUserId(id: string): void;
   setAttribute(name: string, value: string): void;
+  /** A reported error, beside its report to the first service. */
+  recordError(error: unknown): void;
 }

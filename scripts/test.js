@@ -1,5 +1,5 @@
 // `npm test`: type-check, lint, formatting, import circles, Jest (ios, android, web, node), the iOS and
-// Android bundles, then the browser end-to-end suite. Ends with one line "N passed, N failed" summing
+// Android bundles, the native projects' permission and service entries, then the browser end-to-end suite. Ends with one line "N passed, N failed" summing
 // the whole-tree checks (one each), Jest and Playwright.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -66,6 +66,9 @@ check(
   { CI: '1', EXPO_OFFLINE: '1' },
 );
 fs.rmSync(bundles, { recursive: true, force: true });
+
+// The native projects that `expo prebuild` makes from app.config.ts: purpose texts, permissions, services.
+check('Native projects (prebuild)', 'node', ['scripts/native-config.js']);
 
 if (process.env.SKIP_E2E !== '1') {
   const e2eJson = path.join(results, 'e2e.json');

@@ -1,10 +1,11 @@
 // Geotab keyless commands: one at a time, each answered by an event, a time-out or a failure.
+import { requestBluetoothPermission } from '@/platform/bluetoothPermission';
 import { geotabBridge } from '@/platform/geotabBridge';
 import type { GeotabCommand } from '@/platform/geotabBridge.types';
 import { saveGeotabReservationToken } from '@/store/actions';
 import { requestGeotabVirtualKey } from '@/store/operations';
 import type { LoadingFlag } from '@/store/slices/loadingTypes';
-import { dispatchAction, keyState, runOperation, setLoading } from '../keyStore';
+import { dispatchAction, keyState, raiseAlert, runOperation, setLoading } from '../keyStore';
 
 /** How long a connection or a command's answer may take. */
 export const GEOTAB_ANSWER_TIMEOUT_MS = 15000;
@@ -196,6 +197,12 @@ async function startCommand(
   const run: CommandRun = { flag, connectTimer: null, answerTimer: null };
   active = run;
   setLoading({ [flag]: true });
+  // Android 12 and later let the key scan and connect only once the user has allowed it.
+  if (!(await requestBluetoothPermission().catch(() => false))) {
+    raiseAlert('blueToothPermissionModal');
+    settle(run);
+    return;
+  }
   if (!(await ensureToken(reservationId))) {
     settle(run);
     return;

@@ -1,11 +1,21 @@
 import { geotabSimulatorLog, setKeySimulatorScenario, type GeotabSimScenario } from '@/platform/keySimulator';
 import { saveGeotabReservationToken, saveLoadingTypes } from '@/store/actions';
 import type { AppStore } from '@/store/createAppStore';
-import { backEnd, createKeyTestStore, raisedLoadingFlags, settleAll } from '../__fixtures__/keyHarness';
+import { requestBluetoothPermission } from '@/platform/bluetoothPermission';
+import {
+  backEnd,
+  createKeyTestStore,
+  raisedAlerts,
+  raisedLoadingFlags,
+  settleAll,
+} from '../__fixtures__/keyHarness';
 import { resetGeotabController } from './controller';
 import { executionListener, lockGeotab, subscribeGeotabListeners, unlockGeotab } from './index';
 
 jest.mock('@/store/operations', () => require('../__fixtures__/keyHarness').mockOperations);
+jest.mock('@/platform/bluetoothPermission', () => ({
+  requestBluetoothPermission: jest.fn(async () => true),
+}));
 
 const RESERVATION = 31;
 let store: AppStore;
@@ -116,6 +126,22 @@ describe('lock', () => {
     await lockGeotab(RESERVATION);
     expect(sent()).toEqual(['lock']);
     await settleAll();
+  });
+});
+
+describe('Bluetooth permission', () => {
+  it.each([
+    ['an unlock', () => unlockGeotab(RESERVATION)],
+    ['a lock', () => lockGeotab(RESERVATION)],
+  ])('refused: %s shows the settings alert and neither connects nor sends', async (_name, run) => {
+    setup({}, { checkedIn: true, connected: true });
+    jest.mocked(requestBluetoothPermission).mockResolvedValueOnce(false);
+    const started = run();
+    await settleAll();
+    await started;
+    expect(sent()).toEqual([]);
+    expect(backEnd.names()).toEqual([]);
+    expect(raisedAlerts(store)).toEqual(['blueToothPermissionModal']);
   });
 });
 

@@ -1,5 +1,6 @@
 // Unlock and lock over Bluetooth, with the key-box ending when a trip end cannot lock by phone.
 import { Platform } from 'react-native';
+import { requestBluetoothPermission } from '@/platform/bluetoothPermission';
 import { getBluetoothPermissionStatus } from '@/platform/permissions';
 import { checkGeofenceBeforeDoorLock, forceOpenAndStart } from '@/store/operations';
 import { currentReservation, keyState, raiseAlert, runOperation, setLoading } from '../keyStore';
@@ -25,6 +26,12 @@ async function bluetoothGate(action: KeyAction): Promise<boolean> {
   const flag = action === 'unlock' ? 'unlocking' : 'locking';
   setLoading({ [flag]: true });
   try {
+    // Android 12 and later let the key scan and connect only once the user has allowed it.
+    if (!(await requestBluetoothPermission())) {
+      raiseAlert('blueToothPermissionModal');
+      setLoading({ [flag]: false });
+      return false;
+    }
     const on = await sdkEnableBluetooth();
     await wait(BLUETOOTH_SETTLE_MS);
     if (keyState().login.bleOn === true || on) return true;

@@ -19,6 +19,7 @@ import {
   tripReservation,
   ACCESS_DEVICE_ID,
 } from '../__fixtures__/keyHarness';
+import { requestBluetoothPermission } from '@/platform/bluetoothPermission';
 import { disconnectOtaKeys } from '@/platform/vehicleConnections';
 import { push as pushKeyScene } from '@/store/navigation';
 import {
@@ -34,6 +35,9 @@ import {
 jest.mock('@/store/operations', () => require('../__fixtures__/keyHarness').mockOperations);
 jest.mock('../flow', () => require('../__fixtures__/keyHarness').mockFlow);
 jest.mock('@/store/navigation', () => ({ push: jest.fn() }));
+jest.mock('@/platform/bluetoothPermission', () => ({
+  requestBluetoothPermission: jest.fn(async () => true),
+}));
 
 const KM_PER_DEGREE = 60 * 1.1515 * 1.609344;
 const VEHICLE = { latitude: 40, longitude: -3 };
@@ -396,6 +400,23 @@ describe('Bluetooth gate', () => {
       await settleAll();
       expect(sdkCalls()).not.toContain('connected');
       expect(raisedAlerts(store)).toEqual(iosAlert(status));
+    },
+  );
+
+  it.each([
+    ['an unlock', () => unlock(), 'unlockDoors'],
+    ['a lock', () => lock(), 'lockDoors'],
+  ] as const)(
+    'Bluetooth permission refused: %s asks, shows the settings alert and sends nothing',
+    async (_name, run, command) => {
+      setup({ ota: { currentKeyId: '123' } });
+      store.dispatch(saveBleOn(true));
+      jest.mocked(requestBluetoothPermission).mockResolvedValueOnce(false);
+      run();
+      await settleAll();
+      expect(requestBluetoothPermission).toHaveBeenCalled();
+      expect(sdkCalls()).not.toContain(command);
+      expect(raisedAlerts(store)).toEqual(['blueToothPermissionModal']);
     },
   );
 

@@ -1,0 +1,2 @@
+/** Runs a call to the analytics services when they run in this build; otherwise does nothing. */
+export type WhenServicesRun = (send: () => unknown) => void;
