@@ -346,11 +346,17 @@ describe('unlock and lock over a failed connection', () => {
     expect(scenes()).toEqual([]);
   });
 
-  it('a refused unlock command runs no fallback', async () => {
-    setup({ ota: { currentKeyId: '123', unlockDoors: 'failure' } });
+  it.each([
+    ['refused by the vehicle', { unlockDoors: 'failure' as const }, false],
+    ['refused for another connection under way', {}, true],
+  ])('an unlock %s runs no fallback and says so', async (_name, ota, otherConnection) => {
+    setup({ ota: { currentKeyId: '123', ...ota } });
+    if (otherConnection) store.dispatch(saveLoadingTypes({ connecting: true }));
     unlock();
     await settleAll();
-    expect(sdkCalls()).toContain('unlockDoors');
+    if (otherConnection) setNotConnecting();
+    expect(sdkCalls().includes('unlockDoors')).toBe(!otherConnection);
+    expect(raisedAlerts(store)).toEqual(['genericMessage']);
     expect(backEnd.keyBoxCommands()).toEqual([]);
     expect(scenes()).toEqual([]);
   });
