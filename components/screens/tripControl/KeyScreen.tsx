@@ -21,6 +21,7 @@ import { saveLoadingTypes } from '@/store/actions';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import { selectCurrentReservation, type Reservation } from '@/store/records';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { AlertHost } from '@/components/alert/AlertHost';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets as P } from '@/components/buttons/presets';
 import { IcoMoonIcon } from '@/components/icons/IcoMoonIcon';
@@ -109,6 +110,7 @@ export function KeyScreen() {
         <Typography type="b1" _style={styles.centred}>
           {strings('common.car_no_zavolink')}
         </Typography>
+        <AlertHost />
       </View>
     );
   }
@@ -146,6 +148,7 @@ export function KeyScreen() {
           }
         />
       </View>
+      <AlertHost />
     </ScrollView>
   );
 }
