@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { theme } from '@/components/theme';
+
 import { saveLoadingTypes, saveModalAlertType } from '@/store/actions';
 import { getCurDeviceOtakey, initializeOtaSdk, lock, mountComponent, unlock } from '@/keys';
 import {
@@ -49,6 +51,22 @@ describe('the round buttons', () => {
       expect(picture.props.resizeMode).toBe('cover');
     }
   });
+
+  it.each(['keyUnlockButton', 'keyLockButton'])(
+    '%s: its glyph stands out from the circle and its label follows it, not over it',
+    async (id) => {
+      await renderWith(storeWithReservation(trip({ carType: 'Berlina' })), <KeyScreen />);
+      const glyph = screen.getByTestId(`${id}Glyph`, { includeHiddenElements: true });
+      // The circle is drawn in the primary button colour.
+      expect(StyleSheet.flatten(glyph.props.style).color).not.toBe(theme.btnPrimaryColor);
+      // In the column's flow (neither placed absolutely), the two-line label sits under the glyph.
+      const label = StyleSheet.flatten(screen.getByTestId(id.replace('Button', 'Label')).props.style);
+      expect([StyleSheet.flatten(glyph.props.style).position, label.position]).toEqual([
+        undefined,
+        undefined,
+      ]);
+    },
+  );
 });
 
 describe('commands', () => {
