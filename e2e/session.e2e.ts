@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-import { currentScene, goOffline, openApp, resetSandbox, sceneStack, signIn } from './app';
+import { currentScene, goOffline, openApp, resetSandbox, sceneStack, signIn, visible } from './app';
 
 test.beforeEach(resetSandbox);
 
@@ -54,6 +54,13 @@ test('offline, a restart reopens the last saved scene with its parameters', asyn
   const offline = await context.newPage();
   await goOffline(offline);
   await offline.goto('/');
-  await expect.poll(() => currentScene(offline)).toBe('reservationDetails');
-  expect((await sceneStack(offline)).at(-1)?.params).toEqual(saved?.params);
+  // The user is told, over the scene reopened from what is stored.
+  await expect(visible(offline, 'retryAction').getByText('Looks like you’re offline!')).toBeVisible();
+  const stack = await sceneStack(offline);
+  expect(stack.map((route) => route.routeName).slice(-2)).toEqual(['reservationDetails', 'retryAction']);
+  expect(stack.at(-2)?.params).toEqual(saved?.params);
+  // Still offline, TRY AGAIN says so again over the same scene.
+  await visible(offline, 'retryActionButton').click();
+  await expect.poll(() => currentScene(offline)).toBe('retryAction');
+  await expect.poll(async () => (await sceneStack(offline)).at(-2)?.routeName).toBe('reservationDetails');
 });

@@ -11,7 +11,6 @@ import {
 } from './app';
 import {
   backToReservationScreen,
-  dismissAlert,
   keyBoxPath,
   north,
   openReservationAs,
@@ -149,8 +148,12 @@ test.describe('OTA vehicle', () => {
         .toEqual([500]);
       await settled(page);
       expect(await currentScene(page)).toBe('bleConnectionFail');
+      // Told on the screen where the user tapped.
+      const dialog = visible(page, 'alertDialog');
+      await expect(dialog.getByText(/Something went wrong/)).toBeVisible();
+      await dialog.getByText('UNDERSTOOD').click();
+      await expect(dialog).toHaveCount(0);
 
-      await dismissAlert(page);
       await visible(page, 'vehicleTooFarUnlockButton').click();
       await expect.poll(() => currentScene(page)).toBe('reservation');
       expect((await requestsTo('POST', '/corvex/v0/zavolink/')).map((r) => r.status)).toEqual([500, 200]);

@@ -2,7 +2,7 @@
 import { getStore } from '../store/accessor';
 import { saveLoadingTypes, saveModalAlertType } from '../store/actions';
 import type { RootState } from '../store';
-import type { Operation } from '../store/operations/common';
+import { tellUserOfFailure, type Operation } from '../store/operations/common';
 import { selectCurrentReservation, type Reservation } from '@/store/records';
 import type { LoadingTypesPayload } from '../store/slices/loadingTypes';
 import type { ModalAlertFlag } from '../store/slices/modalAlertTypes';
@@ -19,6 +19,11 @@ export function setLoading(flags: LoadingTypesPayload): void {
 
 export function raiseAlert(flag: ModalAlertFlag): void {
   getStore().dispatch(saveModalAlertType({ [flag]: true }));
+}
+
+/** A key command the user asked for has failed: the connection dialog, else the generic one. */
+export function tellUser(error: unknown): void {
+  tellUserOfFailure(getStore().dispatch, error);
 }
 
 export function dispatchAction(action: SliceAction): void {

@@ -82,6 +82,8 @@ export const backEnd = {
   geofenceStatus: 200 as number,
   keyBoxFails: false,
   geotabTokenFails: false,
+  /** What a failed virtual-key request rejects with. */
+  geotabTokenError: null as Error | null,
   reset() {
     this.requests = [];
     this.otakeysAnswer = [{ accessDeviceId: ACCESS_DEVICE_ID, reservationKeyId: 123 }];
@@ -89,6 +91,7 @@ export const backEnd = {
     this.geofenceStatus = 200;
     this.keyBoxFails = false;
     this.geotabTokenFails = false;
+    this.geotabTokenError = null;
   },
   names(): string[] {
     return this.requests.map((request) => request.name);
@@ -156,7 +159,7 @@ export const mockOperations = {
     dispatch(saveLoadingTypes({ getReservations: true }));
     await answerLater();
     dispatch(saveLoadingTypes({ getReservations: false }));
-    if (backEnd.geotabTokenFails) throw new Error('virtual key refused');
+    if (backEnd.geotabTokenFails) throw backEnd.geotabTokenError ?? new Error('virtual key refused');
     dispatch(
       saveGeotabReservationToken({
         [reservationId]: { token: 'geo-token', checkedIn: false, connected: false },

@@ -5,7 +5,11 @@ import type { GeotabCommand } from '@/platform/geotabBridge.types';
 import { saveGeotabReservationToken } from '@/store/actions';
 import { requestGeotabVirtualKey } from '@/store/operations';
 import type { LoadingFlag } from '@/store/slices/loadingTypes';
+<<<<<<< HEAD
 import { dispatchAction, keyState, raiseAlert, runOperation, setLoading } from '../keyStore';
+=======
+import { dispatchAction, keyState, raiseAlert, runOperation, setLoading, tellUser } from '../keyStore';
+>>>>>>> i29b
 
 /** How long a connection or a command's answer may take. */
 export const GEOTAB_ANSWER_TIMEOUT_MS = 15000;
@@ -67,6 +71,12 @@ function settle(run: CommandRun): void {
   setLoading({ [run.flag]: false });
 }
 
+/** Ends a command the vehicle refused or never answered: the user is told, and the screen stays as it was. */
+function fail(run: CommandRun): void {
+  settle(run);
+  raiseAlert('genericMessage');
+}
+
 function execute(
   run: CommandRun,
   command: GeotabCommand,
@@ -82,7 +92,7 @@ function execute(
     if (active !== run) return;
     pendingExecutionSuccess = null;
     pendingExecutionFailure = null;
-    settle(run);
+    fail(run);
   }, GEOTAB_ANSWER_TIMEOUT_MS);
   geotabBridge.module.execute(command, tokenOf(reservationId));
 }
@@ -127,13 +137,14 @@ function geotabEnsureConnected(reservationId: number, run: CommandRun, action: C
     if (entryOf(reservationId)?.connected) return;
     setLoading({ locking: false, unlocking: false });
     release(run);
+    raiseAlert('genericMessage');
   }, GEOTAB_ANSWER_TIMEOUT_MS);
 }
 
 function geotabLockAction(reservationId: number, run: CommandRun, onFinish?: Callback): void {
+  const refused = () => fail(run);
   if (!onFinish) {
-    const done = () => settle(run);
-    execute(run, 'lock', reservationId, done, done);
+    execute(run, 'lock', reservationId, () => settle(run), refused);
     return;
   }
   const ending = () => {
@@ -142,12 +153,18 @@ function geotabLockAction(reservationId: number, run: CommandRun, onFinish?: Cal
     setLoading({ finishReservation: true, locking: false });
     onFinish();
   };
-  execute(run, 'lock', reservationId, () => execute(run, 'checkOut', reservationId, ending, ending), ending);
+  // A trip never ends unlocked: a refused lock leaves the trip end where it was.
+  execute(run, 'lock', reservationId, () => execute(run, 'checkOut', reservationId, ending, ending), refused);
 }
 
 function geotabUnlockAll(reservationId: number, run: CommandRun): void {
-  const done = () => settle(run);
-  execute(run, 'unlockAll', reservationId, done, done);
+  execute(
+    run,
+    'unlockAll',
+    reservationId,
+    () => settle(run),
+    () => fail(run),
+  );
 }
 
 function geotabCheckInAndUnlock(reservationId: number, run: CommandRun): void {
@@ -165,7 +182,7 @@ function geotabCheckInAndUnlock(reservationId: number, run: CommandRun): void {
     },
     () => {
       storeEntry(reservationId, { checkedIn: false });
-      settle(run);
+      fail(run);
     },
   );
 }
@@ -176,7 +193,8 @@ async function ensureToken(reservationId: number): Promise<boolean> {
   try {
     await runOperation(requestGeotabVirtualKey(reservationId));
     return true;
-  } catch {
+  } catch (error) {
+    tellUser(error);
     return false;
   }
 }

@@ -101,24 +101,38 @@ describe('lock', () => {
       name: 'trip end: lock, checkOut, disconnect, continuation',
       geotab: {},
       sent: ['lock', 'checkOut', 'disconnect'],
+      finished: true,
+      alerts: [],
     },
     {
-      name: 'trip end with a failed lock: no checkOut',
+      name: 'trip end with a refused lock: no checkOut, no end, the user is told',
       geotab: { lock: 'failure' as const },
-      sent: ['lock', 'disconnect'],
+      sent: ['lock'],
+      finished: false,
+      alerts: ['genericMessage'],
+    },
+    {
+      name: 'trip end whose lock is never answered: no end, the user is told',
+      geotab: { lock: 'silent' as const },
+      sent: ['lock'],
+      finished: false,
+      alerts: ['genericMessage'],
     },
     {
       name: 'trip end with a failed checkOut still ends',
       geotab: { checkOut: 'failure' as const },
       sent: ['lock', 'checkOut', 'disconnect'],
+      finished: true,
+      alerts: [],
     },
-  ])('$name', async ({ geotab, sent: expected }) => {
+  ])('$name', async ({ geotab, sent: expected, finished, alerts }) => {
     setup(geotab, { connected: true, checkedIn: true });
     const onFinish = jest.fn(() => store.dispatch(saveLoadingTypes({ finishReservation: false })));
     await lockGeotab(RESERVATION, onFinish);
     await settleAll();
     expect(sent()).toEqual(expected);
-    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(onFinish).toHaveBeenCalledTimes(finished ? 1 : 0);
+    expect(raisedAlerts(store)).toEqual(alerts);
   });
 
   it('a stored connected entry sends the command at once, without a connect', async () => {
@@ -142,6 +156,42 @@ describe('Bluetooth permission', () => {
     expect(sent()).toEqual([]);
     expect(backEnd.names()).toEqual([]);
     expect(raisedAlerts(store)).toEqual(['blueToothPermissionModal']);
+  });
+});
+
+describe('a command the user asked for that fails says so', () => {
+  it.each([
+    { name: 'unlock whose "checkIn" is refused', geotab: { checkIn: 'failure' as const }, run: 'unlock' },
+    { name: 'unlock whose "unlockAll" is refused', geotab: { unlockAll: 'failure' as const }, run: 'unlock' },
+    { name: 'unlock never answered', geotab: { checkIn: 'silent' as const }, run: 'unlock' },
+    { name: 'lock refused', geotab: { lock: 'failure' as const }, run: 'lock' },
+    { name: 'lock never connected', geotab: { connect: 'silent' as const }, run: 'lock', stored: {} },
+  ])('$name: the generic message', async ({ geotab, run, stored = { connected: true } }) => {
+    setup(geotab, stored);
+    await (run === 'lock' ? lockGeotab(RESERVATION) : unlockGeotab(RESERVATION));
+    await settleAll();
+    expect(raisedAlerts(store)).toEqual(['genericMessage']);
+  });
+
+  it.each([
+    ['lock', () => lockGeotab(RESERVATION)],
+    ['unlock', () => unlockGeotab(RESERVATION)],
+  ])('a %s that succeeds shows nothing', async (_name, run) => {
+    setup({}, { connected: true, checkedIn: true });
+    await run();
+    await settleAll();
+    expect(raisedAlerts(store)).toEqual([]);
+  });
+
+  it('a virtual-key request that fails for the connection shows the connection dialog', async () => {
+    setup();
+    backEnd.geotabTokenFails = true;
+    backEnd.geotabTokenError = new TypeError('Failed to fetch');
+    const started = unlockGeotab(RESERVATION);
+    await settleAll();
+    await started;
+    expect(raisedAlerts(store)).toEqual(['connectionError']);
+    expect(sent()).toEqual([]);
   });
 });
 

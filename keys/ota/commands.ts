@@ -52,8 +52,12 @@ async function unlockCommand(): Promise<void> {
   try {
     await connectToVehicle(false, false);
     await runKeyCommand('unlockDoors');
-  } catch {
-    // A failed connection has run its own fallback; a refused unlock shows nothing.
+  } catch (error) {
+    // A failed connection has run its own fallback, and a given-up one belongs to a screen left behind;
+    // otherwise no fallback applies and the user is told.
+    if (!(error instanceof ConnectionFailed || error instanceof ConnectionAbandoned)) {
+      raiseAlert('genericMessage');
+    }
   } finally {
     setLoading({ unlocking: false });
   }
@@ -71,11 +75,18 @@ function keyBoxLockReservation() {
 
 async function keyBoxEnding(onKeyEnded: () => void): Promise<void> {
   setLoading({ locking: false });
+  let vehicle: ReturnType<typeof keyBoxLockReservation>;
   try {
-    const vehicle = keyBoxLockReservation();
+    vehicle = keyBoxLockReservation();
+  } catch {
+    // Nothing can lock the vehicle: the trip end stops, and the user is told.
+    raiseAlert('genericMessage');
+    return;
+  }
+  try {
     await runOperation(forceOpenAndStart(vehicle.id, vehicle.zavolinkId, 'LOCK_DOORS'));
   } catch {
-    // The trip end stops here; the request's failure path has reported it.
+    // The trip end stops here; the request's failure path has told the user.
     return;
   }
   setLoading({ finishReservation: true });

@@ -30,28 +30,50 @@ export class ConnectionAbandoned extends Error {
   }
 }
 
+// Attempts are numbered; `owner` is the one that holds `connecting` (0: none).
+let attempts = 0;
+let owner = 0;
+// Counts the give-ups, so a key start-up can tell that it has been given up since it began.
+let giveUps = 0;
+
+export function connectionGiveUps(): number {
+  return giveUps;
+}
+
 export function setNotConnecting(): void {
+  giveUps += 1;
+  owner = 0;
   setLoading({ connecting: false });
 }
 
 const isConnecting = () => keyState().loadingTypes.connecting === true;
 
+/** Clears `connecting` only for the attempt that holds it, never for a newer one. */
+function release(attempt: number): void {
+  if (owner !== attempt) return;
+  owner = 0;
+  setLoading({ connecting: false });
+}
+
 export async function connectToVehicle(initial: boolean, noFallback: boolean): Promise<true> {
   if (isConnecting()) throw new ConnectionRefused();
+  attempts += 1;
+  const attempt = attempts;
+  owner = attempt;
   setLoading({ connecting: true });
   if (await sdkConnected()) {
-    setLoading({ connecting: false });
+    release(attempt);
     return true;
   }
   const answer = await sdkConnectWithTimeout();
   const failed = answer !== 0;
   if (failed && noFallback) {
-    setLoading({ connecting: false });
+    release(attempt);
     throw new ConnectionFailed(answer, false);
   }
-  // Given up meanwhile: a newer attempt may own `connecting` now, so it is left alone.
-  if (!isConnecting()) throw new ConnectionAbandoned();
-  setLoading({ connecting: false });
+  // Given up meanwhile, though a newer attempt may have raised `connecting` again since.
+  if (owner !== attempt || !isConnecting()) throw new ConnectionAbandoned();
+  release(attempt);
   if (!failed) return true;
   const fallback = !initial && !noFallback;
   if (fallback) remoteFallback();

@@ -350,11 +350,17 @@ describe('unlock and lock over a failed connection', () => {
     expect(scenes()).toEqual([]);
   });
 
-  it('a refused unlock command runs no fallback', async () => {
-    setup({ ota: { currentKeyId: '123', unlockDoors: 'failure' } });
+  it.each([
+    ['refused by the vehicle', { unlockDoors: 'failure' as const }, false],
+    ['refused for another connection under way', {}, true],
+  ])('an unlock %s runs no fallback and says so', async (_name, ota, otherConnection) => {
+    setup({ ota: { currentKeyId: '123', ...ota } });
+    if (otherConnection) store.dispatch(saveLoadingTypes({ connecting: true }));
     unlock();
     await settleAll();
-    expect(sdkCalls()).toContain('unlockDoors');
+    if (otherConnection) setNotConnecting();
+    expect(sdkCalls().includes('unlockDoors')).toBe(!otherConnection);
+    expect(raisedAlerts(store)).toEqual(['genericMessage']);
     expect(backEnd.keyBoxCommands()).toEqual([]);
     expect(scenes()).toEqual([]);
   });
@@ -515,7 +521,7 @@ describe('finishing lock', () => {
 });
 
 describe('abandoned connections', () => {
-  it('setNotConnecting lets a new attempt connect; the abandoned start-up still ends by 12 s', async () => {
+  it('setNotConnecting lets a new attempt connect; the abandoned start-up stops without its last step', async () => {
     setup({ ota: { currentKeyId: '123', keyEnabled: true, connectCode: null } });
     const queued = jest.fn();
     mountComponent(tripReservation(), ACCESS_DEVICE_ID);
@@ -526,8 +532,41 @@ describe('abandoned connections', () => {
     await jest.advanceTimersByTimeAsync(100);
     expect(sdkCalls().filter((name) => name === 'connectToVehicleWithCompletion')).toHaveLength(2);
     await settleAll();
-    expect(queued).toHaveBeenCalledTimes(1);
+    // Nothing took its place: the command it held is dropped with it, and nothing stays raised.
+    expect(queued).not.toHaveBeenCalled();
     expect((await second) as Error).toHaveProperty('message', 'Timeout');
+  });
+
+  // The finish step opening: clears the start-up flags, gives up the connection, starts its own key.
+  const finishStepOpens = () => {
+    store.dispatch(saveLoadingTypes({ initialConnecting: false }));
+    setNotConnecting();
+    mountComponent(tripReservation(), ACCESS_DEVICE_ID);
+  };
+
+  it.each([
+    ['the earlier answer comes while the finish step connects', () => undefined],
+    [
+      'the reservation screen starts its key again meanwhile',
+      () => mountComponent(tripReservation(), ACCESS_DEVICE_ID),
+    ],
+  ])('a queued unlock survives the finish step taking over the start-up: %s', async (_name, meanwhile) => {
+    setup({ ota: { currentKeyId: '123', keyEnabled: true, connectCode: 0 }, delays: { connectMs: 3000 } });
+    mountComponent(tripReservation(), ACCESS_DEVICE_ID);
+    await jest.advanceTimersByTimeAsync(500);
+    store.dispatch(saveLoadingTypes({ queuedAction: () => unlock() }));
+    await jest.advanceTimersByTimeAsync(500);
+    finishStepOpens();
+    meanwhile();
+    // The earlier connection answers first; the finish step's start-up is still connecting.
+    await jest.advanceTimersByTimeAsync(2100);
+    expect(store.getState().loadingTypes.initialConnecting).toBe(true);
+    expect(typeof store.getState().loadingTypes.queuedAction).toBe('function');
+    expect(sdkCalls()).not.toContain('unlockDoors');
+    await settleAll();
+    expect(sdkCalls().filter((name) => name === 'unlockDoors')).toHaveLength(1);
+    expect(backEnd.keyBoxCommands()).toEqual([]);
+    expect(scenes()).toEqual([]);
   });
 
   it('an unlock whose connection is abandoned ends without a fallback', async () => {

@@ -136,11 +136,28 @@ describe('initializeOnAppStart', () => {
       [{ routeName: 'reservationDetails', params: { reservationId: 42 } }],
     ],
     ['offline without a saved scene stays', { navigationState: null }, [{ routeName: 'signIn' }]],
+    [
+      'offline and signed in: the saved scene, and the no-connection scene over it',
+      { navigationState: saved, userInfo: { id: 1 }, user: { authToken: 't' } },
+      [{ routeName: 'reservationDetails', params: { reservationId: 42 } }, { routeName: 'retryAction' }],
+    ],
+    [
+      'offline and signed in without a saved scene: the no-connection scene over sign-in',
+      { navigationState: null, user: { authToken: 't' } },
+      [{ routeName: 'signIn' }, { routeName: 'retryAction' }],
+    ],
   ])('%s', async (_name, login, expected) => {
     networkState.mockResolvedValue({ isConnected: false });
     const store = flowStore({ login });
     await initializeOnAppStart();
     expect(stack(store)).toEqual(expected);
+  });
+
+  it('offline and signed in, TRY AGAIN runs the start-up again', async () => {
+    networkState.mockResolvedValue({ isConnected: false });
+    const store = flowStore({ login: { navigationState: null, user: { authToken: 't' } } });
+    await initializeOnAppStart();
+    expect(store.getState().login.retryAction).toBe(initializeOnAppStart);
   });
 
   it('online and signed out chooses the first screen at once', async () => {

@@ -103,7 +103,7 @@ export async function saveRetryActionAndExecute(
 
 /**
  * Online and signed in: synchronise, then choose; online and signed out: choose; offline: reopen the last
- * scene. Callers need not wait: it never rejects.
+ * scene, and for a signed-in user the no-connection scene over it. Callers need not wait: it never rejects.
  */
 export async function initializeOnAppStart(): Promise<void> {
   let connected = false;
@@ -124,4 +124,8 @@ export async function initializeOnAppStart(): Promise<void> {
   }
   const saved = login.navigationState;
   if (saved?.currentScene && login.userInfo) restoreScene(saved.currentScene, saved.currentParams);
+  if (!isSignedIn()) return;
+  // Offline, a signed-in user is told so over what is stored; TRY AGAIN runs the start-up again.
+  getStore().dispatch(saveRetryAction(initializeOnAppStart));
+  push('retryAction');
 }

@@ -302,6 +302,37 @@ describe('condition checks', () => {
     expect(raisedFlags(store.getState())).toEqual([]);
   });
 
+  it.each<[string, typeof getReservationLockChecks, string, Error | ReturnType<typeof answer>, string[]]>([
+    [
+      'finish check offline: the connection dialog',
+      getReservationFinishChecks,
+      'finish',
+      new TypeError('Failed to fetch'),
+      ['connectionError'],
+    ],
+    [
+      'finish check refused: the generic dialog',
+      getReservationFinishChecks,
+      'finish',
+      answer(500),
+      ['genericMessage'],
+    ],
+    // The lock goes on after a failed check and reports its own failure.
+    [
+      'lock check offline: nothing yet',
+      getReservationLockChecks,
+      'lock',
+      new TypeError('Failed to fetch'),
+      [],
+    ],
+  ])('%s', async (_name, op, step, reply, told) => {
+    const store = makeTestStore();
+    fakeBackend({ [`GET /corvex/v0/reservations/6/${step}/conditions/checks`]: reply });
+    await expect(store.dispatch(op(6))).resolves.toBeUndefined();
+    const flags = store.getState().modalAlertTypes as unknown as Record<string, boolean>;
+    expect(Object.keys(flags).filter((key) => flags[key] === true)).toEqual(told);
+  });
+
   it.each<[string | undefined, string]>([
     ['RESERVATION_ENGINE_RUNNING', 'engineRunning'],
     ['RESERVATION_VEHICLE_NOT_IN_GEOFENCE', 'vehicleOutOfService'],

@@ -203,19 +203,22 @@ export const getLocationDetails =
   };
 
 const conditionCheck =
-  (step: 'lock' | 'finish', flag: 'lockingSms' | 'finishReservation') =>
+  (step: 'lock' | 'finish', flag: 'lockingSms' | 'finishReservation', tellsUser = false) =>
   (reservationId: number): Operation<ConditionCheckResult | undefined> =>
   (dispatch) =>
     reportedOperation(dispatch, {
       loading: flag,
+      tellsUser,
       run: () =>
         apiCall<ConditionCheckResult>(
           `/corvex/v0/reservations/${seg(reservationId)}/${step}/conditions/checks`,
         ),
     });
 
+// A failed lock check lets the lock go on, which reports its own failure; a failed finish check ends END TRIP
+// there, so it tells the user.
 export const getReservationLockChecks = conditionCheck('lock', 'lockingSms');
-export const getReservationFinishChecks = conditionCheck('finish', 'finishReservation');
+export const getReservationFinishChecks = conditionCheck('finish', 'finishReservation', true);
 
 export const checkReservationConditions =
   (code?: string | null): Operation<void> =>

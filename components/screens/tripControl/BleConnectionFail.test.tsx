@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { pop } from '@/store/navigation';
-import { saveRetryAction } from '@/store/actions';
+import { saveModalAlertType, saveRetryAction } from '@/store/actions';
 import { BleConnectionFail } from './BleConnectionFail';
 import { makeTripStore, renderWith, reservation, storeWithReservation } from './__fixtures__/tripFixtures';
 import { answer, opCalls, resetTripMocks } from './__fixtures__/tripMocks';
@@ -41,6 +41,20 @@ describe('the vehicle-too-far screen', () => {
     await flush();
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getAllByLabelText('VehicleTooFar')).toHaveLength(2);
+  });
+
+  it('a failed remote command shows its dialog here, over the screen', async () => {
+    const store = storeWithReservation(reservation({ state: 10 }));
+    answer('forceOpenAndStart', () => {
+      // As the operation does when the back end cannot be reached.
+      store.dispatch(saveModalAlertType({ connectionError: true }));
+      return Promise.reject(new TypeError('Failed to fetch'));
+    });
+    await renderWith(store, <BleConnectionFail />);
+    await fireEvent.press(screen.getByText('LOCK DOORS AND START'));
+    await flush();
+    expect(screen.getByText('No connection')).toBeTruthy();
+    expect(screen.getByTestId('bleConnectionFail')).toBeTruthy();
   });
 
   it('shows the loading overlay while the remote command runs', async () => {

@@ -10,6 +10,7 @@ import { saveRetryActionAndExecute } from '@/store/flow';
 import type { KeyBoxCommand } from '@/store/operations';
 import { selectCurrentReservation, type Reservation } from '@/store/records';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { AlertHost } from '@/components/alert/AlertHost';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets as P } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
@@ -63,6 +64,7 @@ export function BleConnectionFail() {
           onPress={() => void remoteCommand(reservation, 'LOCK_DOORS')}
         />
       </View>
+      <AlertHost />
     </ScrollView>
   );
 }

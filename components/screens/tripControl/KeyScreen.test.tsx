@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { saveLoadingTypes } from '@/store/actions';
+import { theme } from '@/components/theme';
+
+import { saveLoadingTypes, saveModalAlertType } from '@/store/actions';
 import { getCurDeviceOtakey, initializeOtaSdk, lock, mountComponent, unlock } from '@/keys';
 import {
   GEOTAB_DEVICES,
@@ -11,7 +13,7 @@ import {
   reservation,
   storeWithReservation,
 } from './__fixtures__/tripFixtures';
-import { opCalls, resetTripMocks } from './__fixtures__/tripMocks';
+import { answer, opCalls, resetTripMocks } from './__fixtures__/tripMocks';
 import { KeyScreen, keyScale } from './KeyScreen';
 
 jest.mock('@/store/operations', () => require('./__fixtures__/tripMocks').fakeOperations());
@@ -49,6 +51,22 @@ describe('the round buttons', () => {
       expect(picture.props.resizeMode).toBe('cover');
     }
   });
+
+  it.each(['keyUnlockButton', 'keyLockButton'])(
+    '%s: its glyph stands out from the circle and its label follows it, not over it',
+    async (id) => {
+      await renderWith(storeWithReservation(trip({ carType: 'Berlina' })), <KeyScreen />);
+      const glyph = screen.getByTestId(`${id}Glyph`, { includeHiddenElements: true });
+      // The circle is drawn in the primary button colour.
+      expect(StyleSheet.flatten(glyph.props.style).color).not.toBe(theme.btnPrimaryColor);
+      // In the column's flow (neither placed absolutely), the two-line label sits under the glyph.
+      const label = StyleSheet.flatten(screen.getByTestId(id.replace('Button', 'Label')).props.style);
+      expect([StyleSheet.flatten(glyph.props.style).position, label.position]).toEqual([
+        undefined,
+        undefined,
+      ]);
+    },
+  );
 });
 
 describe('commands', () => {
@@ -123,4 +141,20 @@ it.each([
   [800, 1],
 ])('sizes scale with a window %i high by %d', (height, scale) => {
   expect(keyScale(height)).toBe(scale);
+});
+
+describe('failures of the commands', () => {
+  it('a key-box command that fails shows its dialog on the key screen', async () => {
+    const store = storeWithReservation(trip({ carType: 'Berlina' }));
+    answer('forceOpenAndStart', () => {
+      // As the operation does when the back end refuses.
+      store.dispatch(saveModalAlertType({ genericMessage: true }));
+      return Promise.reject(new Error('500'));
+    });
+    await renderWith(store, <KeyScreen />);
+    await fireEvent.press(screen.getByTestId('keyLockButton'));
+    await act(flush);
+    expect(screen.getByText(/Something went wrong/)).toBeTruthy();
+    expect(screen.getByTestId('keyScreen')).toBeTruthy();
+  });
 });

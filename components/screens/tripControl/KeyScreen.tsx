@@ -21,6 +21,7 @@ import { saveLoadingTypes } from '@/store/actions';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import { selectCurrentReservation, type Reservation } from '@/store/records';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { AlertHost } from '@/components/alert/AlertHost';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets as P } from '@/components/buttons/presets';
 import { IcoMoonIcon } from '@/components/icons/IcoMoonIcon';
@@ -74,7 +75,13 @@ function KeyButton({
         resizeMode="cover"
         testID={`${testID}Picture`}
       >
-        <IcoMoonIcon name={glyph} size={34 + 12 * f} color={color} style={styles.icon} />
+        <IcoMoonIcon
+          name={glyph}
+          size={34 + 12 * f}
+          color={color}
+          style={styles.icon}
+          testID={`${testID}Glyph`}
+        />
         <Text style={styles.label} accessibilityLabel={labelTestID} testID={labelTestID}>
           {label}
         </Text>
@@ -109,6 +116,7 @@ export function KeyScreen() {
         <Typography type="b1" _style={styles.centred}>
           {strings('common.car_no_zavolink')}
         </Typography>
+        <AlertHost />
       </View>
     );
   }
@@ -137,7 +145,7 @@ export function KeyScreen() {
         />
         <KeyButton
           glyph="lock"
-          color={theme.btnPrimaryColor}
+          color={theme.white}
           label={lockLabel}
           testID="keyLockButton"
           labelTestID="keyLockLabel"
@@ -146,6 +154,7 @@ export function KeyScreen() {
           }
         />
       </View>
+      <AlertHost />
     </ScrollView>
   );
 }
@@ -155,20 +164,21 @@ const side = 170 + 60 * f;
 const styles = StyleSheet.create({
   screen: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   column: { minHeight: 520 + 120 * f, maxHeight: 650, justifyContent: 'space-evenly', alignItems: 'center' },
-  // The picture is a wide pill: drawn over the whole round button so icon and label sit on it.
+  // The picture is a wide pill: drawn over the whole round button so icon and label sit on it, the label
+  // under the icon (a two-line label never reaches it).
   picture: {
     width: side,
     height: side,
     borderRadius: side / 2,
     overflow: 'hidden',
     alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: side * 0.12,
     backgroundColor: theme.btnPrimaryColor,
   },
   pictureImage: { width: '100%', height: '100%', borderRadius: side / 2 },
-  icon: { position: 'absolute', top: 42 + 15 * f },
+  icon: { marginBottom: 8 + 4 * f },
   label: {
-    position: 'absolute',
-    bottom: 60 + 20 * f,
     fontSize: 20 + 9 * f,
     lineHeight: 25 + 9 * f,
     color: theme.white,

@@ -103,4 +103,15 @@ describe('confirming', () => {
     expect(lastRoute(store).routeName).toBe('reservation');
     expect(screen.getByTestId('cancelRental')).toBeTruthy();
   });
+
+  it('a cancellation that fails says so on this screen', async () => {
+    await open(share());
+    tripBackEnd.cancelFails = true;
+    await fireEvent.press(screen.getByTestId('cancelRentalConfirm'));
+    await settle();
+    expect(screen.getByText(/Something went wrong/)).toBeTruthy();
+    await fireEvent.press(screen.getByText('UNDERSTOOD'));
+    expect(screen.queryByText(/Something went wrong/)).toBeNull();
+    expect(screen.getByTestId('cancelRental')).toBeTruthy();
+  });
 });

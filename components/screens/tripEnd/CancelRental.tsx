@@ -10,6 +10,7 @@ import { saveRetryActionAndExecute } from '@/store/flow';
 import { cancelReservation, getReservations } from '@/store/operations';
 import { reservationDisplayNumber, type Reservation } from '@/store/records';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { AlertHost } from '@/components/alert/AlertHost';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
@@ -109,6 +110,7 @@ export function CancelRental({ r }: { r?: Reservation }) {
           testID="cancelRentalConfirm"
         />
       </View>
+      <AlertHost />
     </View>
   );
 }

@@ -15,7 +15,11 @@ export interface CheckboxGroupProps {
   labelStyle?: StyleProp<TextStyle>;
   rowStyle?: StyleProp<ViewStyle>;
   rowDirection?: 'row' | 'column';
+  /** Ticked when the group is shown again (the screen covered meanwhile by the overlay or an alert). */
+  initialTicked?: readonly number[];
 }
+
+const NONE: readonly number[] = [];
 
 /** Tickable rows; the group keeps the ticked values itself, so a new list of items keeps its ticks. */
 export function CheckboxGroup({
@@ -28,9 +32,10 @@ export function CheckboxGroup({
   labelStyle,
   rowStyle,
   rowDirection = 'column',
+  initialTicked = NONE,
 }: CheckboxGroupProps) {
-  const [ticked, setTicked] = useState<number[]>([]);
-  const tickedRef = useRef<number[]>([]);
+  const [ticked, setTicked] = useState<number[]>(() => [...initialTicked]);
+  const tickedRef = useRef<number[]>([...initialTicked]);
 
   const toggle = (value: number) => {
     const current = tickedRef.current;

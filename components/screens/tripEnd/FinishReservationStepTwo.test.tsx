@@ -165,6 +165,32 @@ describe('lock through the key path, then finish', () => {
     if (!finished) expect(screen.getByTestId('finishReservationStepTwo')).toBeTruthy();
   });
 
+  it.each([
+    ['refuses the lock', { lock: 'failure' as const }],
+    ['never answers the lock', { lock: 'silent' as const }],
+    ['never connects', { connect: 'silent' as const }],
+  ])(
+    'a Geotab vehicle that %s: the message, no finish, and the checklist as it was',
+    async (_name, geotab) => {
+      unsubscribe = subscribeGeotabListeners();
+      setKeySimulatorScenario({ geotab, delays: fast });
+      const store = storeWithTrip(trip({ vehicle: car({ zavolinkDevices: GEOTAB_DEVICES }) }));
+      await render(withStore(store, <FinishReservationStepTwo />));
+      await settle();
+      await tick(0, 1, 5);
+      await lockAndEnd();
+      await settle();
+      expect(screen.getByText(/Something went wrong/)).toBeTruthy();
+      await fireEvent.press(screen.getByText('UNDERSTOOD'));
+      expect(finishRequests()).toEqual([]);
+      expect(lastRoute(store).routeName).toBe('signIn');
+      expect(screen.getByTestId('lockAndEndReady')).toBeTruthy();
+      expect(
+        [0, 1, 5].map((value) => screen.getByTestId(`checkboxGroupRow${value}`).props.accessibilityState),
+      ).toEqual([{ checked: true }, { checked: true }, { checked: true }]);
+    },
+  );
+
   it('the OTA lock ends the key before the finish is sent', async () => {
     await open(trip({ vehicle: car({ zavolinkDevices: OTA_DEVICES }) }));
     await settle();

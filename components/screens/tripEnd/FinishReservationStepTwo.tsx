@@ -103,6 +103,7 @@ export function FinishReservationStepTwo() {
             checkedIcon="checkbox"
             uncheckedIcon="square-outline"
             rowDirection="column"
+            initialTicked={values}
           />
         </View>
       </ScrollView>

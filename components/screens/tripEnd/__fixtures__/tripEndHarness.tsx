@@ -8,6 +8,7 @@ import {
   saveCurrentReservations,
   saveDeviceToken,
   saveLoadingTypes,
+  saveModalAlertType,
   saveUser,
   saveUserInfo,
 } from '@/store/actions';
@@ -66,8 +67,11 @@ export const fakeOperations = {
       return tripBackEnd.finishAnswer;
     },
   ),
-  cancelReservation: flagged('cancelReservation', 'cancelReservation', async (_d, _id: number) => {
-    if (tripBackEnd.cancelFails) throw new Error('cancel refused');
+  cancelReservation: flagged('cancelReservation', 'cancelReservation', async (dispatch, _id: number) => {
+    if (!tripBackEnd.cancelFails) return;
+    // Started by the user: its failure shows the generic dialog, as the operation's does.
+    dispatch(saveModalAlertType({ genericMessage: true }));
+    throw new Error('cancel refused');
   }),
   getReservations: flagged('getReservations', 'getReservations', async (dispatch, _silent?: boolean) => {
     if (tripBackEnd.reloadFails) throw new Error('reload failed');
