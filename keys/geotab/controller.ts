@@ -5,11 +5,7 @@ import type { GeotabCommand } from '@/platform/geotabBridge.types';
 import { saveGeotabReservationToken } from '@/store/actions';
 import { requestGeotabVirtualKey } from '@/store/operations';
 import type { LoadingFlag } from '@/store/slices/loadingTypes';
-<<<<<<< HEAD
-import { dispatchAction, keyState, raiseAlert, runOperation, setLoading } from '../keyStore';
-=======
 import { dispatchAction, keyState, raiseAlert, runOperation, setLoading, tellUser } from '../keyStore';
->>>>>>> i29b
 
 /** How long a connection or a command's answer may take. */
 export const GEOTAB_ANSWER_TIMEOUT_MS = 15000;
