@@ -19,6 +19,7 @@ import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { renderFlag } from '@/components/countryPicker/CountryPicker';
 import { CountryPickerModal } from '@/components/countryPicker/CountryPickerModal';
 import { DateField } from '@/components/form/DateField';
+import { formatStoredDay } from '@/components/form/dateText';
 import { FormInput } from '@/components/form/FormInput';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { palette, theme } from '@/components/theme';
@@ -170,7 +171,7 @@ export function CompleteProfile({ isEditing }: CompleteProfileProps) {
         <View style={styles.birth}>
           <Text style={styles.caption}>{strings('register.birthdate')}</Text>
           <DateField
-            date={form.birthDate === null ? '' : new Date(form.birthDate)}
+            date={form.birthDate === null ? '' : formatStoredDay(form.birthDate, BIRTH_DATE_FORMAT)}
             format={BIRTH_DATE_FORMAT}
             lang={userInfo?.lang || 'es'}
             onPress={(text) => set({ birthDate: dayTextToUtcMs(text, BIRTH_DATE_FORMAT) })}

@@ -109,4 +109,12 @@ describe('the profile form', () => {
     });
     expect(changedFields({ ...loaded, birthDate: null }, loaded).birthdate).toBe(1);
   });
+
+  it.each([
+    ['the same day picked over one kept as a Madrid midnight', Date.UTC(1990, 4, 19, 22), 0],
+    ['the next day', Date.UTC(1990, 4, 21), 1],
+  ])('a birth date: %s counts as %s', (_case, stored, changed) => {
+    const loaded = { ...EMPTY_FORM, birthDate: stored };
+    expect(changedFields(loaded, { ...loaded, birthDate: Date.UTC(1990, 4, 20) }).birthdate).toBe(changed);
+  });
 });

@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-
 import { getAllCountries } from '@/components/countryPicker/countries';
+import { formatStoredDay } from '@/components/form/dateText';
 import type { UserProfileDetails } from '@/store/records';
 import { isPhoneValid } from './phoneCheck';
 
@@ -92,7 +91,7 @@ export function changedFields(loaded: ProfileForm, form: ProfileForm) {
   const sameDay =
     loaded.birthDate !== null &&
     form.birthDate !== null &&
-    dayjs(loaded.birthDate).startOf('day').isSame(dayjs(form.birthDate).startOf('day'));
+    formatStoredDay(loaded.birthDate, 'YYYY-MM-DD') === formatStoredDay(form.birthDate, 'YYYY-MM-DD');
   return {
     name: loaded.name !== form.name || loaded.surname !== form.surname ? 1 : 0,
     phone_number: loaded.phoneNumber !== form.phoneNumber || loaded.callingCode !== form.callingCode ? 1 : 0,
