@@ -201,6 +201,7 @@ export function CompleteProfile({ isEditing }: CompleteProfileProps) {
       <CountryPickerModal
         isModalVisible={pickerOpen}
         placeholder={strings('register.phone_prefix')}
+        accessibilityLabel="selectCountry"
         didSelect={(country) => {
           setPickerOpen(false);
           set({ cca2: country.cca2, callingCode: String(country.callingCode) });

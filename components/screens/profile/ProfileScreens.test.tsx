@@ -142,6 +142,21 @@ describe('complete profile', () => {
     expect(new Date(patched(backend)[0].birthDate).toISOString()).toBe('1990-05-21T00:00:00.000Z');
   });
 
+  it('the country list is labelled "selectCountry"; a US number with Canada chosen is an invalid format', async () => {
+    const { backend } = await open(<CompleteProfile />, {
+      scene: 'completeProfile',
+      profile: { ...stored, phoneNumber: '2015550123' },
+    });
+    await tap('country');
+    expect(screen.getByLabelText('selectCountry')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('countryFilter'), 'Canada');
+    await tap('country-CA');
+    expect(screen.getByText(/\+1/)).toBeTruthy();
+    await tap('completeProfile');
+    expect(screen.getByText('Invalid format')).toBeTruthy();
+    expect(patched(backend)).toEqual([]);
+  });
+
   it('refuses a number that is not valid for the chosen country, and an empty prefix', async () => {
     const { backend } = await open(<CompleteProfile />, {
       scene: 'completeProfile',
