@@ -20,7 +20,7 @@ import { renderFlag } from '@/components/countryPicker/CountryPicker';
 import { CountryPickerModal } from '@/components/countryPicker/CountryPickerModal';
 import { DateField } from '@/components/form/DateField';
 import { formatStoredDay } from '@/components/form/dateText';
-import { FormInput } from '@/components/form/FormInput';
+import { FormErrorText, FormInput } from '@/components/form/FormInput';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
@@ -150,9 +150,8 @@ export function CompleteProfile({ isEditing }: CompleteProfileProps) {
             </Text>
             <Ionicons name="chevron-down" size={18} color={palette.iconGrey} />
           </Pressable>
-          <Text style={styles.error} testID="prefixError">
-            {errors.prefix ? strings(errors.prefix) : ''}
-          </Text>
+          {/* The same message line as the phone field's, so both underlines are one line. */}
+          <FormErrorText errorMsg={errors.prefix ? strings(errors.prefix) : ''} />
         </View>
         <View style={styles.phone}>
           <FormInput
