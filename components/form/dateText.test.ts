@@ -1,5 +1,6 @@
 /**
- * Run west of UTC, where a day's 00:00 UTC falls on the local evening before.
+ * Run west of UTC, where a day's 00:00 UTC falls on the local evening before. The zone is set by the
+ * docblock (jest/timeZoneEnvironment.js): a TZ assigned inside the file would not reach the worker.
  * @timeZone America/New_York
  */
 import { formatStoredDay, parseFieldDate } from './dateText';
