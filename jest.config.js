@@ -47,6 +47,8 @@ const native = (preset, name) =>
   project(preset, name, ['<rootDir>/**/*.test.ts?(x)'], {
     setupFiles: [...(preset.setupFiles || []), '<rootDir>/jest/setup.native.ts'],
     setupFilesAfterEnv: ['<rootDir>/jest/after-env.native.ts'],
+    // The preset's environment, in the time zone a file's `@timeZone` docblock names.
+    testEnvironment: '<rootDir>/jest/timeZoneEnvironment.js',
   });
 
 const web = getWebPreset();

@@ -41,6 +41,8 @@ export interface CountryPickerProps {
   styles?: Partial<Record<keyof typeof baseStyles, ViewStyle>>;
   /** Accepted for callers that pass it; the list always has its filter field. */
   filterable?: boolean;
+  /** The list's label for screen readers and tests. */
+  accessibilityLabel?: string;
 }
 
 const SELECTED = palette.success;
@@ -72,6 +74,7 @@ export function CountryPicker({
   transparent = false,
   animationType = 'none',
   styles: overrides = {},
+  accessibilityLabel,
 }: CountryPickerProps) {
   // Built once per mount: the caller mounts a fresh picker each time it opens one.
   const [cca2List] = useState(() => sortedCodes(countryList, excludeCountries, translation));
@@ -176,6 +179,7 @@ export function CountryPicker({
         <KeyboardAvoidingView style={baseStyles.listArea} behavior={KEYBOARD_AVOIDING_BEHAVIOR}>
           <FlatList
             ref={list}
+            accessibilityLabel={accessibilityLabel}
             data={dataSource}
             keyExtractor={(code) => code}
             renderItem={renderRow}

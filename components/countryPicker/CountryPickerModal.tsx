@@ -9,6 +9,7 @@ export interface CountryPickerModalProps {
   onClose?: () => void;
   placeholder?: string;
   inputStyle?: boolean;
+  accessibilityLabel?: string;
 }
 
 /** Mounts the picker while visible, with calling codes and no current country marked. */
@@ -18,6 +19,7 @@ export function CountryPickerModal({
   onClose,
   placeholder,
   inputStyle,
+  accessibilityLabel,
 }: CountryPickerModalProps) {
   if (!isModalVisible) return null;
   return (
@@ -26,6 +28,7 @@ export function CountryPickerModal({
       type={2}
       placeholder={placeholder}
       inputStyle={inputStyle}
+      accessibilityLabel={accessibilityLabel}
       onChange={(country) => didSelect?.(country)}
       onClose={() => onClose?.()}
     />

@@ -26,3 +26,16 @@ export function parseFieldDate(text: string, format: string = DEFAULT_DATE_FORMA
   if (!local) return null;
   return new Date(Date.UTC(local.getFullYear(), local.getMonth(), local.getDate()));
 }
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The calendar day a stored day names, written in `format` whatever the phone's time zone. Days are sent
+ * as their 00:00 UTC; the nearest such midnight is taken, so a day once sent as a local midnight (a zone
+ * within twelve hours of UTC) still reads as its own day.
+ */
+export function formatStoredDay(ms: number, format: string = DEFAULT_DATE_FORMAT): string {
+  const midnight = new Date(Math.round(ms / DAY_MS) * DAY_MS);
+  const local = new Date(midnight.getUTCFullYear(), midnight.getUTCMonth(), midnight.getUTCDate());
+  return formatFieldDate(local, format);
+}

@@ -1,3 +1,7 @@
+/**
+ * West of UTC a day's 00:00 UTC is the evening before: every day must still go out as its own 00:00 UTC.
+ * @timeZone America/New_York
+ */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -144,7 +148,7 @@ describe('confirmed identity data', () => {
     ['licence validated', { userDL: { validated: true } }, 'documentValidated'],
     ['licence not validated', { userDL: { validated: false } }, 'documentInReview'],
   ])(
-    'pre-fills the data read, sends the untouched birth date as local midnight and both sides at 4 (%s)',
+    'pre-fills the data read, sends the untouched birth date at 00:00 UTC and both sides at 4 (%s)',
     async (_case, userValidation, next) => {
       const { backend, store } = await open(
         <ConfirmPassportData />,
@@ -156,11 +160,12 @@ describe('confirmed identity data', () => {
         'confirmPassportData',
       );
       expect(screen.getByTestId('passportNumber').props.value).toBe('876X');
+      expect(screen.getByText('17-05-1990')).toBeTruthy();
       await pickDay('datePickerTwo', new Date(2033, 8, 30));
       await save('confirmPassportData');
       expect(patchedBodies(backend)[0]).toMatchObject({
         docNum: '876X',
-        birthDate: new Date(1990, 4, 17).getTime(),
+        birthDate: Date.UTC(1990, 4, 17),
         docExpirationDate: Date.UTC(2033, 8, 30),
         docPicA: 4,
         docPicB: 4,

@@ -118,10 +118,12 @@ export function ConfirmLicenseAutomatic(props: DocumentScreenProps) {
   );
 }
 
-/** The birth date read by the identification, held at local midnight until the user picks a day. */
+/** The birth date read by the identification, sent as its 00:00 UTC like a day the user picks. */
 function readBirthDate(value: unknown): HeldDay | null {
   const day = birthDateFromYYMMDD(value);
-  return day ? { text: formatFieldDate(day, DOCUMENT_DATE_FORMAT), ms: day.getTime() } : null;
+  if (!day) return null;
+  const ms = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate());
+  return { text: formatFieldDate(day, DOCUMENT_DATE_FORMAT), ms };
 }
 
 export function ConfirmPassportData(props: DocumentScreenProps) {

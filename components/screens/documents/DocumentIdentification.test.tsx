@@ -59,6 +59,12 @@ const next = async (label: string) => {
 };
 
 describe('the licence screen', () => {
+  it('lists the countries under the label "selectCountry"', async () => {
+    await open('licence');
+    await fireEvent.press(screen.getByTestId('country'));
+    expect(screen.getByLabelText('selectCountry')).toBeTruthy();
+  });
+
   it('identifies by video with the country’s licence type, the fresh token and "es" for an empty language', async () => {
     await open('licence');
     await chooseCountry('ES');

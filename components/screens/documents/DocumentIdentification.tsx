@@ -255,6 +255,7 @@ export function DocumentIdentification({ kind, isEditing }: IdentificationProps 
         <CountryPicker
           cca2={country.cca2}
           filterable
+          accessibilityLabel="selectCountry"
           placeholder={variant.filterPlaceholder ? strings(variant.filterPlaceholder) : undefined}
           onChange={chooseCountry}
           onClose={() => setPickerOpen(false)}

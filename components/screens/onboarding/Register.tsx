@@ -11,6 +11,7 @@ import { BaseButton } from '@/components/buttons/BaseButton';
 import { CheckboxRow } from '@/components/form/CheckboxRow';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
+import { pieceGap } from './composedText';
 import { LEGAL_DOCUMENTS } from './legalDocuments';
 import {
   legacyRegisterErrors,
@@ -29,7 +30,23 @@ const FIELDS: readonly { field: TextField; placeholder: string; hidden: boolean 
   { field: 'passwordRepeat', placeholder: 'common.repeatpass', hidden: true },
 ];
 
-function DocumentLink({ textKey, address, testID }: { textKey: string; address: string; testID: string }) {
+/** The consent line's pieces in order; three of them open a legal document. */
+const CONSENT_PIECES: readonly { key: string; link?: { address: string; testID: string } }[] = [
+  { key: 'common.acceptTermsRegister.accept' },
+  {
+    key: 'common.acceptTermsRegister.conditions',
+    link: { address: LEGAL_DOCUMENTS.conditions, testID: 'conditionsLink' },
+  },
+  { key: 'common.acceptTermsRegister.comma' },
+  {
+    key: 'common.acceptTermsRegister.privacy',
+    link: { address: LEGAL_DOCUMENTS.privacy, testID: 'privacyLink' },
+  },
+  { key: 'common.acceptTermsRegister.and' },
+  { key: 'common.acceptTermsRegister.legal', link: { address: LEGAL_DOCUMENTS.legal, testID: 'legalLink' } },
+];
+
+function DocumentLink({ text, address, testID }: { text: string; address: string; testID: string }) {
   return (
     <Text
       style={styles.docLink}
@@ -37,7 +54,7 @@ function DocumentLink({ textKey, address, testID }: { textKey: string; address: 
       testID={testID}
       accessibilityRole="link"
     >
-      {strings(textKey)}
+      {text}
     </Text>
   );
 }
@@ -105,24 +122,20 @@ export function Register() {
         testID="registerForm_acceptTerms"
         textComponent={
           <Text style={styles.consent}>
-            {strings('common.acceptTermsRegister.accept')}{' '}
-            <DocumentLink
-              textKey="common.acceptTermsRegister.conditions"
-              address={LEGAL_DOCUMENTS.conditions}
-              testID="conditionsLink"
-            />
-            {strings('common.acceptTermsRegister.comma')}{' '}
-            <DocumentLink
-              textKey="common.acceptTermsRegister.privacy"
-              address={LEGAL_DOCUMENTS.privacy}
-              testID="privacyLink"
-            />
-            {strings('common.acceptTermsRegister.and')}
-            <DocumentLink
-              textKey="common.acceptTermsRegister.legal"
-              address={LEGAL_DOCUMENTS.legal}
-              testID="legalLink"
-            />
+            {CONSENT_PIECES.map((piece, index) => {
+              const text = strings(piece.key);
+              const previous = index === 0 ? '' : strings(CONSENT_PIECES[index - 1].key);
+              return (
+                <React.Fragment key={piece.key}>
+                  {pieceGap(previous, text)}
+                  {piece.link ? (
+                    <DocumentLink text={text} address={piece.link.address} testID={piece.link.testID} />
+                  ) : (
+                    text
+                  )}
+                </React.Fragment>
+              );
+            })}
           </Text>
         }
       />

@@ -17,6 +17,7 @@ import { FormInput } from '@/components/form/FormInput';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
+import { pieceGap } from './composedText';
 import { KeyboardForm } from './KeyboardForm';
 import { openWhenPossible } from './openDocument';
 import { invitation, isEmailEditable } from './registrationFields';
@@ -24,18 +25,26 @@ import { invitation, isEmailEditable } from './registrationFields';
 const REQUIRED_RED = theme.brandDanger;
 
 function ConsentText({ onOpenTerms }: { onOpenTerms: () => void }) {
+  const title = strings('register.confirmTermsTitle');
   const comma = strings('register.terms_and_condition.comma');
+  const stop = strings('register.terms_and_condition.stop');
+  // The link's pieces are joined as they are: their comma carries its own blank, or none.
+  const documents = [
+    strings('register.terms_and_condition.general_condition_of_use'),
+    comma,
+    strings('register.terms_and_condition.privacy_policy'),
+    comma,
+    strings('register.terms_and_condition.legal_notice'),
+  ].join('');
   return (
     <Text style={styles.consent}>
-      {strings('register.confirmTermsTitle')}{' '}
+      {title}
+      {pieceGap(title, documents)}
       <Text style={styles.link} onPress={onOpenTerms} testID="termsLink" accessibilityRole="link">
-        {strings('register.terms_and_condition.general_condition_of_use')}
-        {comma}
-        {strings('register.terms_and_condition.privacy_policy')}
-        {comma}
-        {strings('register.terms_and_condition.legal_notice')}
+        {documents}
       </Text>
-      {strings('register.terms_and_condition.stop')}
+      {pieceGap(documents, stop)}
+      {stop}
     </Text>
   );
 }

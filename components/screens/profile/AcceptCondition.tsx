@@ -13,6 +13,7 @@ import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { ChangedConditionsIcon, IconRing } from '@/components/screens/documents/documentIcons';
+import { pieceGap } from '@/components/screens/onboarding/composedText';
 import { openWhenPossible } from '@/components/screens/onboarding/openDocument';
 
 /** An answer that says nothing (no body, false, zero or empty) is no acceptance. */
@@ -51,6 +52,9 @@ export function AcceptCondition() {
 
   if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
 
+  const changed = strings('changed_conditions.we_have_changed');
+  const conditions = strings('changed_conditions.general_condition');
+  const acceptance = strings('changed_conditions.need_your_acceptance');
   return (
     <View style={styles.screen} testID="acceptConditionScreen">
       <View style={styles.body}>
@@ -61,16 +65,18 @@ export function AcceptCondition() {
           {strings('changed_conditions.title')}
         </Typography>
         <Typography type="b1" _style={styles.centred}>
-          {strings('changed_conditions.we_have_changed')}{' '}
+          {changed}
+          {pieceGap(changed, conditions)}
           <Typography
             type="b1"
             primary
             onPress={() => void openWhenPossible(termsUrl)}
             testID="generalConditionsLink"
           >
-            {strings('changed_conditions.general_condition')}
-          </Typography>{' '}
-          {strings('changed_conditions.need_your_acceptance')}
+            {conditions}
+          </Typography>
+          {pieceGap(conditions, acceptance)}
+          {acceptance}
         </Typography>
       </View>
       <ZavoButton

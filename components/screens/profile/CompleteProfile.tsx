@@ -19,7 +19,8 @@ import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { renderFlag } from '@/components/countryPicker/CountryPicker';
 import { CountryPickerModal } from '@/components/countryPicker/CountryPickerModal';
 import { DateField } from '@/components/form/DateField';
-import { FormInput } from '@/components/form/FormInput';
+import { formatStoredDay } from '@/components/form/dateText';
+import { FormErrorText, FormInput } from '@/components/form/FormInput';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
@@ -149,9 +150,8 @@ export function CompleteProfile({ isEditing }: CompleteProfileProps) {
             </Text>
             <Ionicons name="chevron-down" size={18} color={palette.iconGrey} />
           </Pressable>
-          <Text style={styles.error} testID="prefixError">
-            {errors.prefix ? strings(errors.prefix) : ''}
-          </Text>
+          {/* The same message line as the phone field's, so both underlines are one line. */}
+          <FormErrorText errorMsg={errors.prefix ? strings(errors.prefix) : ''} />
         </View>
         <View style={styles.phone}>
           <FormInput
@@ -170,7 +170,7 @@ export function CompleteProfile({ isEditing }: CompleteProfileProps) {
         <View style={styles.birth}>
           <Text style={styles.caption}>{strings('register.birthdate')}</Text>
           <DateField
-            date={form.birthDate === null ? '' : new Date(form.birthDate)}
+            date={form.birthDate === null ? '' : formatStoredDay(form.birthDate, BIRTH_DATE_FORMAT)}
             format={BIRTH_DATE_FORMAT}
             lang={userInfo?.lang || 'es'}
             onPress={(text) => set({ birthDate: dayTextToUtcMs(text, BIRTH_DATE_FORMAT) })}
@@ -200,6 +200,7 @@ export function CompleteProfile({ isEditing }: CompleteProfileProps) {
       <CountryPickerModal
         isModalVisible={pickerOpen}
         placeholder={strings('register.phone_prefix')}
+        accessibilityLabel="selectCountry"
         didSelect={(country) => {
           setPickerOpen(false);
           set({ cca2: country.cca2, callingCode: String(country.callingCode) });

@@ -1,3 +1,7 @@
+/**
+ * West of UTC a day's 00:00 UTC falls on the evening before; the birth date must still read as its day.
+ * @timeZone America/New_York
+ */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -22,6 +26,24 @@ const tap = async (testID: string) => {
     await settle();
   });
 };
+
+const mockPicker: { offered: Date | null; confirm: Date } = { offered: null, confirm: new Date() };
+
+// The date dialog stands in as one button that confirms the day the test chose; it keeps the day offered.
+jest.mock('@/platform/datePicker', () => {
+  const { createElement } = require('react');
+  const { Pressable } = require('react-native');
+  return {
+    DatePicker: (props: { visible: boolean; value: Date; onConfirm: (day: Date) => void }) => {
+      if (!props.visible) return null;
+      mockPicker.offered = props.value;
+      return createElement(Pressable, {
+        testID: 'confirmDay',
+        onPress: () => props.onConfirm(mockPicker.confirm),
+      });
+    },
+  };
+});
 
 const USER = { id: 1, organizationSubdomain: 'brevantico', state: 'CAN_PAY' };
 
@@ -101,6 +123,38 @@ describe('complete profile', () => {
     await tap('completeProfile');
     expect(patched(backend)[0].birthDate).toBe(Date.UTC(1990, 4, 17));
     expect(routeNames(store)).toEqual(['mainProfile']);
+  });
+
+  it('editing shows the stored birth date as its own day, offers that day and sends a picked day at 00:00 UTC', async () => {
+    const { backend } = await open(<CompleteProfile isEditing />, {
+      scene: 'completeProfile',
+      profile: { ...stored, birthDate: Date.UTC(1990, 4, 20) },
+      preferences: { serviceUserID: 'manual' },
+    });
+    expect(screen.getByText('20/05/1990')).toBeTruthy();
+    await tap('birthDate');
+    const offered = mockPicker.offered!;
+    expect([offered.getFullYear(), offered.getMonth(), offered.getDate()]).toEqual([1990, 4, 20]);
+    mockPicker.confirm = new Date(1990, 4, 21);
+    await tap('confirmDay');
+    expect(screen.getByText('21/05/1990')).toBeTruthy();
+    await tap('completeProfile');
+    expect(new Date(patched(backend)[0].birthDate).toISOString()).toBe('1990-05-21T00:00:00.000Z');
+  });
+
+  it('the country list is labelled "selectCountry"; a US number with Canada chosen is an invalid format', async () => {
+    const { backend } = await open(<CompleteProfile />, {
+      scene: 'completeProfile',
+      profile: { ...stored, phoneNumber: '2015550123' },
+    });
+    await tap('country');
+    expect(screen.getByLabelText('selectCountry')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('countryFilter'), 'Canada');
+    await tap('country-CA');
+    expect(screen.getByText(/\+1/)).toBeTruthy();
+    await tap('completeProfile');
+    expect(screen.getByText('Invalid format')).toBeTruthy();
+    expect(patched(backend)).toEqual([]);
   });
 
   it('refuses a number that is not valid for the chosen country, and an empty prefix', async () => {

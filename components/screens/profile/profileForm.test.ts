@@ -18,6 +18,19 @@ describe('phone numbers by country', () => {
     ['a Spanish mobile for Portugal', '612345678', 'PT', false],
     ['a Portuguese mobile', '912345678', 'PT', true],
     ['a Spanish mobile for Italy', '612345678', 'IT', false],
+    ['a German mobile written with its prefix, for Spain', '+4915123456789', 'ES', false],
+    ['a US number for Canada', '2015550123', 'CA', false],
+    ['a US number', '2015550123', 'US', true],
+    ['a Canadian number for the United States', '6135550123', 'US', false],
+    ['a Canadian number', '6135550123', 'CA', true],
+    ['a Kazakh number for Russia', '7012345678', 'RU', false],
+    ['a Kazakh number', '7012345678', 'KZ', true],
+    ['a Russian mobile for Kazakhstan', '9123456789', 'KZ', false],
+    ['a Russian mobile', '9123456789', 'RU', true],
+    ['a Jersey mobile for the United Kingdom', '07797123456', 'GB', false],
+    ['a Jersey mobile', '07797123456', 'JE', true],
+    ['a UK mobile for Jersey', '07400123456', 'JE', false],
+    ['a UK mobile', '07400123456', 'GB', true],
     ['letters', 'abcdefghi', 'ES', false],
     ['an empty number with a country', '', 'ES', false],
     ['any text without a country', '12', '', true],
@@ -36,6 +49,17 @@ describe('the profile form', () => {
     expect(formFromProfile({ phoneCountry: '34' }).cca2).toBe('ES');
     // A code no country carries keeps the code without a country.
     expect(formFromProfile({ phoneCountry: '999' })).toMatchObject({ callingCode: '999', cca2: '' });
+  });
+
+  const firstWithOne = formFromProfile({ phoneCountry: '1' }).cca2;
+  it.each([
+    ['the United States under +1', '1', 'US', 'US'],
+    ['Russia under +7', '7', 'RU', 'RU'],
+    ['Jersey under +44', '44', 'JE', 'JE'],
+    ['a country without that code', '34', 'FR', 'ES'],
+    ['an unknown country', '1', 'ZZ', firstWithOne],
+  ])('pre-fills the stored country when it has the stored code: %s', (_case, phoneCountry, stored, cca2) => {
+    expect(formFromProfile({ phoneCountry, alphaCountryCode: stored }).cca2).toBe(cca2);
   });
 
   it.each([
@@ -108,5 +132,13 @@ describe('the profile form', () => {
       birthdate: 1,
     });
     expect(changedFields({ ...loaded, birthDate: null }, loaded).birthdate).toBe(1);
+  });
+
+  it.each([
+    ['the same day picked over one kept as a Madrid midnight', Date.UTC(1990, 4, 19, 22), 0],
+    ['the next day', Date.UTC(1990, 4, 21), 1],
+  ])('a birth date: %s counts as %s', (_case, stored, changed) => {
+    const loaded = { ...EMPTY_FORM, birthDate: stored };
+    expect(changedFields(loaded, { ...loaded, birthDate: Date.UTC(1990, 4, 20) }).birthdate).toBe(changed);
   });
 });

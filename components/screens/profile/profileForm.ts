@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-
 import { getAllCountries } from '@/components/countryPicker/countries';
+import { formatStoredDay } from '@/components/form/dateText';
 import type { UserProfileDetails } from '@/store/records';
 import { isPhoneValid } from './phoneCheck';
 
@@ -34,8 +33,11 @@ export function formFromProfile(profile: UserProfileDetails | null | undefined):
   if (present(profile.surname)) form.surname = String(profile.surname);
   if (present(profile.phoneCountry)) {
     form.callingCode = String(profile.phoneCountry);
-    // A code shared by several countries selects the first of the table; an unknown one keeps no country.
-    form.cca2 = getAllCountries().find((c) => c.callingCode === form.callingCode)?.cca2 ?? '';
+    // A code shared by several countries selects the stored country when it has that code, else the first
+    // of the table; an unknown code keeps no country.
+    const sharing = getAllCountries().filter((c) => c.callingCode === form.callingCode);
+    const stored = sharing.find((c) => c.cca2 === profile.alphaCountryCode);
+    form.cca2 = (stored ?? sharing[0])?.cca2 ?? '';
   }
   if (present(profile.phoneNumber)) form.phoneNumber = String(profile.phoneNumber);
   if (typeof profile.birthDate === 'number' && profile.birthDate !== 0) form.birthDate = profile.birthDate;
@@ -92,7 +94,7 @@ export function changedFields(loaded: ProfileForm, form: ProfileForm) {
   const sameDay =
     loaded.birthDate !== null &&
     form.birthDate !== null &&
-    dayjs(loaded.birthDate).startOf('day').isSame(dayjs(form.birthDate).startOf('day'));
+    formatStoredDay(loaded.birthDate, 'YYYY-MM-DD') === formatStoredDay(form.birthDate, 'YYYY-MM-DD');
   return {
     name: loaded.name !== form.name || loaded.surname !== form.surname ? 1 : 0,
     phone_number: loaded.phoneNumber !== form.phoneNumber || loaded.callingCode !== form.callingCode ? 1 : 0,
