@@ -20,7 +20,7 @@ import { renderFlag } from '@/components/countryPicker/CountryPicker';
 import { CountryPickerModal } from '@/components/countryPicker/CountryPickerModal';
 import { DateField } from '@/components/form/DateField';
 import { formatStoredDay } from '@/components/form/dateText';
-import { FormErrorText, FormInput } from '@/components/form/FormInput';
+import { FormInput } from '@/components/form/FormInput';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
@@ -150,8 +150,9 @@ export function CompleteProfile({ isEditing }: CompleteProfileProps) {
             </Text>
             <Ionicons name="chevron-down" size={18} color={palette.iconGrey} />
           </Pressable>
-          {/* The same message line as the phone field's, so both underlines are one line. */}
-          <FormErrorText errorMsg={errors.prefix ? strings(errors.prefix) : ''} />
+          <Text style={styles.error} testID="prefixError">
+            {errors.prefix ? strings(errors.prefix) : ''}
+          </Text>
         </View>
         <View style={styles.phone}>
           <FormInput
@@ -222,7 +223,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
   },
   prefixText: { flex: 1, fontSize: 16, color: theme.darkText },
-  error: { color: PREFIX_ERROR, fontSize: 12, minHeight: 16, marginTop: 4 },
+  // The phone field's message line (25 high), so both underlines are one line.
+  error: { color: PREFIX_ERROR, fontSize: 12, height: 25, paddingTop: 5 },
   phone: { flex: 1 },
   birth: { marginTop: 16 },
   underline: { height: 1, backgroundColor: palette.divider },
