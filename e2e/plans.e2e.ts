@@ -2,7 +2,7 @@ import { expect, test, type Page } from './fixtures';
 
 import { en } from '../i18n/en';
 import { de } from '../i18n/de';
-import { currentScene, openApp, requestsTo, resetSandbox, signIn, visible } from './app';
+import { currentScene, openApp, requestsTo, resetSandbox, signIn, submitSignIn, visible } from './app';
 
 test.beforeEach(resetSandbox);
 
@@ -95,12 +95,23 @@ test.describe('a browser set to German', () => {
 
   test('titles the plans and promo codes screens in German', async ({ page }) => {
     const texts = de;
-    await fromProfileMenu(page, PROMO_USER, SUBSCRIPTIONS_ENTRY);
+    await openApp(page);
+    await visible(page, 'menuIcon').click();
+    await expect.poll(() => currentScene(page)).toBe('mainProfile');
+    // The profile menu's own button, named by its text.
+    await page
+      .getByTestId('scene-router')
+      .getByTestId(texts.login_screen.login)
+      .filter({ visible: true })
+      .click();
+    await submitSignIn(page, PROMO_USER);
+    await expect.poll(() => currentScene(page)).toBe('tripSelection');
+    await visible(page, 'menuIcon').click();
+    await visible(page, SUBSCRIPTIONS_ENTRY).click();
     await expect.poll(() => currentScene(page)).toBe('subscription');
     await expect(visible(page, 'navTitle')).toHaveText(texts.subscription.subscription_plans);
     await visible(page, 'navBack').click();
-    await expect.poll(() => currentScene(page)).toBe('tripSelection');
-    await visible(page, 'menuIcon').click();
+    await expect.poll(() => currentScene(page)).toBe('mainProfile');
     await visible(page, PROMO_CODES_ENTRY).click();
     await expect.poll(() => currentScene(page)).toBe('promoCodesList');
     await expect(visible(page, 'navTitle')).toHaveText(texts.main_profile.promoCodes);
