@@ -8,6 +8,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-e2e-visitor/*',
+      'dist-e2e-staging/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

@@ -60,6 +60,9 @@ test('a new card goes to the card service only, gets its billing address, become
 
   await expect(visible(page, 'paymentPersonalInfo')).toBeVisible();
   await lookedOver('paymentPersonalInfo');
+  // The whole form fits the phone: SAVE shows whole before any scrolling.
+  const save = await visible(page, 'save').boundingBox();
+  expect(save!.y + save!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
   await visible(page, 'save').click();
   await expect(visible(page, 'paymentPersonalInfo').getByText('This field is mandatory')).toHaveCount(1);
   await fillBillingAddress(page);

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 
 import { en } from '../i18n/en';
-import { currentScene, openApp, requestsTo, resetSandbox, signIn, visible } from './app';
+import { de } from '../i18n/de';
+import { currentScene, openApp, requestsTo, resetSandbox, signIn, submitSignIn, visible } from './app';
 
 test.beforeEach(resetSandbox);
 
@@ -87,4 +88,32 @@ test('promo codes: a valid one opens its sheet, an expired or used one does not'
   await expect(sheet.getByTestId('promoModalValidity')).toContainText(en.promoCodes.promoValidity);
   await sheet.getByTestId('promoModalOk').click();
   await expect(page.getByTestId('promoCodeModal')).toHaveCount(0);
+});
+
+test.describe('a browser set to German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('titles the plans and promo codes screens in German', async ({ page }) => {
+    const texts = de;
+    await openApp(page);
+    await visible(page, 'menuIcon').click();
+    await expect.poll(() => currentScene(page)).toBe('mainProfile');
+    // The profile menu's own button, named by its text.
+    await page
+      .getByTestId('scene-router')
+      .getByTestId(texts.login_screen.login)
+      .filter({ visible: true })
+      .click();
+    await submitSignIn(page, PROMO_USER);
+    await expect.poll(() => currentScene(page)).toBe('tripSelection');
+    await visible(page, 'menuIcon').click();
+    await visible(page, SUBSCRIPTIONS_ENTRY).click();
+    await expect.poll(() => currentScene(page)).toBe('subscription');
+    await expect(visible(page, 'navTitle')).toHaveText(texts.subscription.subscription_plans);
+    await visible(page, 'navBack').click();
+    await expect.poll(() => currentScene(page)).toBe('mainProfile');
+    await visible(page, PROMO_CODES_ENTRY).click();
+    await expect.poll(() => currentScene(page)).toBe('promoCodesList');
+    await expect(visible(page, 'navTitle')).toHaveText(texts.main_profile.promoCodes);
+  });
 });

@@ -192,6 +192,29 @@ test.describe('Rent booking from a station', () => {
     expect(await currentScene(page)).toBe('rentVehicleSearchDetail');
   });
 
+  test('the stations fill the map, and the time wheels show whole above CONFIRM DATES', async ({ page }) => {
+    // How far the middle of the station pins lies from the middle of the map, in map heights.
+    const pinsOffCentre = async () => {
+      const map = await visible(page, 'rentMapView').boundingBox();
+      const pins = await page
+        .locator('[data-testid^="rentStation-"]')
+        .filter({ visible: true })
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => r.top + r.height / 2));
+      if (!map || pins.length < 3) return Infinity;
+      const middle = (Math.min(...pins) + Math.max(...pins)) / 2;
+      return Math.abs(middle - (map.y + map.height / 2)) / map.height;
+    };
+    await expect.poll(pinsOffCentre).toBeLessThan(0.2);
+
+    await visible(page, 'rentPickupField').click();
+    await expect.poll(() => currentScene(page)).toBe('markDate');
+    const confirm = await visible(page, 'confirmDates').boundingBox();
+    for (const wheel of ['pickupWheel', 'returnWheel']) {
+      const box = await visible(page, wheel).boundingBox();
+      expect(box!.y + box!.height, wheel).toBeLessThanOrEqual(confirm!.y);
+    }
+  });
+
   test('SEARCH tells what is missing, and the station search remembers the station once', async ({
     page,
   }) => {

@@ -12,6 +12,7 @@ import {
   signIn,
   visible,
 } from './app';
+import { sandboxUrl } from './ports';
 import {
   FREE_VEHICLES,
   HELD_VEHICLE_IDS,
@@ -117,4 +118,51 @@ test('a signed-out visitor pressing Reserve is sent to sign in with the selectio
     vehicle: { id: FIRST.id, plate: FIRST.plate },
   });
   expect(await requestsTo('POST', `/corvex/v0/vehicle/${FIRST.id}/reservation`)).toEqual([]);
+});
+
+// A build for a staging back end lays a row of invisible targets named by plates over the map, for automated
+// taps. The suite's builds talk to 127.0.0.1; this one is built for the worker's sandbox under a host name that
+// says "staging" (Chromium takes every *.localhost host for the loopback) and served on a port of its own.
+const STAGING_BUILD = 'dist-e2e-staging';
+// The suite's phone, given by hand: a context of its own takes none of the configuration's options.
+const TOUCH_CONTEXT = {
+  hasTouch: true,
+  viewport: { width: 390, height: 844 },
+  geolocation: { latitude: 40.416775, longitude: -3.70379 },
+  permissions: ['geolocation'],
+};
+
+test.describe('a build for a staging back end', () => {
+  let served: { url: string; close(): Promise<void> } | undefined;
+
+  test.beforeAll(async () => {
+    test.setTimeout(240_000);
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { buildWeb, sandboxBuildEnv } = require('../scripts/build-web');
+    const { startStaticServer } = require('../scripts/static-server');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const dir = buildWeb({
+      outDir: STAGING_BUILD,
+      env: sandboxBuildEnv(sandboxUrl.replace('127.0.0.1', 'staging.localhost')),
+    });
+    served = await startStaticServer({ dir, port: 0 });
+  });
+  test.afterAll(async () => {
+    await served?.close();
+  });
+
+  test('each plate target takes a tap at its own place', async ({ browser }) => {
+    const context = await browser.newContext({ ...TOUCH_CONTEXT, baseURL: served?.url });
+    const page = await context.newPage();
+    try {
+      await page.goto('/');
+      await waitForPins(page, FREE_IDS);
+      for (const { plate } of FREE_VEHICLES) {
+        await page.getByTestId(plate).tap();
+        await expect(visible(page, 'reservationCard')).toContainText(plate);
+      }
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { strings } from '@/i18n';
 import { flowStore } from '@/store/flow/__fixtures__/flowStore';
 import { onBackPress } from '@/store/flow';
 import { push, reset } from '@/store/navigation';
@@ -20,6 +21,12 @@ jest.mock('../scenes/sceneComponents', () => {
   );
   const { createLazyScenes } = require('../scenes/lazyScenes');
   return { sceneComponents: { help: WithModal }, lazyScenes: createLazyScenes([]) };
+});
+
+// The texts as the language table gives them, so that a test can load another table after start-up.
+jest.mock('@/i18n', () => {
+  const actual = jest.requireActual('@/i18n');
+  return { ...actual, strings: jest.fn(actual.strings) };
 });
 
 async function mount() {
@@ -68,6 +75,19 @@ describe('SceneRouter', () => {
     await mount();
     await act(() => push('promoCodesList'));
     expect(screen.getByTestId('navTitle')).toBeTruthy();
+  });
+
+  it('shows a title in the language table loaded after start-up, not in the one it started with', async () => {
+    await mount();
+    const english = jest.requireActual('@/i18n').strings;
+    jest
+      .mocked(strings)
+      .mockImplementation((key: string) =>
+        key === 'main_profile.promoCodes' ? 'Aktionscodes' : english(key),
+      );
+    await act(() => push('promoCodesList'));
+    expect(screen.getByTestId('navTitle')).toHaveTextContent('Aktionscodes');
+    jest.mocked(strings).mockImplementation(english);
   });
 
   it('hands the Android back button to the back handler: false at the bottom, a pop above it', async () => {

@@ -10,7 +10,7 @@ import type { NavRoute, SceneParams } from '@/store/slices/nav';
 import { ScenePlaceholder } from '../scenes/ScenePlaceholder';
 import { lazyScenes, sceneComponents } from '../scenes/sceneComponents';
 import { logger } from '@/platform/logger';
-import { sceneDefinition } from './sceneTable';
+import { sceneDefinition, sceneHeader } from './sceneTable';
 
 export interface SceneRouterProps {
   /** The Android back button; true when handled, false to leave it to the system. */
@@ -60,7 +60,7 @@ const SceneView = memo(function SceneView({ route, active, routeCount, navBarBac
   // push/reset checked the parameters against the scene's type, the registrations the screens against
   // the same type; the stack keeps them untyped, so here they meet again.
   const Screen = (sceneComponents as Partial<Record<string, ComponentType<SceneParams>>>)[route.routeName];
-  const header = definition?.header ?? null;
+  const header = definition ? sceneHeader(definition) : null;
   return (
     // Scenes under the top one stay mounted (callbacks handed to a pushed scene reach a live screen),
     // but are not drawn.

@@ -16,6 +16,8 @@ export interface SceneDefinition {
   componentName: string;
   /** Null hides the navigation bar. */
   header: SceneHeader | null;
+  /** The text key of the bar's title. */
+  titleKey?: string;
   onEnter?: () => void;
 }
 
@@ -30,19 +32,25 @@ const BARS: Record<SceneBar, SceneHeader | null> = {
 function header(bar: SceneBar, titleKey: string | undefined): SceneHeader | null {
   const base = BARS[bar];
   if (!titleKey) return base;
-  return { ...base, customNavShowShadow: true, customNavTitle: strings(titleKey) };
+  return { ...base, customNavShowShadow: true };
 }
 
-// Titles are looked up once, here, in the language chosen at start-up.
 /** Every scene under the outer scene `root`, in table order. */
 export const SceneNavigator: readonly SceneDefinition[] = SCENE_TABLE.map(
   ([key, componentName, bar, titleKey]: readonly [SceneName, string, SceneBar, string?]) => ({
     key,
     componentName,
     header: header(bar, titleKey),
+    ...(titleKey ? { titleKey } : {}),
     ...(hasEnterHandler(key) ? { onEnter: saveSceneOnEnter } : {}),
   }),
 );
+
+/** A scene's bar with its title, looked up when drawn: this table is built before a language table loads. */
+export function sceneHeader(scene: SceneDefinition): SceneHeader | null {
+  if (!scene.header || !scene.titleKey) return scene.header;
+  return { ...scene.header, customNavTitle: strings(scene.titleKey) };
+}
 
 const byKey = new Map<string, SceneDefinition>(SceneNavigator.map((scene) => [scene.key, scene]));
 

@@ -29,7 +29,11 @@ const BUILD: StoreBuild = {
 
 /** The store page the update notification opens, by platform. */
 export function updateStorePage(os: string, build: StoreBuild = BUILD): string | null {
-  if (os === 'ios') return `itms-apps://apps.apple.com/us/app/id${build.iosAppId || build.iosFallbackAppId}`;
+  if (os === 'ios') {
+    // A build given neither store id has no page to open: a link ending in "/id" would lead nowhere.
+    const id = build.iosAppId || build.iosFallbackAppId;
+    return id ? `itms-apps://apps.apple.com/us/app/id${id}` : null;
+  }
   if (os === 'android') {
     const appId = build.organization ? `com.zavotra.${build.organization}.app` : 'com.zavotra.app';
     return `https://play.google.com/store/apps/details?id=${appId}`;

@@ -79,6 +79,7 @@ describe('push messages', () => {
       { ...build, iosAppId: '123' },
       'itms-apps://apps.apple.com/us/app/id123',
     ],
+    ['iOS update, no store id at all', 'ios', iosUpdate, { ...build, iosFallbackAppId: '' }, null],
     [
       'iOS, another body',
       'ios',

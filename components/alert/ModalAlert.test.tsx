@@ -26,6 +26,11 @@ import { ModalAlert, replaceVar } from './ModalAlert';
 import { storePageUrl } from './storePage';
 
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
+// A build with a store id, so that the update alert has a store page to open on iOS too.
+jest.mock('@/config/settings', () => ({
+  ...jest.requireActual('@/config/settings'),
+  IOS_FALLBACK_APP_ID: '999',
+}));
 jest.mock('@/store/flow', () => ({
   handleOpenSettingsPress: jest.fn(),
   initialStartReservationStep: jest.fn(),

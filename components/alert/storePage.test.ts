@@ -12,6 +12,7 @@ describe('store page of the update alert', () => {
       { iosAppId: '', iosFallbackAppId: '999', organization: 'brevantico' },
       'itms-apps://apps.apple.com/us/app/id999',
     ],
+    ['ios', { iosAppId: '', iosFallbackAppId: '', organization: 'brevantico' }, null],
     [
       'android',
       { iosAppId: '1', iosFallbackAppId: '', organization: 'brevantico' },

@@ -15,7 +15,11 @@ const BUILD: StorePageBuild = {
 
 /** The store page of this app for a platform, or null where there is no store to open. */
 export function storePageUrl(os: string, build: StorePageBuild = BUILD): string | null {
-  if (os === 'ios') return `itms-apps://apps.apple.com/us/app/id${build.iosAppId || build.iosFallbackAppId}`;
+  if (os === 'ios') {
+    // A build given neither store id has no page to open: a link ending in "/id" would lead nowhere.
+    const id = build.iosAppId || build.iosFallbackAppId;
+    return id ? `itms-apps://apps.apple.com/us/app/id${id}` : null;
+  }
   if (os === 'android') {
     const pkg = build.organization ? `com.zavotra.${build.organization}.app` : 'com.zavotra.app';
     return `market://details?id=${pkg}`;

@@ -60,6 +60,28 @@ function overlappingBookings(
   );
 }
 
+/** The time the vehicle's organization keeps free between two of its bookings. */
+function bookingMargin(/** @type {Db} */ db, /** @type {number} */ vehicleId) {
+  const vehicle = db.vehicles.find((v) => v.id === vehicleId);
+  const organization = vehicle ? findOrganization(db, vehicle.organization) : undefined;
+  return Number(organization?.preferences.reservationMarginTime ?? 0);
+}
+
+/**
+ * Rent bookings that keep a vehicle from being booked for [from, to): those overlapping it once the margin is
+ * kept on both sides. The station's booking list and the booking itself both ask this, so a vehicle shown
+ * free can be booked.
+ */
+function conflictingBookings(
+  /** @type {Db} */ db,
+  /** @type {number} */ vehicleId,
+  /** @type {number} */ from,
+  /** @type {number} */ to,
+) {
+  const margin = bookingMargin(db, vehicleId);
+  return overlappingBookings(db, vehicleId, from - margin, to + margin);
+}
+
 /** @param {unknown} state */
 const sideValidated = (state) => state === 1 || state === 4;
 
@@ -95,5 +117,6 @@ module.exports = {
   insideArea,
   holdingReservation,
   overlappingBookings,
+  conflictingBookings,
   recomputeUserState,
 };

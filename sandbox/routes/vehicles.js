@@ -4,7 +4,7 @@
 const { HttpError, json } = require('../lib/http');
 const { objectBody, num, intParam } = require('../lib/validate');
 const { findVehicle, findOrganization } = require('../domain/db');
-const { STATE, holdingReservation, overlappingBookings, holdsVehicle } = require('../domain/rules');
+const { STATE, holdingReservation, conflictingBookings } = require('../domain/rules');
 const { vehicleView, searchResultView, locationView, reservationView } = require('../domain/views');
 
 /** @typedef {import('../lib/router').Context} Context */
@@ -170,10 +170,7 @@ const routes = [
       const vehicle = findVehicle(ctx.db, vehicleId);
       if (!vehicle || vehicle.onewayService) throw new HttpError(404, 'vehicleNotFound');
       assertMayBook(ctx);
-      const margin = Number(
-        findOrganization(ctx.db, vehicle.organization)?.preferences.reservationMarginTime ?? 0,
-      );
-      if (overlappingBookings(ctx.db, vehicle.id, fromDate - margin, toDate + margin).length > 0) {
+      if (conflictingBookings(ctx.db, vehicle.id, fromDate, toDate).length > 0) {
         throw new HttpError(500, 'vehicleNotAvailable');
       }
       const charged =
@@ -218,8 +215,9 @@ const routes = [
       const from = num(body, 'fromDateTime');
       const to = num(body, 'toDateTime');
       if (to <= from) throw new HttpError(400, 'invalidPeriod');
-      const bookings = ctx.db.reservations.filter(
-        (r) => !r.serviceOneWay && holdsVehicle(r) && r.toDate > from && r.fromDate < to,
+      // The bookings that would refuse this window, in the order they were made.
+      const bookings = ctx.db.reservations.filter((r) =>
+        conflictingBookings(ctx.db, r.vehicleId, from, to).includes(r),
       );
       return json(
         bookings.map((r) => {

@@ -141,14 +141,22 @@ describe('subscriptions', () => {
     expect(raisedFlags(store.getState())).toEqual([]);
   });
 
-  it('updateSubscriptionPlan failing closes the cancel confirmation and resolves', async () => {
-    const store = makeTestStore();
-    store.dispatch(saveModalAlertType({ unsubscriptionError: true }));
-    fakeBackend({ 'PUT /book/v0/user-subscriptions': answer(500) });
-    await expect(store.dispatch(updateSubscriptionPlan({ id: 10 }))).resolves.toBeUndefined();
-    expect(store.getState().modalAlertTypes.unsubscriptionError).toBe(false);
-    expect(raisedFlags(store.getState())).toEqual([]);
-  });
+  it.each([
+    ['a cancel closes the cancel confirmation', undefined, 'unsubscriptionError', 'subscribeModal'],
+    ['a resume closes the subscribe confirmation', true, 'subscribeModal', 'unsubscriptionError'],
+  ] as const)(
+    'updateSubscriptionPlan failing: %s and resolves',
+    async (_name, cancelAtPeriodEnd, closed, kept) => {
+      const store = makeTestStore();
+      store.dispatch(saveModalAlertType({ [closed]: true, [kept]: true }));
+      fakeBackend({ 'PUT /book/v0/user-subscriptions': answer(500) });
+      await expect(
+        store.dispatch(updateSubscriptionPlan({ id: 10, cancelAtPeriodEnd })),
+      ).resolves.toBeUndefined();
+      expect(store.getState().modalAlertTypes).toMatchObject({ [closed]: false, [kept]: true });
+      expect(raisedFlags(store.getState())).toEqual([]);
+    },
+  );
 });
 
 describe('payment checks', () => {

@@ -91,7 +91,8 @@ export const updateSubscriptionPlan =
       });
     } catch (error) {
       clearFlags();
-      dispatch(saveModalAlertType({ unsubscriptionError: false }));
+      // The dialog that asked for it closes: the subscribe confirmation for a resume, else the cancel one.
+      dispatch(saveModalAlertType(resume ? { subscribeModal: false } : { unsubscriptionError: false }));
       await handleError(error, dispatch).catch(() => undefined);
       return;
     }

@@ -97,6 +97,12 @@ describe('the stored report lists', () => {
     await expect(readReports(5)).resolves.toEqual(expected);
   });
 
+  it('reads a list it cannot get at as unreadable, not as absent', async () => {
+    await AsyncStorage.setItem('syntheses-5', '[]');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage busy'));
+    await expect(readReports(5)).resolves.toEqual([]);
+  });
+
   it('writes the list under the reservation key as JSON', async () => {
     const report = buildSynthesis(PETROL, '9', 10, undefined, NOW);
     await writeReports(5, [report]);

@@ -15,7 +15,8 @@ export async function readReports(reservationId: number): Promise<Synthesis[] | 
   try {
     raw = await storage.getItem(reportsKey(reservationId));
   } catch {
-    return null;
+    // A failed read says nothing about what is kept: the other lists must stay.
+    return [];
   }
   if (raw === null) return null;
   try {

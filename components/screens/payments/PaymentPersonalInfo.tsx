@@ -287,7 +287,8 @@ const styles = StyleSheet.create({
   },
   controlText: { flex: 1 },
   controlError: { color: ERROR_RED, marginTop: 4 },
-  footer: { marginTop: 30 },
+  // Room enough for SAVE to show whole on a 390 × 844 phone before any scrolling.
+  footer: { marginTop: 16 },
 });
 
 export default PaymentPersonalInfo;

@@ -186,8 +186,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
   calendar: { flex: 1 },
   delete: { position: 'absolute', top: 0, right: 10 },
+  // At least this high, and as high as the wheels and the button need: they never lie over each other.
   bottom: {
-    height: Platform.OS === 'ios' ? 300 : 200,
+    minHeight: Platform.OS === 'ios' ? 300 : 200,
     paddingHorizontal: 20,
     paddingBottom: 10,
     justifyContent: 'space-between',
@@ -198,6 +199,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -3 },
     elevation: 8,
   },
-  wheels: { flexDirection: 'row', flex: 1 },
+  wheels: { flexDirection: 'row', flexGrow: 1 },
   wheel: { flex: 1, alignItems: 'center' },
 });

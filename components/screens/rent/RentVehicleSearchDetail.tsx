@@ -28,6 +28,7 @@ import { SpinnerBoxOverlay } from '@/components/rent/SpinnerBoxOverlay';
 import { theme, WINDOW, palette } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { VehicleTariffs } from '../tripControl/tariffs/VehicleTariffs';
+import { carTypeText } from '../tripControl/vehicle/carTypeText';
 import { VehicleAutonomy } from '../tripControl/vehicle/VehicleAutonomy';
 import { VehicleMakeModel, VehiclePlate } from '../tripControl/vehicle/VehicleTexts';
 import { shortDateTime } from './periodTimes';
@@ -84,7 +85,7 @@ export function RentVehicleSearchDetail() {
   const planField = (vehicle as { pricingPlanId?: number | null }).pricingPlanId;
   const showPayment = !!vehicle.paymentService && planField !== null;
   const showTariffs = !!vehicle.paymentService && !!planField;
-  const typeText = vehicle.carType ? strings(`car_type.${vehicle.carType}`) : (vehicle.model ?? '');
+  const typeText = vehicle.carType ? carTypeText(vehicle.carType) : (vehicle.model ?? '');
 
   const content = (
     <View style={styles.content}>

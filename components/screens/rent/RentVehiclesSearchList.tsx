@@ -38,13 +38,14 @@ import type { PeriodResult } from './markDateRules';
 import { localMillis, shortDateTime, splitMillis } from './periodTimes';
 import { getFilteredVehicleList, getSortedVehicleList, priceParts, rangeMode } from './resultList';
 import { RentVehicleCard } from './RentVehicleCard';
+import { carTypeText } from '../tripControl/vehicle/carTypeText';
 
 const CONTENT_TOP = 130;
 const BAR = Platform.OS === 'ios' ? 60 : 73;
 const TRAVEL = 100 - BAR;
 
 function typeLine(vehicle: Vehicle): string {
-  return `${vehicle.carType ? `${strings(`car_type.${vehicle.carType}`)} | ` : ''}${vehicle.plate ?? ''}`;
+  return `${vehicle.carType ? `${carTypeText(vehicle.carType)} | ` : ''}${vehicle.plate ?? ''}`;
 }
 
 interface ResultRowProps {

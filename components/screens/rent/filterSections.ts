@@ -1,5 +1,6 @@
 // The filter sections of a Rent result, built from the values the answer offers and the confirmed choice.
 import { strings } from '@/i18n';
+import { carTypeText } from '../tripControl/vehicle/carTypeText';
 import type { ApplicableFilters, FilterSelection } from '@/store/slices/getVehicles';
 
 export interface FilterEntry {
@@ -16,7 +17,7 @@ type Criterion = 'doors' | 'carType' | 'fuelType' | 'seats';
 
 const SECTIONS: readonly { field: Criterion; titleKey: string; label: (value: unknown) => string }[] = [
   { field: 'doors', titleKey: 'filterResult.door_number', label: (v) => String(v) },
-  { field: 'carType', titleKey: 'filterResult.category', label: (v) => strings(`car_type.${String(v)}`) },
+  { field: 'carType', titleKey: 'filterResult.category', label: carTypeText },
   {
     field: 'fuelType',
     titleKey: 'filterResult.combustible',

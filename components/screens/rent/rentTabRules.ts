@@ -74,4 +74,5 @@ export function firstPoint(station: Location): LatLng | null {
   return hasPoint(point) ? point : null;
 }
 
-export const FIT_PADDING = { top: 40, right: 25, bottom: 300, left: 25 };
+// The search box sits below the map, not over it: the bottom keeps no room for it.
+export const FIT_PADDING = { top: 40, right: 25, bottom: 40, left: 25 };

@@ -6,6 +6,8 @@ import {
   priceParts,
   rangeMode,
 } from './resultList';
+import { setupFilters } from './filterSections';
+import { carTypeText } from '../tripControl/vehicle/carTypeText';
 
 const v = (id: number, fields: Partial<Vehicle> = {}): Vehicle => ({ id, ...fields }) as Vehicle;
 const ids = (list: readonly Vehicle[]) => list.map((x) => x.id);
@@ -62,6 +64,23 @@ describe('filters: only the first criterion with values applies', () => {
     ],
   ])('%s', (_name, selection, expected) => {
     expect(ids(getFilteredVehicleList(list, selection))).toEqual(expected);
+  });
+});
+
+describe('a category no text table names', () => {
+  it.each([
+    ['a named category', 'Berlina', 'Sedan'],
+    ['an unnamed one', 'Turismo', 'Turismo'],
+    ['one holding a dot', 'Turismo.XL', 'Turismo.XL'],
+  ])('%s shows as %p', (_name, sent, shown) => {
+    expect(carTypeText(sent)).toBe(shown);
+  });
+
+  it('is offered and filtered by the type as sent', () => {
+    const list = [v(1, { carType: 'Turismo' }), v(2, { carType: 'Berlina' })];
+    const [section] = setupFilters({ carType: ['Turismo', 'Berlina'] });
+    expect(section.data.map((entry) => entry.title)).toEqual(['Turismo', 'Sedan']);
+    expect(ids(getFilteredVehicleList(list, { carType: [section.data[0].title] }))).toEqual([1]);
   });
 });
 

@@ -1,5 +1,6 @@
 // How the Rent results list orders, filters and prices the vehicles it shows.
 import { strings } from '@/i18n';
+import { carTypeText } from '../tripControl/vehicle/carTypeText';
 import type { Vehicle } from '@/store/records';
 import type { FilterSelection } from '@/store/slices/getVehicles';
 
@@ -47,7 +48,7 @@ export function getFilteredVehicleList(
   if (!selection) return [...list];
   if (has(selection.doors)) return list.filter((v) => selection.doors!.includes(String(v.doors)));
   if (has(selection.carType)) {
-    return list.filter((v) => selection.carType!.includes(strings(`car_type.${String(v.carType)}`)));
+    return list.filter((v) => selection.carType!.includes(carTypeText(v.carType)));
   }
   if (has(selection.fuelType)) {
     return list.filter((v) => selection.fuelType!.includes(strings(`fuel_Type.${String(v.fuelType)}`)));

@@ -1,4 +1,4 @@
-// Staging builds only: an invisible 1 × 1 target per vehicle, named by its plate, for automated taps.
+// Staging builds only: an invisible target per vehicle, named by its plate, for automated taps.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -28,5 +28,6 @@ export function StagingPlateRow({ vehicles, onSelect }: StagingPlateRowProps) {
 const styles = StyleSheet.create({
   // On the right: the left edge is the side drawer's swipe strip, which would take the taps.
   stagingRow: { position: 'absolute', top: 0, right: 0, flexDirection: 'row' },
-  stagingTarget: { width: 1, height: 1, opacity: 0 },
+  // Two points square: a tap lands on a target's centre, which on a 1-point target is its neighbour's edge.
+  stagingTarget: { width: 2, height: 2, opacity: 0 },
 });

@@ -7,6 +7,7 @@ import { getCurrencyCodeDisplay } from '@/store/flow';
 import type { Vehicle } from '@/store/records';
 import { fonts, palette, theme } from '@/components/theme';
 import { Typography, type TypographyProps } from '@/components/Typography';
+import { carTypeText } from './carTypeText';
 import { PriceIcon } from './vehicleIcons';
 import { twoDecimals } from './vehicleNumbers';
 
@@ -46,7 +47,7 @@ const PRICE: Readonly<Record<string, TextPreset>> = {
   vehicleDetail: { type: 'b2', style: { lineHeight: 19, textAlign: 'center' } },
 };
 
-const typeLabel = (carType: string | undefined) => (carType ? strings(`car_type.${carType}`) : null);
+const typeLabel = (carType: string | undefined) => (carType ? carTypeText(carType) : null);
 
 export function VehiclePlate({
   vehicle,
