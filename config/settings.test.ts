@@ -38,7 +38,8 @@ describe('build settings', () => {
 
   it.each([
     ['a trailing slash is dropped', 'https://api.example.com/', 'https://api.example.com'],
-    ['blank text keeps the default', '   ', 'http://127.0.0.1:4010'],
+    // The sandbox's address is chosen on the build value as given, so that a real build leaves it out.
+    ['blank text names no back end and gets no sandbox address', '   ', ''],
     ['surrounding blanks are trimmed', ' https://staging.example.com ', 'https://staging.example.com'],
   ])('BASE_API_URL: %s', (_case, value, expected) => {
     expect(load({ EXPO_PUBLIC_BASE_API_URL: value }).BASE_API_URL).toBe(expected);

@@ -7,7 +7,9 @@ function text(value: string | undefined, fallback = ''): string {
   return trimmed ? trimmed : fallback;
 }
 
-const SANDBOX_URL = 'http://127.0.0.1:4010';
+// A build given no back end talks to the sandbox on its default port. The test is on the inlined value
+// itself, which the minifier folds, so a real build's bundle does not hold the sandbox's address.
+const SANDBOX_URL = process.env.EXPO_PUBLIC_BASE_API_URL ? '' : 'http://127.0.0.1:4010';
 
 const BUILT_API_URL = text(process.env.EXPO_PUBLIC_BASE_API_URL, SANDBOX_URL).replace(/\/+$/, '');
 

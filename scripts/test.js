@@ -1,6 +1,7 @@
 // `npm test`: type-check, lint, formatting, import circles, Jest (ios, android, web, node), the iOS and
-// Android bundles, the native projects' permission and service entries, then the browser end-to-end suite. Ends with one line "N passed, N failed" summing
-// the whole-tree checks (one each), Jest and Playwright.
+// Android bundles, a real web build checked for sandbox code, the native projects' permission and service
+// entries, then the browser end-to-end suite. Ends with one line "N passed, N failed" summing the whole-tree
+// checks (one each), Jest and Playwright.
 const fs = require('node:fs');
 const path = require('node:path');
 const os = require('node:os');
@@ -66,6 +67,9 @@ check(
   { CI: '1', EXPO_OFFLINE: '1' },
 );
 fs.rmSync(bundles, { recursive: true, force: true });
+
+// The web app as a real build makes it: none of the sandbox build's simulators or addresses may be in it.
+check('Real web build without sandbox code', 'node', ['scripts/check-real-web-build.js']);
 
 // The native projects that `expo prebuild` makes from app.config.ts: purpose texts, permissions, services.
 check('Native projects (prebuild)', 'node', ['scripts/native-config.js']);

@@ -21,6 +21,7 @@ import {
 } from '../actions';
 import type { AppDispatch, RootState } from '../index';
 import type { LoadingType } from '../slices/loadingTypes';
+import { cancelLaterRereads } from './laterRereads';
 
 // A request the back end refused for a missing session reopens sign-in.
 setSignInRequiredHandler(() => reset('signIn'));
@@ -110,6 +111,7 @@ function quietly(step: () => void): void {
 
 export async function signOut(dispatch: Dispatch): Promise<void> {
   if (!(await removeSession())) return;
+  cancelLaterRereads();
   quietly(disconnectOtaKeys);
   quietly(geoTabDisconnect);
   reset('userWizard');

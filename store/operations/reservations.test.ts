@@ -17,6 +17,8 @@ import {
   startReservation,
   type KeyBoxCommand,
 } from './reservations';
+import { signOut } from './common';
+import { cancelLaterRereads } from './laterRereads';
 import {
   answer,
   clearDevice,
@@ -38,7 +40,10 @@ beforeEach(async () => {
   jest.mocked(geoTabDisconnect).mockClear();
   await clearDevice();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  cancelLaterRereads();
+  jest.restoreAllMocks();
+});
 
 const ACTIVE = 'GET /corvex/v0.1/user/reservations?state=active';
 const PROMOS = { 'GET /book/v0/user-promocodes': answer(200, [{ id: 9 }]) };
@@ -217,6 +222,123 @@ describe('unclear answers to a trip change re-read the trip from the back end', 
     expect(store.getState().login.reservations).toEqual(backEnd);
     expect(raisedFlags(store.getState())).toEqual([]);
     if (alert) expect(store.getState().modalAlertTypes[alert]).toBe(true);
+  });
+});
+
+describe('a trip change the app gave up on is re-read again a little later', () => {
+  const timeout = new Error('timeout');
+  const START = 'PATCH /corvex/v0.2/reservation/1/start';
+  const booked = [{ id: 1, state: 5 }];
+  const started = [{ id: 1, state: 10 }];
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function giveUp(
+    run: (s: ReturnType<typeof storeWith>) => Promise<unknown>,
+    route: string,
+    reply: ReturnType<typeof answer> | Error,
+    reads: { id: number; state: number }[][],
+  ) {
+    const store = storeWith([{ id: 1, state: 5, fromDate: 0 }]);
+    const fetchMock = fakeBackend({
+      [route]: reply,
+      // The back end's list at each read: at once, then 10 s and 30 s after the app gave up.
+      [ACTIVE]: reads.map((list) => answer(200, list)),
+      ...PROMOS,
+    });
+    await expect(run(store)).rejects.toBeDefined();
+    return { store, reads: () => requests(fetchMock).filter((request) => request === ACTIVE).length };
+  }
+
+  it.each<{
+    name: string;
+    run: (s: ReturnType<typeof storeWith>) => Promise<unknown>;
+    route: string;
+    reply?: ReturnType<typeof answer> | Error;
+    reads: { id: number; state: number }[][];
+    made: number;
+  }>([
+    {
+      name: 'a start carried out 20 s in shows at the first later read, which is the last',
+      run: (s) => s.dispatch(startReservation(1)),
+      route: START,
+      reads: [booked, started],
+      made: 2,
+    },
+    {
+      name: 'a start carried out later still shows at the second',
+      run: (s) => s.dispatch(startReservation(1)),
+      route: START,
+      reads: [booked, booked, started],
+      made: 3,
+    },
+    {
+      name: 'a start never carried out stops after the second',
+      run: (s) => s.dispatch(startReservation(1)),
+      route: START,
+      reads: [booked, booked, booked],
+      made: 3,
+    },
+    {
+      name: 'a start whose reservation has gone stops',
+      run: (s) => s.dispatch(startReservation(1)),
+      route: START,
+      reads: [booked, []],
+      made: 2,
+    },
+    {
+      name: 'a start while the back end was out of reach too',
+      run: (s) => s.dispatch(startReservation(1)),
+      route: START,
+      reply: new TypeError('Network request failed'),
+      reads: [booked, started],
+      made: 2,
+    },
+    {
+      name: 'a cancel carried out late',
+      run: (s) => s.dispatch(cancelReservation(1)),
+      route: 'PATCH /corvex/v0/reservation/1/cancel',
+      reads: [booked, [{ id: 1, state: 7 }]],
+      made: 2,
+    },
+    {
+      name: 'a finish carried out late, awaiting its payment',
+      run: (s) => s.dispatch(finishReservation(1, {})),
+      route: 'PATCH /corvex/v0.1/reservation/1/finish',
+      reads: [started, [{ id: 1, state: 17 }]],
+      made: 2,
+    },
+    {
+      name: 'a start refused is a clear answer: no later read',
+      run: (s) => s.dispatch(startReservation(1)),
+      route: START,
+      reply: answer(403, {}),
+      reads: [booked],
+      made: 1,
+    },
+  ])('$name', async ({ run, route, reply, reads, made }) => {
+    const { store, reads: readCount } = await giveUp(run, route, reply ?? timeout, reads);
+    expect(readCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(readCount()).toBe(Math.min(made, 2));
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(readCount()).toBe(made);
+    // What the back end holds shows without a tap, and nothing is left waiting.
+    expect(store.getState().login.reservations).toEqual(reads[made - 1]);
+    await jest.advanceTimersByTimeAsync(600_000);
+    expect(readCount()).toBe(made);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('signing out stops the re-reads waiting', async () => {
+    const { store, reads } = await giveUp((s) => s.dispatch(startReservation(1)), START, timeout, [
+      booked,
+      started,
+    ]);
+    await signOut(store.dispatch);
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(reads()).toBe(1);
   });
 });
 

@@ -8,13 +8,14 @@ import {
   saveModalAlertType,
   savePageNumber,
 } from '../actions';
-import { isStarted, type OtaDeviceToken, type Reservation } from '../records';
+import { isCancelled, isStarted, type OtaDeviceToken, type Reservation } from '../records';
 import {
   COUNTER,
   expectList,
   expectRecord,
   followUp,
   httpStatus,
+  isConnectionFailure,
   isUnauthorized,
   listOrEmpty,
   operation,
@@ -23,6 +24,7 @@ import {
   type GetState,
   type Operation,
 } from './common';
+import { rereadLater } from './laterRereads';
 import { getUserPromoCodes, getUserSubscriptionPlans } from './plans';
 
 export type KeyBoxCommand = 'UNLOCK' | 'UNLOCK_DOORS_AND_ALLOW_START' | 'LOCK' | 'LOCK_DOORS';
@@ -114,22 +116,36 @@ export async function rereadReservation(
   return { active: getState().login.reservations?.find((entry) => entry.id === id), known: true };
 }
 
+interface TripChange<T> {
+  id: number;
+  request: () => Promise<T>;
+  /** The re-read after a failure: the change made after all settles the request as done. */
+  reread: () => Promise<{ settled: T } | void>;
+  /** The back end's entry shows the change made (an entry that has left the list always does). */
+  isDone: (active: Reservation) => boolean;
+}
+
 /**
  * Sends a trip-changing request. Any failure re-reads the trip first (an answer may be lost, or a
  * repeated request refused, while the back end made the change); when the re-read shows the change
- * made, the request settles as done, else the failure is passed on.
+ * made, the request settles as done, else the failure is passed on. A request the app gave up on may
+ * still be carried out: the trip is then re-read again a little later, until the change shows or the
+ * reservation has gone.
  */
-async function tripRequest<T>(
-  request: () => Promise<T>,
-  reread: () => Promise<{ settled: T } | void>,
-): Promise<T> {
+async function tripRequest<T>(dispatch: Dispatch, getState: GetState, change: TripChange<T>): Promise<T> {
   try {
-    return await request();
+    return await change.request();
   } catch (error) {
     // The user's own session ended: nothing to re-read.
     if (isUnauthorized(error)) throw error;
-    const outcome = await reread();
+    const outcome = await change.reread();
     if (outcome) return outcome.settled;
+    if (isConnectionFailure(error)) {
+      rereadLater(async () => {
+        const { active, known } = await rereadReservation(dispatch, getState, change.id);
+        return known && (!active || change.isDone(active));
+      });
+    }
     throw error;
   }
 }
@@ -142,15 +158,17 @@ export const cancelReservation =
       tellsUser: true,
       run: async () => {
         let reread = false;
-        const answer = await tripRequest(
-          () => apiCall<Reservation | null>(`/corvex/v0/reservation/${seg(id)}/cancel`, 'PATCH'),
-          async () => {
+        const answer = await tripRequest(dispatch, getState, {
+          id,
+          request: () => apiCall<Reservation | null>(`/corvex/v0/reservation/${seg(id)}/cancel`, 'PATCH'),
+          reread: async () => {
             reread = true;
             const { active, known } = await rereadReservation(dispatch, getState, id);
             // Cancelled after all: it has left the active list.
             if (known && !active) return { settled: null };
           },
-        );
+          isDone: isCancelled,
+        });
         if (answer) dispatch(saveCurrentReservation({ data: answer, id }));
         else if (!reread) await rereadReservation(dispatch, getState, id);
         followUp(dispatch(getUserPromoCodes()));
@@ -163,14 +181,16 @@ export const startReservation =
     operation(dispatch, {
       loading: 'startReservation',
       run: async () => {
-        const answer = await tripRequest(
-          () => apiCall<Reservation | null>(`/corvex/v0.2/reservation/${seg(id)}/start`, 'PATCH'),
-          async () => {
+        const answer = await tripRequest(dispatch, getState, {
+          id,
+          request: () => apiCall<Reservation | null>(`/corvex/v0.2/reservation/${seg(id)}/start`, 'PATCH'),
+          reread: async () => {
             const { active } = await rereadReservation(dispatch, getState, id);
             // The back end started it although its answer was lost.
             if (isStarted(active)) return { settled: active ?? null };
           },
-        );
+          isDone: isStarted,
+        });
         if (answer) dispatch(saveCurrentReservation({ data: answer, id }));
         followUp(dispatch(getUserPromoCodes()));
         if (answer) return answer;
@@ -205,10 +225,13 @@ export const finishReservation =
           if (!known || isStarted(active)) return undefined;
           return { settled: active ?? (await finishedReservation(dispatch, id)) };
         };
-        let answer = await tripRequest<Reservation | null>(
-          () => apiCall<Reservation | null>(`/corvex/v0.1/reservation/${seg(id)}/finish`, 'PATCH', body),
-          asFinished,
-        );
+        let answer = await tripRequest<Reservation | null>(dispatch, getState, {
+          id,
+          request: () =>
+            apiCall<Reservation | null>(`/corvex/v0.1/reservation/${seg(id)}/finish`, 'PATCH', body),
+          reread: asFinished,
+          isDone: (active) => !isStarted(active),
+        });
         if (!answer) {
           const finished = await asFinished();
           if (!finished) throw unclear;

@@ -1,5 +1,7 @@
 import { apiCall, seg } from '@/api';
 import { buildForm, type FilePart } from '@/api/fileForm';
+import { deleteCachedFile } from '@/platform/files';
+import { logger } from '@/platform/logger';
 import { loadDamagesSuccessful } from '../actions';
 import type { Damage, PositionReport, Synthesis } from '../records';
 import { listOrEmpty, operation, type Operation } from './common';
@@ -14,6 +16,14 @@ export function buildPictureForm(uri: string): Promise<FormData> {
 /** The damage photo form, from the picture the damage camera stored. */
 export function buildDamageForm(image: Pick<FilePart, 'uri'>): Promise<FormData> {
   return buildForm({ damageFile: { uri: image.uri, name: 'damage-picture.jpg', type: 'image/jpeg' } });
+}
+
+/**
+ * The photo's file, once the back end holds the picture and no retry sends it again: photos of documents
+ * and dashboards must not stay on the phone. A deletion that fails only leaves the file to the system.
+ */
+export function discardPhoto(uri: string): void {
+  deleteCachedFile(uri).catch((error: unknown) => logger.warn('photo not deleted', error));
 }
 
 function query(fields: [string, string | number | null | undefined][]): string {

@@ -1,3 +1,4 @@
+import { deleteCachedFile } from '@/platform/files';
 import * as SecureStore from 'expo-secure-store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -33,6 +34,7 @@ jest.mock('@/platform/vehicleConnections', () => ({
   disconnectOtaKeys: jest.fn(),
   geoTabDisconnect: jest.fn(),
 }));
+jest.mock('@/platform/files', () => ({ deleteCachedFile: jest.fn(async () => undefined) }));
 jest.mock('@/platform/deviceId', () => ({ getDeviceUniqueId: jest.fn(async () => 'd1') }));
 jest.mock('@/config/constants', () => ({
   ...jest.requireActual('@/config/constants'),
@@ -282,6 +284,18 @@ describe('sending operations', () => {
     const form = fetchMock.mock.calls[0][1]?.body as FormData;
     expect(form.has('docFile')).toBe(true);
     expect(form.get('type')).toBe('4');
+  });
+
+  it.each<[string, ReturnType<typeof answer> | Error, boolean]>([
+    ['accepted', answer(200), true],
+    ['refused', answer(500), false],
+    ['not answered in time', new Error('timeout'), false],
+  ])('saveUserDoc deletes the photo only once the back end has it: %s', async (_case, reply, deleted) => {
+    const store = makeTestStore();
+    fakeBackend({ 'POST /corvex/v0/user/doc': reply });
+    jest.mocked(deleteCachedFile).mockClear();
+    await store.dispatch(saveUserDoc(documentFile('file:///p.jpg', 4), 4)).catch(() => undefined);
+    expect(jest.mocked(deleteCachedFile).mock.calls).toEqual(deleted ? [['file:///p.jpg']] : []);
   });
 });
 

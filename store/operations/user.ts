@@ -25,6 +25,7 @@ import {
   reportedOperation,
   type Operation,
 } from './common';
+import { discardPhoto } from './uploads';
 
 /** The service's own organization, used when a caller names none. */
 export const DEFAULT_ORGANIZATION = 'zavotra';
@@ -175,6 +176,8 @@ export const saveUserDoc =
       run: async () => {
         const form = await buildForm({ docFile: file, type });
         await apiCall('/corvex/v0/user/doc', 'POST', form);
+        // Only a photo the back end has is deleted.
+        discardPhoto(file.uri);
       },
     });
 

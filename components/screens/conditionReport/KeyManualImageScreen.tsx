@@ -10,7 +10,12 @@ import { logger } from '@/platform/logger';
 import type { AppDispatch, RootState } from '@/store';
 import { resetDamageState, saveDamageFinish, saveLoadingTypes, saveModalAlertType } from '@/store/actions';
 import { getPosition } from '@/store/flow';
-import { buildPictureForm, postManualSynthesis, saveVehicleCheckPicture } from '@/store/operations';
+import {
+  buildPictureForm,
+  discardPhoto,
+  postManualSynthesis,
+  saveVehicleCheckPicture,
+} from '@/store/operations';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
 import { ModalAlert } from '@/components/alert/ModalAlert';
@@ -111,6 +116,8 @@ export function KeyManualImageScreen({ start }: KeyManualImageScreenProps) {
         }
       }
     }
+    // Sent for good: a failure above keeps the photo, as saving again sends it again.
+    discardPhoto(photo);
     if (start) {
       reset('reservation');
     } else if (reservation.vehicle?.damageService) {

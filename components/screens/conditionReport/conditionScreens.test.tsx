@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { deleteCachedFile } from '@/platform/files';
 import { push, reset } from '@/store/navigation';
 import { savePreferences } from '@/store/actions';
 import type { AppStore } from '@/store/createAppStore';
@@ -22,6 +23,7 @@ jest.mock('@/platform/camera', () => ({
   requestCameraPermission: async () => 'granted',
   takeStillPhoto: async () => ({ uri: 'file:///dash.jpg', width: 10, height: 10 }),
 }));
+jest.mock('@/platform/files', () => ({ deleteCachedFile: jest.fn(async () => undefined) }));
 jest.mock('@/store/operations', () => {
   const actual = jest.requireActual('@/store/operations');
   const recorded =
@@ -42,6 +44,7 @@ jest.mock('@/store/operations', () => {
 });
 
 beforeEach(async () => {
+  jest.mocked(deleteCachedFile).mockClear();
   mockSent.length = 0;
   mockFailing.clear();
   await AsyncStorage.clear();
@@ -199,6 +202,7 @@ describe('the dashboard photo', () => {
     expect(
       mockSent.map((s) => (s.name === 'saveVehicleCheckPicture' ? `${s.name}:${s.args[2]}` : s.name)),
     ).toEqual(sent);
+    expect(deleteCachedFile).toHaveBeenCalledWith('file:///dash.jpg');
   });
 
   it('a position report carries only the vehicle, the dates and the fix', async () => {
@@ -220,5 +224,24 @@ describe('the dashboard photo', () => {
     await waitFor(() => expect(store.getState().modalAlertTypes.genericMessage).toBe(true));
     expect(sceneNames(store)).toEqual(['reservation', 'keyManualImage']);
     expect(screen.getByTestId('keyManualImagePhoto')).toBeTruthy();
+    expect(deleteCachedFile).not.toHaveBeenCalled();
+  });
+
+  it('a refused position report keeps the photo for the next save, which sends it again', async () => {
+    mockFailing.add('postManualSynthesis');
+    const store = openedStore(false, true, false);
+    await savePhoto(store, { start: true });
+    await waitFor(() => expect(store.getState().modalAlertTypes.genericMessage).toBe(true));
+    expect(deleteCachedFile).not.toHaveBeenCalled();
+    mockFailing.clear();
+    await press('keyManualImageSave');
+    await waitFor(() => expect(sceneNames(store)).toEqual(['reservation']));
+    expect(mockSent.map((s) => s.name)).toEqual([
+      'saveVehicleCheckPicture',
+      'postManualSynthesis',
+      'saveVehicleCheckPicture',
+      'postManualSynthesis',
+    ]);
+    expect(jest.mocked(deleteCachedFile).mock.calls).toEqual([['file:///dash.jpg']]);
   });
 });

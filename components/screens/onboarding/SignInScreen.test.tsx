@@ -112,8 +112,8 @@ describe('signing in', () => {
   });
 
   it.each([
-    ['a load of the sequence fails', 'getReservations', { status: 500 }],
-    ['the promo codes fail', 'getOrgPromoCodes', new Error('Network request failed')],
+    ['the user fails to load', 'getUserInfo', { status: 500 }],
+    ['the reservations fail to load', 'getReservations', { status: 500 }],
   ])('stops without navigating when %s', async (_case, failing, failure) => {
     behave('postLogin', signedIn);
     behave(failing, () => Promise.reject(failure));
@@ -124,6 +124,26 @@ describe('signing in', () => {
     expect(store.getState().loadingTypes.login).toBe(false);
     expect(screen.getByTestId('emailInputSignIn').props.value).toBe('a@b.test');
     expect(store.getState().modalAlertTypes.genericMessage).toBe(true);
+  });
+
+  it.each([
+    ['organization', 'getOrgPromoCodes'],
+    ['user', 'getUserPromoCodes'],
+  ])('a failed load of the %s promo codes still completes the sign-in', async (_case, failing) => {
+    behave('postLogin', signedIn);
+    behave(failing, () => Promise.reject(new TypeError('Network request failed')));
+    const store = await open();
+    await typeAndSignIn('a@b.test', 'password1');
+    expect(callNames().slice(callNames().indexOf('getOrgPromoCodes'))).toEqual([
+      'getOrgPromoCodes',
+      'getUserPromoCodes',
+      'getUserSubscriptionPlans',
+      'openInitialPage',
+      'event:login',
+    ]);
+    expect(store.getState().modalAlertTypes).not.toMatchObject({ genericMessage: true });
+    expect(store.getState().modalAlertTypes).not.toMatchObject({ connectionError: true });
+    expect(store.getState().loadingTypes.login).toBe(false);
   });
 
   it.each([

@@ -22,8 +22,10 @@ export async function loadAfterSignIn(dispatch: AppDispatch, getState: () => Roo
   await dispatch(getUserInfo());
   await dispatch(getReservations());
   await dispatch(getOrgSubscriptionPlans());
-  await dispatch(getOrgPromoCodes());
-  await dispatch(getUserPromoCodes());
+  // The promo codes are a side list: a failed load (already reported) keeps the codes as they were and
+  // must not leave the session stored on the sign-in screen.
+  await dispatch(getOrgPromoCodes()).catch(() => undefined);
+  await dispatch(getUserPromoCodes()).catch(() => undefined);
   await dispatch(getUserSubscriptionPlans());
   // A vehicle picked before signing in resumes its booking flow.
   if (getState().searchVehicleSelection.searchVehicleSelection?.vehicle) await checkUserStatus(true);
