@@ -1,8 +1,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
-const { crc32, encodePng, encodeJpeg } = require('../scripts/image-encoders');
+type Color = [number, number, number, number];
+type Picture = {
+  file: string;
+  width: number;
+  height: number;
+  draw: () => [unknown, Color][];
+  background: Color | null;
+};
+const { pictures, svgOf } = require('../scripts/generate-images') as {
+  pictures: Picture[];
+  svgOf: (p: Picture) => string;
+};
+const { rasterise, decode, sameLook } = require('../scripts/image-files');
 
 const here = __dirname;
 
@@ -40,17 +51,6 @@ function imageSize(bytes: Buffer): { kind: 'png' | 'jpeg'; width: number; height
   return null;
 }
 
-function pngChunks(bytes: Buffer): { type: string; data: Buffer; crc: number }[] {
-  const chunks = [];
-  for (let at = 8; at < bytes.length; ) {
-    const length = bytes.readUInt32BE(at);
-    const type = bytes.toString('ascii', at + 4, at + 8);
-    chunks.push({ type, data: bytes.subarray(at + 8, at + 8 + length), crc: bytes.readUInt32BE(at + 8 + length) });
-    at += 12 + length;
-  }
-  return chunks;
-}
-
 describe('the app’s pictures', () => {
   const indexText = fs.readFileSync(path.join(here, 'index.ts'), 'utf8');
   const required = [...indexText.matchAll(/require\('\.\/([^']+)'\)/g)].map((m) => m[1]);
@@ -71,33 +71,59 @@ describe('the app’s pictures', () => {
   );
 });
 
-describe('picture encoders', () => {
-  it('computes the standard CRC-32', () => {
-    expect(crc32([Buffer.from('123456789')])).toBe(0xcbf43926);
+const pictureOf = (file: string): Picture => pictures.find((p) => p.file === file)!;
+const onDisk = (file: string) => decode(file, fs.readFileSync(path.join(here, file)));
+const drawn = (picture: Picture, svg = svgOf(picture)) => rasterise(picture.file, svg);
+
+describe('pictures drawn from their SVG sources', () => {
+  it('has a source for every picture on disk and no other', () => {
+    const files = pictures.map((p) => p.file).sort();
+    expect(files).toEqual([...expectedPictures(), 'avatar_negro_pequeno.png', 'splash.png', 'loading.png'].sort());
   });
 
-  it('writes a PNG whose chunks check out and whose pixels come back unchanged', () => {
-    const width = 3;
-    const height = 2;
-    const rgba = Uint8Array.from({ length: width * height * 4 }, (_, i) => (i * 37) % 256);
-    const png: Buffer = encodePng(width, height, rgba);
-    const chunks = pngChunks(png);
-
-    expect(chunks.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
-    for (const chunk of chunks) expect(crc32([Buffer.from(chunk.type, 'ascii'), chunk.data])).toBe(chunk.crc);
-    const raw = zlib.inflateSync(chunks[1].data);
-    const rows = [0, 1].map((y) => raw.subarray(y * (width * 4 + 1), (y + 1) * (width * 4 + 1)));
-    expect(rows.map((row) => row[0])).toEqual([0, 0]);
-    expect(Buffer.concat(rows.map((row) => row.subarray(1)))).toEqual(Buffer.from(rgba));
+  it.each(pictures.map((p) => p.file))('%s on disk looks like what its source draws', (file) => {
+    expect(sameLook(file, onDisk(file), drawn(pictureOf(file)))).toBe(true);
   });
 
-  it.each([
-    [8, 8],
-    [13, 5],
-  ])('writes a %ix%i baseline JPEG with its markers in order', (width, height) => {
-    const jpeg: Buffer = encodeJpeg(width, height, new Uint8Array(width * height * 4).fill(200));
-    expect(imageSize(jpeg)).toEqual({ kind: 'jpeg', width, height });
-    const markers = [0xdb, 0xc0, 0xc4, 0xda].map((m) => jpeg.indexOf(Buffer.from([0xff, m])));
-    expect(markers.every((at, i) => at > 0 && (i === 0 || at > markers[i - 1]))).toBe(true);
+  it.each(['markers/bike_reservation_connected.png', 'icons/doormat.jpg'])(
+    'writes %s as a file of its kind that looks like what was drawn',
+    (file) => {
+      const picture = pictureOf(file);
+      const { bytes, ...pixels } = drawn(picture);
+      expect(imageSize(bytes)).toEqual({
+        kind: file.endsWith('.jpg') ? 'jpeg' : 'png',
+        width: picture.width,
+        height: picture.height,
+      });
+      expect(sameLook(file, decode(file, bytes), pixels)).toBe(true);
+    },
+  );
+
+  // Changes a person would notice must not pass for the committed picture.
+  it.each<[string, string, (p: Picture) => ReturnType<typeof drawn>]>([
+    [
+      'the faded colour instead of the full one',
+      'markers/bike_reservation_connected.png',
+      () => drawn(pictureOf('markers/bike_reservation_not_connected.png')),
+    ],
+    [
+      'every colour ten shades off',
+      'confirm.png',
+      (p) => drawn({ ...p, draw: () => p.draw().map(([shape, [r, g, b, a]]) => [shape, [r, g - 10, b, a]]) }),
+    ],
+    [
+      'its last shape left out',
+      'icons/ble_failure_globe.png',
+      (p) => drawn({ ...p, draw: () => p.draw().slice(0, -1) }),
+    ],
+    [
+      'everything moved by two units',
+      'icons/car.png',
+      (p) => drawn(p, svgOf(p).replace('viewBox="0 0', 'viewBox="-2 0')),
+    ],
+    ['one pixel less width', 'toolbar_icon.png', (p) => drawn({ ...p, width: p.width - 1 })],
+    ['one wave instead of two, in a JPEG', 'icons/sync_res_2.jpg', () => drawn(pictureOf('icons/sync_res_1.jpg'))],
+  ])('notices %s in %s', (_change, file, change) => {
+    expect(sameLook(file, onDisk(file), change(pictureOf(file)))).toBe(false);
   });
 });

@@ -1,10 +1,11 @@
-// Draws the app's own pictures (start-up set, manifest icon, splash and loading pictures) into images/.
-// Run: node scripts/generate-images.js   (writes only when a file's bytes change)
+// Draws the app's own pictures (start-up set, manifest icon, splash and loading pictures) as SVG and
+// rasterises them into images/.
+// Run: node scripts/generate-images.js   (writes only the pictures whose pixels no longer match)
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { encodePng, encodeJpeg } = require('./image-encoders');
-const { hex, shapes, arc, render } = require('./image-drawing');
+const { hex, shapes, arc, svgDocument } = require('./image-svg');
+const { rasterise, decode, sameLook } = require('./image-files');
 
 const { circle, ring, rect, line, polygon } = shapes;
 const root = path.resolve(__dirname, '..', 'images');
@@ -474,22 +475,23 @@ for (const kind of ['car', 'moto', 'kick_scooter']) {
 
 // --- output ------------------------------------------------------------------------------------
 
+const svgOf = ({ width, height, draw, background }) => svgDocument(width, height, draw(), background);
+
 function main() {
   let written = 0;
-  for (const { file, width, height, draw, background } of pictures) {
-    const rgba = render(width, height, draw(), background);
-    const bytes = file.endsWith('.jpg')
-      ? encodeJpeg(width, height, rgba, 88)
-      : encodePng(width, height, rgba);
-    const target = path.join(root, file);
+  for (const picture of pictures) {
+    const drawn = rasterise(picture.file, svgOf(picture));
+    const target = path.join(root, picture.file);
+    // A file that already looks the same is kept, so a rasteriser update does not churn every picture.
+    if (fs.existsSync(target) && sameLook(picture.file, decode(picture.file, fs.readFileSync(target)), drawn))
+      continue;
     fs.mkdirSync(path.dirname(target), { recursive: true });
-    if (fs.existsSync(target) && fs.readFileSync(target).equals(bytes)) continue;
-    fs.writeFileSync(target, bytes);
+    fs.writeFileSync(target, drawn.bytes);
     written++;
   }
   console.log(`${pictures.length} pictures, ${written} written.`);
 }
 
-module.exports = { pictures };
+module.exports = { pictures, svgOf, root };
 
 if (require.main === module) main();
