@@ -136,6 +136,11 @@ describe('initializeOnAppStart', () => {
       [{ routeName: 'reservationDetails', params: { reservationId: 42 } }],
     ],
     ['offline without a saved scene stays', { navigationState: null }, [{ routeName: 'signIn' }]],
+    [
+      'offline with a saved scene this build lacks chooses the first screen',
+      { ...SIGNED_IN, navigationState: { currentScene: 'oldScene' } },
+      [{ routeName: 'tripSelection' }],
+    ],
   ])('%s', async (_name, login, expected) => {
     networkState.mockResolvedValue({ isConnected: false });
     const store = flowStore({ login });
