@@ -13,7 +13,7 @@ import { isDevelopmentClient } from '../platform/devClient';
 import { hideSplash } from '../platform/splash';
 import { persistor, store } from '../store';
 import { checkMinVersion } from '../store/operations';
-import { forgetTokenWithoutUser } from '../store/sessionToken';
+import { forgetTokenWithoutUser, forgetUserWithoutToken } from '../store/sessionToken';
 import CrashReportRoot from './CrashReportRoot';
 import { applyInitialLink } from './shell/deepLinks';
 import { PopupMenuHost } from './PopupMenuHost';
@@ -23,9 +23,11 @@ import { logger } from '@/platform/logger';
 // No link service runs inside the development client.
 const openingLink = isDevelopmentClient() ? undefined : applyInitialLink;
 
-// Before the first scene: a token that outlived a reinstall goes, then the link that opened the app applies.
+// Before the first scene: a token that outlived a reinstall goes, and so does a user whose token is gone;
+// then the link that opened the app applies.
 async function beforeLift(): Promise<void> {
   await forgetTokenWithoutUser(store.getState());
+  await forgetUserWithoutToken(store.getState, store.dispatch);
   await openingLink?.();
 }
 

@@ -1,5 +1,5 @@
 import { combineReducers, type Reducer } from 'redux';
-import { persistReducer, type PersistConfig, type PersistedState } from 'redux-persist';
+import { FLUSH, persistReducer, type PersistConfig, type PersistedState } from 'redux-persist';
 
 import { logger } from '@/platform/logger';
 import { secureStorage } from '../platform/secureStorage';
@@ -7,6 +7,7 @@ import type { SecureStorage } from '../platform/secureStorage.types';
 import { storage } from '../platform/storage';
 import {
   createSliceStorage,
+  flushSliceWrites,
   isRecord,
   type PlainStorage,
   type SecretPath,
@@ -122,6 +123,13 @@ export const DROP_STORED_SLICE = 'DROP_STORED_SLICE';
 
 export function dropStoredSlice(slice: PersistedSliceName) {
   return { type: DROP_STORED_SLICE, payload: slice };
+}
+
+/** Writes every persisted slice as it is now, without the usual wait; resolves when it is stored. */
+export function writeStoredStateNow(dispatch: (action: SliceAction) => unknown): Promise<void> {
+  // The persistor hands its waiting state to the slice storage, which then writes it.
+  dispatch({ type: FLUSH, result: () => undefined });
+  return flushSliceWrites();
 }
 
 export function isPersistedSlice(name: string): name is PersistedSliceName {

@@ -2,6 +2,7 @@ import { getNetworkState } from '@/platform/network';
 import { answer, fakeBackend, flush } from '../operations/__fixtures__/testStore';
 import { buildFlags as mockBuild, resetBuildFlags } from './__fixtures__/buildFlags';
 import { reservation, scenes, SIGNED_IN, stack, flowStore } from './__fixtures__/flowStore';
+import { refusingBackend, signInScreenMounts } from './__fixtures__/refusingBackend';
 import {
   getOnGoingReservations,
   initializeOnAppStart,
@@ -185,6 +186,22 @@ describe('initializeOnAppStart', () => {
     await settle();
     expect(scenes(store)).toEqual(['signIn']);
     expect(store.getState().login.retryAction).toBe(synchronizeUserData);
+  });
+});
+
+describe('requests refused for want of a session', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('open the sign-in screen once, whose start-up loads then run once', async () => {
+    jest.useFakeTimers();
+    // Signed in as far as the state knows, with no token on the device: every request goes without one.
+    const backend = refusingBackend();
+    const store = flowStore({ login: SIGNED_IN });
+    const unmount = signInScreenMounts(store);
+    await jest.advanceTimersByTimeAsync(5_000);
+    unmount();
+    expect(backend.sent()).toBeLessThanOrEqual(7);
+    expect(scenes(store)).toEqual(['signIn']);
   });
 });
 
