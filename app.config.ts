@@ -66,6 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: ANDROID_APP_ID,
+    allowBackup: false,
     runtimeVersion: '1.12.00',
     ...(MAPS_API_KEY ? { config: { googleMaps: { apiKey: MAPS_API_KEY } } } : {}),
   },
