@@ -16,9 +16,13 @@ import { checkMinVersion } from '../store/operations';
 import { forgetTokenWithoutUser, forgetUserWithoutToken } from '../store/sessionToken';
 import CrashReportRoot from './CrashReportRoot';
 import { applyInitialLink } from './shell/deepLinks';
+import { trackStartupReads } from './startupCrash';
 import { PopupMenuHost } from './PopupMenuHost';
 import { cacheImages, declareLaterFonts, prepareStartupAssets } from './startupAssets';
 import { logger } from '@/platform/logger';
+
+// The screens' view of the store, which tells a start-up crash what it was reading.
+const startupReads = trackStartupReads(store);
 
 // No link service runs inside the development client.
 const openingLink = isDevelopmentClient() ? undefined : applyInitialLink;
@@ -64,13 +68,13 @@ function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       {isReady ? (
-        <Provider store={store}>
+        <Provider store={startupReads.store}>
           <PersistGate persistor={persistor} loading={<Placeholder />} onBeforeLift={beforeLift}>
             <PopupMenuHost>
               {/* Drawn edge to edge: the bar is transparent and translucent by itself. */}
               <StatusBar style="light" />
               <View style={styles.fill}>
-                <CrashReportRoot />
+                <CrashReportRoot reads={startupReads} />
               </View>
             </PopupMenuHost>
           </PersistGate>

@@ -92,7 +92,7 @@ export const PERSISTED_SLICES = {
   geotab: { secretPaths: [['reservationTokens', '*', 'token']], reconcile: disconnectGeotabTokens },
 } satisfies Partial<Record<keyof typeof sliceReducers, SliceRule>>;
 
-type PersistedSliceName = keyof typeof PERSISTED_SLICES;
+export type PersistedSliceName = keyof typeof PERSISTED_SLICES;
 
 // Field-level merge of the checked fields: each replaces the slice's own unless an action changed it first.
 function reconciler<S extends object>(key: PersistedSliceName, rule: SliceRule, initial: S) {
