@@ -131,6 +131,7 @@ const appManifest = ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: ANDROID_APP_ID,
+    allowBackup: false,
     runtimeVersion: '1.12.00',
     // Nothing draws over other apps; the development menu's entry stays out of the app's manifest.
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],

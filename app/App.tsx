@@ -13,19 +13,25 @@ import { isDevelopmentClient } from '../platform/devClient';
 import { hideSplash } from '../platform/splash';
 import { persistor, store } from '../store';
 import { checkMinVersion } from '../store/operations';
-import { forgetTokenWithoutUser } from '../store/sessionToken';
+import { forgetTokenWithoutUser, forgetUserWithoutToken } from '../store/sessionToken';
 import CrashReportRoot from './CrashReportRoot';
 import { applyInitialLink } from './shell/deepLinks';
+import { trackStartupReads } from './startupCrash';
 import { PopupMenuHost } from './PopupMenuHost';
 import { cacheImages, declareLaterFonts, prepareStartupAssets } from './startupAssets';
 import { logger } from '@/platform/logger';
 
+// The screens' view of the store, which tells a start-up crash what it was reading.
+const startupReads = trackStartupReads(store);
+
 // No link service runs inside the development client.
 const openingLink = isDevelopmentClient() ? undefined : applyInitialLink;
 
-// Before the first scene: a token that outlived a reinstall goes, then the link that opened the app applies.
+// Before the first scene: a token that outlived a reinstall goes, and so does a user whose token is gone;
+// then the link that opened the app applies.
 async function beforeLift(): Promise<void> {
   await forgetTokenWithoutUser(store.getState());
+  await forgetUserWithoutToken(store.getState, store.dispatch);
   await openingLink?.();
 }
 
@@ -62,13 +68,13 @@ function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       {isReady ? (
-        <Provider store={store}>
+        <Provider store={startupReads.store}>
           <PersistGate persistor={persistor} loading={<Placeholder />} onBeforeLift={beforeLift}>
             <PopupMenuHost>
               {/* Drawn edge to edge: the bar is transparent and translucent by itself. */}
               <StatusBar style="light" />
               <View style={styles.fill}>
-                <CrashReportRoot />
+                <CrashReportRoot reads={startupReads} />
               </View>
             </PopupMenuHost>
           </PersistGate>

@@ -31,7 +31,7 @@ import { tickAll } from './tripEnd.helpers';
 
 type BackEndFault =
   '500' | '502' | 'time-out' | 'no answer' | 'unreachable' | 'malformed JSON' | 'empty body';
-type FaultName = BackEndFault | 'key fails to connect' | 'broken JSON' | 'wrong shape';
+type FaultName = BackEndFault | 'key fails to connect' | 'broken JSON' | 'wrong shape' | 'list as object';
 
 // The API client gives up after 15 s; the page's clock is moved on past it instead of waiting.
 const PAST_TIME_OUT_MS = 16_000;
@@ -232,10 +232,23 @@ async function reopenWithCorruptedSlice(page: Page, fault: FaultName): Promise<v
   } else {
     // Fields of another type than the app writes; the session beside them is sound.
     const stored = JSON.parse(login ?? '{}') as Record<string, unknown>;
-    const wrong = { ...stored, reservations: 'none', reservationId: 'x', navigationState: 7, userInfo: [1] };
+    const wrong =
+      fault === 'list as object'
+        ? { ...stored, reservations: { a: 1 } }
+        : { ...stored, reservations: 'none', reservationId: 'x', navigationState: 7, userInfo: [1] };
     await page.evaluate((text) => localStorage.setItem('persist:login', text), JSON.stringify(wrong));
   }
   await launch(page);
+}
+
+/** The home's menu button opens the menu, whose back button leads home again. */
+async function menuOpens(page: Page): Promise<void> {
+  const home = await currentScene(page);
+  await visible(page, 'menuIcon').click();
+  await expect.poll(() => currentScene(page)).toBe('mainProfile');
+  await expect(visible(page, 'crashScreen')).toHaveCount(0);
+  await visible(page, 'navBack').click();
+  await expect.poll(() => currentScene(page)).toBe(home);
 }
 
 const STEPS: Step[] = [
@@ -474,7 +487,7 @@ const STEPS: Step[] = [
   {
     name: 'start-up',
     user: DRIVER,
-    faults: ['broken JSON', 'wrong shape'],
+    faults: ['broken JSON', 'wrong shape', 'list as object'],
     changesTrip: false,
     background: 'nothing to tell',
     trips: 'rent',
@@ -486,6 +499,7 @@ const STEPS: Step[] = [
     },
     act: reopenWithCorruptedSlice,
     complete: async (page) => {
+      await menuOpens(page);
       await toRentTab(page);
       await bookOn(page);
     },

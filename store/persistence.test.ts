@@ -65,7 +65,13 @@ const initialSlices = Object.fromEntries(
   ]),
 );
 
-const reservation = { id: 31, state: 10, fromDate: 1_000, vehicle: { id: 8, plate: '1234ABC' } };
+const reservation = {
+  id: 31,
+  state: 10,
+  fromDate: 1_000,
+  vehicle: { id: 8, plate: '1234ABC' },
+  failedPaymentIntentClientSecret: 'pi-secret-31',
+};
 
 async function signedInSession(app: App) {
   const { dispatch } = app.store;
@@ -103,6 +109,8 @@ async function signedInSession(app: App) {
 
 const SECRETS = [
   'tok-secret-1',
+  'hash-1',
+  'pi-secret-31',
   'eid-secret-1',
   'device-secret-1',
   'ephemeral-secret-1',
@@ -228,5 +236,103 @@ describe('stored values that cannot be used', () => {
     await AsyncStorage.setItem('persist:login', JSON.stringify({ reservationId: 12, isLoading: 3 }));
     const { login } = (await start()).store.getState();
     expect(login).toMatchObject({ reservationId: 12, isLoading: 0, pageNumber: 0, reservations: [] });
+  });
+});
+
+describe('stored fields of another type than the slice holds', () => {
+  async function storeLogin(change: (stored: Record<string, unknown>) => Record<string, unknown>) {
+    await signedInSession(await start());
+    const stored = JSON.parse((await AsyncStorage.getItem('persist:login')) as string);
+    await AsyncStorage.setItem('persist:login', JSON.stringify(change(stored)));
+  }
+
+  it('a list stored as an object is read as the empty list; the session beside it is kept', async () => {
+    await AsyncStorage.setItem('persist:login', '{"reservations":{"a":1}}');
+    expect((await start()).store.getState().login.reservations).toEqual([]);
+
+    await storeLogin((stored) => ({ ...stored, reservations: { a: 1 } }));
+    const { login } = (await start()).store.getState();
+    expect(login.reservations).toEqual([]);
+    expect(login).toMatchObject({
+      user: { authToken: 'tok-secret-1', extIdpHash: 'hash-1' },
+      userInfo: { id: 4, email: 'ana@example.com' },
+      reservationId: 31,
+      userDeviceToken: { deviceToken: 'device-secret-1', accessDeviceId: 9 },
+    });
+  });
+
+  it.each<[field: string, stored: unknown, restored: unknown]>([
+    ['reservationId', 'x', -1],
+    ['userInfo', [1], {}],
+    ['user', null, {}],
+    ['user', 'tok', {}],
+    ['preferences', 5, {}],
+    ['navigationState', 7, null],
+    ['navigationState', { currentScene: 5 }, null],
+    ['navigationState', { currentScene: 'help', currentParams: 'x' }, null],
+    [
+      'navigationState',
+      { currentScene: 'help', currentParams: { a: 1 } },
+      { currentScene: 'help', currentParams: { a: 1 } },
+    ],
+    ['userDeviceToken', 'device', null],
+    ['userDeviceToken', null, null],
+    ['fcmToken', 5, null],
+    ['fcmToken', 'fcm-1', 'fcm-1'],
+    ['resetPasswordToken', null, null],
+    ['resetPasswordToken', {}, ''],
+    ['bleOn', 'yes', false],
+    ['pageNumber', '3', 0],
+    ['paymentApiKey', ['k'], ''],
+    ['countries', 'ES', []],
+    ['paymentMethods', [null, 5, 'x', [], { id: 'pm_1' }], [{ id: 'pm_1' }]],
+  ])('login.%s stored as %j is restored as %j', async (field, stored, restored) => {
+    await AsyncStorage.setItem('persist:login', JSON.stringify({ [field]: stored }));
+    const { login } = (await start()).store.getState();
+    expect((login as unknown as Record<string, unknown>)[field]).toEqual(restored);
+  });
+
+  it('a field the slice does not have is not restored', async () => {
+    await storeLogin((stored) => ({ ...stored, unknownField: 1, constructor: { a: 1 } }));
+    const { login } = (await start()).store.getState();
+    expect(Object.keys(login)).not.toContain('unknownField');
+    expect(login.constructor).toBe(Object);
+    expect(login.user.authToken).toBe('tok-secret-1');
+  });
+
+  it.each([
+    [
+      'persist:searchVehicleSelection',
+      { searchVehicleSelection: null },
+      'searchVehicleSelection',
+      { searchVehicleSelection: {} },
+    ],
+    [
+      'persist:webviewModal',
+      { vehicleSelection: null, webviewConfiguration: [] },
+      'webviewModal',
+      {
+        vehicleSelection: {},
+        webviewConfiguration: {},
+      },
+    ],
+    ['persist:geotab', { reservationTokens: [{ token: 't' }] }, 'geotab', { reservationTokens: {} }],
+  ])('%s = %j restores its initial value', async (key, stored, slice, restored) => {
+    await AsyncStorage.setItem(key, JSON.stringify(stored));
+    const state = (await start()).store.getState() as unknown as Record<string, object>;
+    expect(withoutPersist(state[slice])).toEqual(restored);
+  });
+});
+
+describe('versions of the stored slices', () => {
+  it('writes the version with each slice and restores what an unversioned build stored', async () => {
+    await AsyncStorage.setItem('persist:login', JSON.stringify({ reservationId: 12 }));
+    const app = await start();
+    expect(app.store.getState().login.reservationId).toBe(12);
+    app.store.dispatch(saveCurrentReservationId(13));
+    await app.persistor.flush();
+    expect(JSON.parse((await AsyncStorage.getItem('persist:login')) as string)._persist).toMatchObject({
+      version: 0,
+    });
   });
 });

@@ -1,16 +1,25 @@
 import { combineReducers, type Reducer } from 'redux';
-import { persistReducer, type PersistConfig, type PersistedState } from 'redux-persist';
+import { FLUSH, persistReducer, type PersistConfig, type PersistedState } from 'redux-persist';
 
+import { logger } from '@/platform/logger';
 import { secureStorage } from '../platform/secureStorage';
 import type { SecureStorage } from '../platform/secureStorage.types';
 import { storage } from '../platform/storage';
 import {
   createSliceStorage,
+  flushSliceWrites,
   isRecord,
   type PlainStorage,
   type SecretPath,
   type StoredSlice,
 } from './persistenceStorage';
+import {
+  checkStoredFields,
+  currentVersion,
+  migrateStored,
+  type FieldRules,
+  type Migrations,
+} from './persistenceShape';
 import { sliceReducers } from './slices';
 import { LOGIN_TRANSIENT_FIELDS } from './slices/login';
 import type { SliceAction } from './slices/sliceAction';
@@ -27,9 +36,21 @@ interface SliceRule {
   exclude?: readonly string[];
   // Values kept in secure storage on iOS/Android.
   secretPaths?: readonly SecretPath[];
-  // Adjusts what was read before it is merged into the slice.
+  // What the fields whose initial value cannot tell it may hold.
+  fields?: FieldRules;
+  // Steps from older stored shapes; the last one's key is the slice's version.
+  migrations?: Migrations;
+  // Adjusts what was read, once its fields are checked, before it is merged into the slice.
   reconcile?: (stored: StoredSlice) => StoredSlice;
 }
+
+// The items of a stored list of back-end records.
+const records = { item: isRecord } as const;
+
+const isSavedScene = (value: unknown) =>
+  isRecord(value) &&
+  typeof value.currentScene === 'string' &&
+  (value.currentParams === undefined || isRecord(value.currentParams));
 
 // No key-module connection survives a restart.
 function disconnectGeotabTokens(stored: StoredSlice): StoredSlice {
@@ -52,29 +73,67 @@ export const PERSISTED_SLICES = {
       ['stripeEphemeralKey'],
       ['resetPasswordToken'],
       ['userInfo', 'eidAuthToken'],
+      ['user', 'extIdpHash'],
+      ['reservations', '*', 'failedPaymentIntentClientSecret'],
     ],
+    fields: {
+      reservations: records,
+      countries: records,
+      eidCountries: records,
+      paymentMethods: records,
+      userDeviceToken: { kind: 'record' },
+      navigationState: { kind: 'record', valid: isSavedScene },
+      fcmToken: { kind: 'string' },
+      minVersion: { kind: 'string' },
+      resetPasswordToken: { nullable: true },
+    },
   },
   webviewModal: { secretPaths: [['webviewConfiguration', 'source']] },
   geotab: { secretPaths: [['reservationTokens', '*', 'token']], reconcile: disconnectGeotabTokens },
 } satisfies Partial<Record<keyof typeof sliceReducers, SliceRule>>;
 
-type PersistedSliceName = keyof typeof PERSISTED_SLICES;
+export type PersistedSliceName = keyof typeof PERSISTED_SLICES;
 
-// Field-level merge: each stored field replaces the initial one unless an action changed it first.
-function reconciler<S extends object>(rule: SliceRule) {
+// Field-level merge of the checked fields: each replaces the slice's own unless an action changed it first.
+function reconciler<S extends object>(key: PersistedSliceName, rule: SliceRule, initial: S) {
   return (inbound: unknown, originalState: S, reducedState: S): S => {
     if (!isRecord(inbound)) return reducedState;
-    const excluded = new Set<string>([...(rule.exclude ?? []), '_persist']);
-    const kept = Object.fromEntries(Object.entries(inbound).filter(([field]) => !excluded.has(field)));
-    const stored = rule.reconcile ? rule.reconcile(kept) : kept;
-    const original = originalState as Record<string, unknown>;
-    const reduced = reducedState as Record<string, unknown>;
-    const merged: Record<string, unknown> = { ...reduced };
-    Object.entries(stored).forEach(([field, value]) => {
-      if (original[field] === reduced[field]) merged[field] = value;
-    });
-    return merged as S;
+    try {
+      const excluded = new Set<string>([...(rule.exclude ?? []), '_persist']);
+      const kept = Object.fromEntries(Object.entries(inbound).filter(([field]) => !excluded.has(field)));
+      const checked = checkStoredFields(key, kept, initial, rule.fields);
+      const stored = rule.reconcile ? rule.reconcile(checked) : checked;
+      const original = originalState as Record<string, unknown>;
+      const reduced = reducedState as Record<string, unknown>;
+      const merged: Record<string, unknown> = { ...reduced };
+      Object.entries(stored).forEach(([field, value]) => {
+        if (original[field] === reduced[field]) merged[field] = value;
+      });
+      return merged as S;
+    } catch (error) {
+      // A throw here would leave start-up waiting for the slice for ever.
+      logger.warn(`Stored ${key} could not be restored:`, error);
+      return reducedState;
+    }
   };
+}
+
+/** Puts one persisted slice back to its initial value, as if nothing had been stored for it. */
+export const DROP_STORED_SLICE = 'DROP_STORED_SLICE';
+
+export function dropStoredSlice(slice: PersistedSliceName) {
+  return { type: DROP_STORED_SLICE, payload: slice };
+}
+
+/** Writes every persisted slice as it is now, without the usual wait; resolves when it is stored. */
+export function writeStoredStateNow(dispatch: (action: SliceAction) => unknown): Promise<void> {
+  // The persistor hands its waiting state to the slice storage, which then writes it.
+  dispatch({ type: FLUSH, result: () => undefined });
+  return flushSliceWrites();
+}
+
+export function isPersistedSlice(name: string): name is PersistedSliceName {
+  return Object.prototype.hasOwnProperty.call(PERSISTED_SLICES, name);
 }
 
 function persistSlice<S extends object>(
@@ -84,9 +143,12 @@ function persistSlice<S extends object>(
   deps: PersistenceDeps,
 ) {
   const sliceStorage = createSliceStorage({ ...deps, secretPaths: rule.secretPaths });
+  const initial = reducer(undefined, { type: '@@zavotra/INIT' });
   const config: PersistConfig<S> = {
     key,
     keyPrefix: PERSIST_KEY_PREFIX,
+    version: currentVersion(rule.migrations),
+    migrate: migrateStored(rule.migrations) as PersistConfig<S>['migrate'],
     storage: sliceStorage,
     blacklist: rule.exclude ? [...rule.exclude] : undefined,
     // The slice storage serialises itself, splitting the secrets out first.
@@ -95,11 +157,13 @@ function persistSlice<S extends object>(
       const stored = await sliceStorage.getItem(`${PERSIST_KEY_PREFIX}${key}`);
       return (stored ?? undefined) as PersistedState;
     },
-    stateReconciler: reconciler<S>(rule),
+    stateReconciler: reconciler<S>(key, rule, initial),
     // Start-up waits only for storage itself: no timer that would restore nothing after 5 s.
     timeout: 0,
   };
-  return persistReducer(config, reducer);
+  const dropping: Reducer<S, SliceAction> = (state, action) =>
+    action.type === DROP_STORED_SLICE && action.payload === key ? initial : reducer(state, action);
+  return persistReducer(config, dropping);
 }
 
 export function createRootReducer(deps: PersistenceDeps = { plain: storage, secure: secureStorage }) {

@@ -33,24 +33,36 @@ function holdsNoSecret(value: unknown): boolean {
   );
 }
 
-// Moves the values at `path` out of `node` into `out`, copying only the objects on the way.
+type Container = Record<string, unknown> | unknown[];
+
+const isContainer = (value: unknown): value is Container => isRecord(value) || Array.isArray(value);
+
+const copyOf = (node: Container): Container => (Array.isArray(node) ? [...node] : { ...node });
+
+// Moves the values at `path` out of `node` into `out`, copying only the objects and lists on the way; a
+// list's items are reached through "*".
 function extract(node: unknown, path: SecretPath, at: string[], out: SecretEntry[]): unknown {
-  if (!isRecord(node) || path.length === 0) return node;
+  if (!isContainer(node) || path.length === 0) return node;
   const [head, ...rest] = path;
+  const fields = node as Record<string, unknown>;
   const keys =
-    head === '*' ? Object.keys(node) : Object.prototype.hasOwnProperty.call(node, head) ? [head] : [];
+    head === '*'
+      ? Object.keys(node)
+      : !Array.isArray(node) && Object.prototype.hasOwnProperty.call(node, head)
+        ? [head]
+        : [];
   let copy: Record<string, unknown> | null = null;
   for (const key of keys) {
-    const child = node[key];
+    const child = fields[key];
     if (rest.length === 0) {
       if (holdsNoSecret(child)) continue;
       out.push([[...at, key], child]);
-      copy ??= { ...node };
+      copy ??= copyOf(node) as Record<string, unknown>;
       delete copy[key];
     } else {
       const next = extract(child, rest, [...at, key], out);
       if (next !== child) {
-        copy ??= { ...node };
+        copy ??= copyOf(node) as Record<string, unknown>;
         copy[key] = next;
       }
     }
@@ -95,12 +107,16 @@ function matchesSecretPath(path: readonly string[], paths: readonly SecretPath[]
 }
 
 function putSecret(target: Record<string, unknown>, [path, value]: SecretEntry): void {
-  let node = target;
-  path.slice(0, -1).forEach((segment) => {
-    if (!isRecord(node[segment])) node[segment] = {};
-    node = node[segment] as Record<string, unknown>;
-  });
-  node[path[path.length - 1]] = value;
+  let node: Container = target;
+  for (const segment of path.slice(0, -1)) {
+    const fields = node as Record<string, unknown>;
+    const child = fields[segment];
+    if (isContainer(child)) node = child;
+    else if (Array.isArray(node))
+      return; // a list item no longer stored: its secret goes with it
+    else node = fields[segment] = {};
+  }
+  (node as Record<string, unknown>)[path[path.length - 1]] = value;
 }
 
 // Secure-storage keys allow letters, digits, ".", "-" and "_" only.

@@ -1,4 +1,62 @@
-import { forgetTokenWithoutUser } from './sessionToken';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import type { Persistor } from 'redux-persist';
+
+import { setStore } from './accessor';
+import { receiveWebviewModalProps, saveCurrentReservations, saveUser, saveUserInfo } from './actions';
+import { createAppStore } from './createAppStore';
+import { refusingBackend, signInScreenMounts } from './flow/__fixtures__/refusingBackend';
+import { signOut } from './operations/common';
+import { forgetTokenWithoutUser, forgetUserWithoutToken } from './sessionToken';
+
+jest.mock('@/platform/network', () => ({
+  getNetworkState: jest.fn(async () => ({ isConnected: true })),
+}));
+
+const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+async function start() {
+  const app = createAppStore();
+  setStore(app.store);
+  await restored(app.persistor);
+  return app;
+}
+
+const storedLogin = async () => JSON.parse((await AsyncStorage.getItem('persist:login')) ?? '{}');
+
+async function signedIn() {
+  const app = await start();
+  await SecureStore.setItemAsync('authToken', 'tok-1');
+  app.store.dispatch(saveUser({ authToken: 'tok-1' }));
+  app.store.dispatch(saveUserInfo({ id: 7, state: 'DRIVER' }));
+  app.store.dispatch(saveCurrentReservations([{ id: 3, state: 10 }]));
+  app.store.dispatch(
+    receiveWebviewModalProps({
+      webviewConfiguration: { source: { uri: 'https://org.example.com/pay/3/pi-secret/tok-1' } },
+    }),
+  );
+  await app.persistor.flush();
+  return app;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureValues.clear();
+});
+
+afterEach(() => jest.useRealTimers());
 
 describe('the stored sign-in token after the state is restored', () => {
   it.each([
@@ -9,5 +67,50 @@ describe('the stored sign-in token after the state is restored', () => {
     const remove = jest.fn(async () => undefined);
     await forgetTokenWithoutUser({ login: { user } } as never, remove);
     expect(remove).toHaveBeenCalledTimes(removals);
+  });
+});
+
+describe('a sign-out cut short', () => {
+  it('sign-out stores the cleared session at once, the payment page address with it', async () => {
+    const app = await signedIn();
+    jest.useFakeTimers();
+    await signOut(app.store.dispatch);
+    // No write delay has passed: what a phone ended now would restart from.
+    expect((await storedLogin()).user).toEqual({});
+    expect(app.store.getState().webviewModal.webviewConfiguration.source).toBeUndefined();
+    expect([...secureValues.values()].join('\n')).not.toContain('pi-secret');
+  });
+
+  it('a start from the storage of 120 ms after LOG OUT signs out cleanly and sends nothing', async () => {
+    await signedIn();
+    // The token key went at once; the stored user record still holds it.
+    await SecureStore.deleteItemAsync('authToken');
+
+    const app = await start();
+    expect(app.store.getState().login.user.authToken).toBe('tok-1');
+    jest.useFakeTimers();
+    const backend = refusingBackend();
+    await forgetTokenWithoutUser(app.store.getState());
+    await forgetUserWithoutToken(app.store.getState, app.store.dispatch);
+    const unmount = signInScreenMounts(app.store);
+    await jest.advanceTimersByTimeAsync(5_000);
+    unmount();
+
+    expect(backend.sent()).toBe(0);
+    expect(app.store.getState().login).toMatchObject({ user: {}, userInfo: {}, reservations: [] });
+    expect((await storedLogin()).user).toEqual({});
+  });
+
+  it.each([
+    ['a token on the device keeps the user', 'tok-1', { authToken: 'tok-1' }],
+    ['an unreadable device storage keeps the user', new Error('locked'), { authToken: 'tok-1' }],
+  ])('%s', async (_case, token, user) => {
+    const app = await signedIn();
+    const read = jest.fn(async () => {
+      if (token instanceof Error) throw token;
+      return token;
+    });
+    await forgetUserWithoutToken(app.store.getState, app.store.dispatch, read);
+    expect(app.store.getState().login.user).toEqual(user);
   });
 });

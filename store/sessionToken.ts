@@ -1,4 +1,6 @@
-import { removeAuthToken } from '@/api';
+import { readAuthToken, removeAuthToken } from '@/api';
+import { clearSession, type Dispatch } from './operations/common';
+import { writeStoredStateNow } from './persistence';
 import type { RootState } from './persistence';
 
 /**
@@ -15,4 +17,26 @@ export async function forgetTokenWithoutUser(
   } catch {
     // Nothing stored, or storage unavailable: start-up goes on.
   }
+}
+
+/**
+ * The other way round: a user restored as signed in whose token is gone (a sign-out ended before its state
+ * was written) is signed out, as every request would be refused.
+ */
+export async function forgetUserWithoutToken(
+  getState: () => Pick<RootState, 'login'>,
+  dispatch: Dispatch,
+  read: () => Promise<string | null> = readAuthToken,
+): Promise<void> {
+  if (!getState().login?.user?.authToken) return;
+  let token: string | null;
+  try {
+    token = await read();
+  } catch {
+    // Storage unavailable: nothing tells the session is gone.
+    return;
+  }
+  if (token) return;
+  clearSession(dispatch);
+  await writeStoredStateNow(dispatch);
 }

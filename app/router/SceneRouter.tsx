@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useState, type ComponentType } from 'react';
+import React, { memo, useContext, useEffect, useState, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -6,11 +6,14 @@ import { NavHeader } from '@/components/NavHeader';
 import { SceneActiveContext } from '@/components/SceneModal';
 import { theme } from '@/components/theme';
 import type { RootState } from '@/store';
+import { openInitialPage } from '@/store/flow';
 import type { NavRoute, SceneParams } from '@/store/slices/nav';
 import { ScenePlaceholder } from '../scenes/ScenePlaceholder';
 import { lazyScenes, sceneComponents } from '../scenes/sceneComponents';
 import { logger } from '@/platform/logger';
 import { sceneDefinition, sceneHeader } from './sceneTable';
+import { CrashBoundary } from '../CrashBoundary';
+import { StartupCrashContext } from '../startupCrash';
 
 export interface SceneRouterProps {
   /** The Android back button; true when handled, false to leave it to the system. */
@@ -61,6 +64,7 @@ const SceneView = memo(function SceneView({ route, active, routeCount, navBarBac
   // the same type; the stack keeps them untyped, so here they meet again.
   const Screen = (sceneComponents as Partial<Record<string, ComponentType<SceneParams>>>)[route.routeName];
   const header = definition ? sceneHeader(definition) : null;
+  const recover = useContext(StartupCrashContext);
   return (
     // Scenes under the top one stay mounted (callbacks handed to a pushed scene reach a live screen),
     // but are not drawn.
@@ -72,15 +76,18 @@ const SceneView = memo(function SceneView({ route, active, routeCount, navBarBac
       ) : null}
       <View style={styles.body}>
         <SceneActiveContext.Provider value={active}>
-          {Screen ? (
-            <Screen {...(route.params ?? {})} />
-          ) : (
-            <LazyScreen
-              routeName={route.routeName}
-              params={route.params ?? {}}
-              componentName={definition?.componentName ?? route.routeName}
-            />
-          )}
+          {/* A broken screen leaves the header's way back and the crash screen's way home. */}
+          <CrashBoundary scene={() => route.routeName} onWayOn={openInitialPage} recover={recover}>
+            {Screen ? (
+              <Screen {...(route.params ?? {})} />
+            ) : (
+              <LazyScreen
+                routeName={route.routeName}
+                params={route.params ?? {}}
+                componentName={definition?.componentName ?? route.routeName}
+              />
+            )}
+          </CrashBoundary>
         </SceneActiveContext.Provider>
       </View>
     </View>

@@ -2,6 +2,7 @@ import { getNetworkState } from '@/platform/network';
 import { answer, fakeBackend, flush } from '../operations/__fixtures__/testStore';
 import { buildFlags as mockBuild, resetBuildFlags } from './__fixtures__/buildFlags';
 import { reservation, scenes, SIGNED_IN, stack, flowStore } from './__fixtures__/flowStore';
+import { refusingBackend, signInScreenMounts } from './__fixtures__/refusingBackend';
 import {
   getOnGoingReservations,
   initializeOnAppStart,
@@ -146,6 +147,11 @@ describe('initializeOnAppStart', () => {
       { navigationState: null, user: { authToken: 't' } },
       [{ routeName: 'signIn' }, { routeName: 'retryAction' }],
     ],
+    [
+      'offline with a saved scene this build lacks: the first screen, and the no-connection scene over it',
+      { ...SIGNED_IN, navigationState: { currentScene: 'oldScene' } },
+      [{ routeName: 'tripSelection' }, { routeName: 'retryAction' }],
+    ],
   ])('%s', async (_name, login, expected) => {
     networkState.mockResolvedValue({ isConnected: false });
     const store = flowStore({ login });
@@ -197,6 +203,22 @@ describe('initializeOnAppStart', () => {
     await settle();
     expect(scenes(store)).toEqual(['signIn']);
     expect(store.getState().login.retryAction).toBe(synchronizeUserData);
+  });
+});
+
+describe('requests refused for want of a session', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('open the sign-in screen once, whose start-up loads then run once', async () => {
+    jest.useFakeTimers();
+    // Signed in as far as the state knows, with no token on the device: every request goes without one.
+    const backend = refusingBackend();
+    const store = flowStore({ login: SIGNED_IN });
+    const unmount = signInScreenMounts(store);
+    await jest.advanceTimersByTimeAsync(5_000);
+    unmount();
+    expect(backend.sent()).toBeLessThanOrEqual(7);
+    expect(scenes(store)).toEqual(['signIn']);
   });
 });
 

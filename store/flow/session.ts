@@ -1,5 +1,5 @@
 import { reset, push, restoreScene } from '@/store/navigation';
-import type { TripSelectionParams } from '@/store/scenes';
+import { isSceneName, type TripSelectionParams } from '@/store/scenes';
 import { IS_MULTIBRAND, IS_OPEN_COMMUNITY, PREFERENCE_NOT_LOGGED_SECTION_URL } from '@/config/constants';
 import { saveCurrentReservationId, saveRetryAction, saveRetryRevertAction } from '../actions';
 import { getStore } from '../accessor';
@@ -123,7 +123,11 @@ export async function initializeOnAppStart(): Promise<void> {
     return;
   }
   const saved = login.navigationState;
-  if (saved?.currentScene && login.userInfo) restoreScene(saved.currentScene, saved.currentParams);
+  if (saved?.currentScene && login.userInfo) {
+    // A scene this build does not have (saved by another one) is no place to reopen.
+    if (isSceneName(saved.currentScene)) restoreScene(saved.currentScene, saved.currentParams);
+    else openInitialPage();
+  }
   if (!isSignedIn()) return;
   // Offline, a signed-in user is told so over what is stored; TRY AGAIN runs the start-up again.
   getStore().dispatch(saveRetryAction(initializeOnAppStart));

@@ -1,12 +1,13 @@
 import { removeAuthToken, removeOrganizationSubdomain } from '@/api';
 import { setSignInRequiredHandler } from '@/api/signInRequired';
-import { reset } from '@/store/navigation';
+import { currentScene, reset } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
 import { IS_MULTIBRAND } from '@/config/constants';
 import { crashReporting } from '@/platform/crashReporting';
 import { disconnectOtaKeys, geoTabDisconnect } from '@/platform/vehicleConnections';
 import {
   isLoading,
+  receiveWebviewModalProps,
   saveCurrentReservationId,
   saveCurrentReservations,
   saveDeviceToken,
@@ -20,11 +21,16 @@ import {
   saveUserSubscriptionPlans,
 } from '../actions';
 import type { AppDispatch, RootState } from '../index';
+import { writeStoredStateNow } from '../persistence';
 import type { LoadingType } from '../slices/loadingTypes';
 import { cancelLaterRereads } from './laterRereads';
 
-// A request the back end refused for a missing session reopens sign-in.
-setSignInRequiredHandler(() => reset('signIn'));
+// A request the back end refused for a missing session reopens sign-in, once: the sign-in screen already
+// shown is not opened again by the other requests refused with it, nor by its own start-up loads, so
+// each refusal cannot start the next round of them.
+setSignInRequiredHandler(() => {
+  if (currentScene() !== 'signIn') reset('signIn');
+});
 
 export type Dispatch = AppDispatch;
 export type GetState = () => RootState;
@@ -109,12 +115,8 @@ function quietly(step: () => void): void {
   }
 }
 
-export async function signOut(dispatch: Dispatch): Promise<void> {
-  if (!(await removeSession())) return;
-  cancelLaterRereads();
-  quietly(disconnectOtaKeys);
-  quietly(geoTabDisconnect);
-  reset('userWizard');
+/** The signed-in user's data cleared from the store: by sign-out, and at start-up when the token is gone. */
+export function clearSession(dispatch: Dispatch): void {
   dispatch(saveUserInfo(null));
   dispatch(saveDeviceToken(null));
   dispatch(saveUser(null));
@@ -124,7 +126,20 @@ export async function signOut(dispatch: Dispatch): Promise<void> {
   dispatch(saveSearchVehicleSelection(null));
   dispatch(saveUserSubscriptionPlans([]));
   if (!IS_MULTIBRAND) dispatch(savePreferences(null));
+  // The payment page's address holds the session token and the payment secret.
+  dispatch(receiveWebviewModalProps({ webviewConfiguration: { source: undefined } }));
+}
+
+export async function signOut(dispatch: Dispatch): Promise<void> {
+  if (!(await removeSession())) return;
+  cancelLaterRereads();
+  quietly(disconnectOtaKeys);
+  quietly(geoTabDisconnect);
+  reset('userWizard');
+  clearSession(dispatch);
   Analytics.setUserId(null);
+  // Stored at once: a phone ended now must not restart as a user whose token is gone.
+  await writeStoredStateNow(dispatch);
 }
 
 /** How an operation settles when its own failure steps take the place of the common failure path. */

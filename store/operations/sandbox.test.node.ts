@@ -35,6 +35,7 @@ jest.mock('@/platform/locale', () => ({ getDeviceLocaleTag: () => 'en-GB' }));
 jest.mock('@/platform/devClient', () => ({ isDevelopmentClient: () => false }));
 jest.mock('@/platform/deviceId', () => ({ getDeviceUniqueId: async () => 'node-test' }));
 jest.mock('@/store/navigation', () => ({
+  currentScene: jest.fn(() => undefined),
   reset: jest.fn(),
   push: jest.fn(),
   pop: jest.fn(),
