@@ -9,6 +9,7 @@ import {
   saveStripeEphemeralKey,
 } from '../actions';
 import type { BillingAddress, PaymentMethod, Reservation } from '../records';
+import { paymentMethodSchema } from '../records/paymentSchema';
 import {
   COUNTER,
   expectRecord,
@@ -49,8 +50,9 @@ export const getPaymentMethods =
     operation(dispatch, {
       loading: 'settingPayments',
       run: async () => {
-        const list = listOrEmpty<PaymentMethod>(
+        const list = listOrEmpty(
           await apiCall(`/corvex/v0/payment-method/user/${seg(userId)}`),
+          paymentMethodSchema,
         );
         dispatch(savePaymentMethods(list));
         return list;

@@ -1,0 +1,13 @@
+import { number, string } from 'valibot';
+
+import type { Damage } from './damage';
+import { field, record } from './schema';
+
+export const damageSchema = record<Damage>('damage', {
+  id: number(),
+  type: field(string()),
+  area: field(string()),
+  severity: field(string()),
+  description: field(string()),
+  url: field(string()),
+});

@@ -1,0 +1,24 @@
+import { boolean, number, string, union } from 'valibot';
+
+import type { OrganizationPreferences } from './organization';
+import { field, record } from './schema';
+
+export const preferencesSchema = record<OrganizationPreferences>('preferences', {
+  product: field(string()),
+  oneWay: field(boolean()),
+  roundTrip: field(boolean()),
+  serviceUserDL: field(string()),
+  serviceUserID: field(string()),
+  servicePayment: field(boolean()),
+  nonConnectedUserManage: field(boolean()),
+  preferenceNotConnectedVehicleStatusFormInput: field(boolean()),
+  preferenceNotConnectedVehicleStatusPictureInput: field(boolean()),
+  googleMapsApiKey: field(string()),
+  helpWebUrl: field(string()),
+  supportEmail: field(string()),
+  supportPhone: field(string()),
+  supportPhoneCountry: field(string()),
+  showReservationUser: field(boolean()),
+  reservationMarginTime: field(union([number(), string()])),
+  legalConsentUrl: field(string()),
+});
