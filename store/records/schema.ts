@@ -2,6 +2,7 @@
 // missing, unknown fields are kept, and a list keeps the items that are records of their kind.
 import {
   array,
+  custom,
   fallback,
   looseObject,
   nullable,
@@ -38,9 +39,16 @@ function withoutMissing(value: Record<string, unknown>): Record<string, unknown>
   return value;
 }
 
+// A list is an object too, and would read as a record of its indices.
+const isObject = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** An object with the entries' fields; any other field is kept as it came. */
 export function record<T extends object>(kind: string, entries: Entries<T>): RecordSchema<T> {
-  const schema = pipe(looseObject(entries as Record<string, GenericSchema>), transform(withoutMissing));
+  const schema = pipe(
+    custom<object>(isObject),
+    looseObject(entries as Record<string, GenericSchema>),
+    transform(withoutMissing),
+  );
   return Object.assign(schema, { kind }) as unknown as RecordSchema<T>;
 }
 
