@@ -8,12 +8,20 @@ import {
   getUserPromoCodes,
   getUserSubscriptionPlans,
 } from './plans';
-import { getPastReservations, getReservations } from './reservations';
+import { cancelReservation, getPastReservations, getReservations } from './reservations';
 import { getVehiclesApi } from './search';
 import { loadDamagesReq } from './uploads';
-import { getCountries, getEidCountries } from './user';
-import { getParkingApi, getVehicles, SHARE_SEARCH } from './vehicles';
-import { answer, clearDevice, fakeBackend, makeTestStore, type Reply } from './__fixtures__/testStore';
+import { getCountries, getEidCountries, getPreferences, getUserInfo } from './user';
+import { getLocationDetails, getParkingApi, getVehicles, SHARE_SEARCH } from './vehicles';
+import { saveCurrentReservations } from '../actions';
+import {
+  answer,
+  clearDevice,
+  fakeBackend,
+  makeTestStore,
+  requests,
+  type Reply,
+} from './__fixtures__/testStore';
 import type { Operation } from './common';
 
 jest.mock('@/platform/vehicleConnections', () => ({
@@ -186,4 +194,52 @@ describe('a list answer with junk items', () => {
       expect(capture).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('a single record answer', () => {
+  it.each<[string, () => Operation<unknown>, Record<string, Reply>, (state: RootState) => unknown, unknown]>([
+    [
+      'the user: wrong-typed fields are read as missing, unknown ones kept',
+      () => getUserInfo(),
+      {
+        'GET /corvex/v0/user': answer(200, { id: 'seven', state: 'DRIVER', email: 5, nickname: 'Dee' }),
+        'GET /valdrin/v0/preferences/zavotra': answer(200, { oneWay: 'yes', roundTrip: true }),
+      },
+      (state) => [state.login.userInfo, state.login.preferences],
+      [{ state: 'DRIVER', nickname: 'Dee' }, { roundTrip: true }],
+    ],
+    [
+      'the preferences: a list where text belongs is missing',
+      () => getPreferences('brevantico'),
+      { 'GET /valdrin/v0/preferences/brevantico': answer(200, { product: ['x'], servicePayment: false }) },
+      (state) => state.login.preferences,
+      { servicePayment: false },
+    ],
+  ])('%s', async (_name, operation, routes, read, expected) => {
+    const store = makeTestStore();
+    fakeBackend(routes);
+    await store.dispatch(operation());
+    expect(read(store.getState())).toEqual(expected);
+  });
+
+  it('a station without an id fails like an unreadable answer and is not stored', async () => {
+    const store = makeTestStore();
+    fakeBackend({ 'GET /corvex/v0/locations/10': answer(200, { name: 'Atocha' }) });
+    await store.dispatch(getLocationDetails(10));
+    expect(store.getState().getVehicles.location).toEqual({});
+    expect(capture.mock.calls[0][0].message).toContain('unexpected answer');
+  });
+
+  it('a trip answer that is not a reservation is unclear: the back end is asked again', async () => {
+    const store = makeTestStore();
+    store.dispatch(saveCurrentReservations([{ id: 1, state: 5 }]));
+    const fetchMock = fakeBackend({
+      'PATCH /corvex/v0/reservation/1/cancel': answer(200, { state: 'cancelled' }),
+      'GET /corvex/v0.1/user/reservations?state=active': answer(200, []),
+      'GET /book/v0/user-promocodes': answer(200, []),
+    });
+    await store.dispatch(cancelReservation(1));
+    expect(requests(fetchMock)).toContain('GET /corvex/v0.1/user/reservations?state=active');
+    expect(store.getState().login.reservations).toEqual([]);
+  });
 });
