@@ -1,7 +1,7 @@
 import { crashReporting } from '@/platform/crashReporting';
 import { captureLogs } from '@/platform/logger';
 import type { RootState } from '../index';
-import { getPaymentMethods } from './payments';
+import { getPaymentMethods, paymentChargeRetryApi } from './payments';
 import {
   getOrgPromoCodes,
   getOrgSubscriptionPlans,
@@ -20,6 +20,7 @@ import {
   fakeBackend,
   makeTestStore,
   requests,
+  signedIn,
   type Reply,
 } from './__fixtures__/testStore';
 import type { Operation } from './common';
@@ -241,5 +242,18 @@ describe('a single record answer', () => {
     await store.dispatch(cancelReservation(1));
     expect(requests(fetchMock)).toContain('GET /corvex/v0.1/user/reservations?state=active');
     expect(store.getState().login.reservations).toEqual([]);
+  });
+
+  it('a charge retry answered by no reservation: the trips are re-read and the retry fails', async () => {
+    await signedIn();
+    const store = makeTestStore();
+    const fetchMock = fakeBackend({
+      'POST /corvex/v0.1/reservation/charge/retry': answer(200, [{ id: 4, state: 17 }]),
+      'GET /corvex/v0.1/user/reservations?state=active': answer(200, [reservation]),
+    });
+    const retry = { transactionId: 1, reservationId: 4, userId: 2, depositConfirmation: false };
+    await expect(store.dispatch(paymentChargeRetryApi(retry))).rejects.toThrow('unexpected answer');
+    expect(requests(fetchMock)).toContain('GET /corvex/v0.1/user/reservations?state=active');
+    expect(store.getState().login.reservations).toEqual([reservation]);
   });
 });

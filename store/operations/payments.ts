@@ -22,7 +22,7 @@ import {
   type Dispatch,
   type Operation,
 } from './common';
-import { getReservations } from './reservations';
+import { getReservations, reservationAnswer } from './reservations';
 
 type Id = string | number;
 
@@ -151,10 +151,11 @@ export const paymentChargeRetryApi =
     return operation(dispatch, {
       loading: 'getReservations',
       run: async () => {
-        const answer = await apiCall<Reservation>('/corvex/v0.1/reservation/charge/retry', 'POST', body);
+        const answer = await apiCall('/corvex/v0.1/reservation/charge/retry', 'POST', body);
         lower(dispatch, 'getReservations');
         await dispatch(getReservations());
-        return answer;
+        // Read once the trips are re-read: an answer that is no reservation fails the retry after that.
+        return reservationAnswer(answer) ?? undefined;
       },
       onFailure: (error) => {
         if (httpStatus(error) === 500)
