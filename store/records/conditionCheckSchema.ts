@@ -1,7 +1,5 @@
-import { boolean, string } from 'valibot';
-
 import type { ConditionCheckResult } from './conditionCheck';
-import { field, listOf, record } from './schema';
+import { boolean, field, listOf, record, string } from './schema';
 
 export const conditionCheckSchema = record<ConditionCheckResult>('condition check', {
   success: field(boolean()),

@@ -1,7 +1,5 @@
-import { number, string } from 'valibot';
-
 import type { Damage } from './damage';
-import { field, record } from './schema';
+import { field, number, record, string } from './schema';
 
 export const damageSchema = record<Damage>('damage', {
   id: number(),

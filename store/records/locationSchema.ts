@@ -1,7 +1,5 @@
-import { boolean, number, string } from 'valibot';
-
 import type { Geodata, GeoPoint, Location } from './location';
-import { field, listOf, record } from './schema';
+import { boolean, field, listOf, number, record, string } from './schema';
 
 export const geoPointSchema = record<GeoPoint>('position', { latitude: number(), longitude: number() });
 

@@ -1,7 +1,5 @@
-import { boolean, number, string, union } from 'valibot';
-
 import type { OrganizationPreferences } from './organization';
-import { field, record } from './schema';
+import { boolean, field, number, record, string, union } from './schema';
 
 export const preferencesSchema = record<OrganizationPreferences>('preferences', {
   product: field(string()),

@@ -1,7 +1,5 @@
-import { boolean, number, string } from 'valibot';
-
 import type { BillingAddress, PaymentMethod } from './payment';
-import { field, nullableField, record } from './schema';
+import { boolean, field, nullableField, number, record, string } from './schema';
 
 const billingAddressSchema = record<BillingAddress>('billing address', {
   id: field(number()),

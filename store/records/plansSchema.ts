@@ -1,7 +1,5 @@
-import { boolean, number, string } from 'valibot';
-
 import type { PromoCode, SubscriptionPlan, UserPromoCode, UserSubscription } from './plans';
-import { field, record } from './schema';
+import { boolean, field, number, record, string } from './schema';
 
 export const subscriptionPlanSchema = record<SubscriptionPlan>('subscription plan', {
   id: number(),

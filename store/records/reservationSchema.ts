@@ -1,7 +1,5 @@
-import { boolean, number, string, union } from 'valibot';
-
 import type { Reservation, ReservationOtakey } from './reservation';
-import { field, listOf, record } from './schema';
+import { boolean, field, listOf, number, record, string, union } from './schema';
 import { vehicleSchema } from './vehicleSchema';
 
 const numberOrText = () => union([number(), string()]);

@@ -1,6 +1,4 @@
-import { boolean, number, string, union, type GenericSchema } from 'valibot';
-
-import { field, nullableField, record } from './schema';
+import { boolean, field, nullableField, number, record, type Schema, string, union } from './schema';
 import type {
   AppVersion,
   Country,
@@ -17,7 +15,7 @@ import type {
 
 const numberOrText = () => union([number(), string()]);
 // Any number: a state the app does not know is shown as none, never refused.
-const pictureState = () => number() as GenericSchema<unknown, DocumentPictureState>;
+const pictureState = () => number() as Schema<DocumentPictureState>;
 
 const validationSchema = record<Validation>('validation', { validated: field(boolean()) });
 

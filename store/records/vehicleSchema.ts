@@ -1,7 +1,5 @@
-import { boolean, number, string, union } from 'valibot';
-
 import { geoPointSchema, locationSchema } from './locationSchema';
-import { field, listOf, record } from './schema';
+import { boolean, field, listOf, number, record, string, union } from './schema';
 import type { KeyDevice, Vehicle, VehicleBooking } from './vehicle';
 
 const numberOrText = () => union([number(), string()]);
