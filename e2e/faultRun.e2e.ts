@@ -10,7 +10,9 @@ import {
   lostBetween,
   openRentVehicle,
   payOnPage,
+  JUNK_ITEMS,
   persisted,
+  reopenToSideMenu,
   rentSearch,
   requestsSince,
   signInByTaps,
@@ -30,7 +32,7 @@ import { tickAll } from './tripEnd.helpers';
 // The outcomes are printed as a table at the end.
 
 type BackEndFault =
-  '500' | '502' | 'time-out' | 'no answer' | 'unreachable' | 'malformed JSON' | 'empty body';
+  '500' | '502' | 'time-out' | 'no answer' | 'unreachable' | 'malformed JSON' | 'empty body' | 'junk list';
 type FaultName = BackEndFault | 'key fails to connect' | 'broken JSON' | 'wrong shape' | 'list as object';
 
 // The API client gives up after 15 s; the page's clock is moved on past it instead of waiting.
@@ -55,6 +57,9 @@ function faultSpec(name: BackEndFault, changesTrip: boolean): Record<string, unk
       return { ...after, status: 200, body: '{"id": 1, "state":' };
     case 'empty body':
       return { ...after, status: 200 };
+    // The back end's own list, behind items that are no records.
+    case 'junk list':
+      return { prependItems: JUNK_ITEMS };
     case 'unreachable':
       throw new Error('an unreachable back end is the browser routing, not a sandbox fault');
   }
@@ -73,6 +78,8 @@ const ALL: BackEndFault[] = [
 const QUICK: BackEndFault[] = ['500', '502', 'no answer', 'unreachable', 'malformed JSON', 'empty body'];
 // A load whose failures all take one path: a gateway's answer and a back end out of reach stand for the rest.
 const LOAD: BackEndFault[] = ['502', 'unreachable'];
+// The sandbox's faults, the browser's routing aside.
+const SCRIPTED: BackEndFault[] = [...ALL, 'junk list'];
 // A framed web page has no JSON to break and no time-out of the app's own.
 const PAGE_FAULTS: BackEndFault[] = ['500', '502', 'no answer', 'unreachable', 'empty body'];
 
@@ -121,6 +128,23 @@ async function onReservationScreen(page: Page, email: string): Promise<void> {
   await signedInAs(email)(page);
   await expect.poll(() => currentScene(page)).toBe('reservation');
   await expect(visible(page, 'reservationCard')).toBeVisible();
+}
+
+async function onHome(page: Page): Promise<void> {
+  await signedInAs(DRIVER)(page);
+  await expect.poll(() => currentScene(page)).toBe('tripSelection');
+}
+
+async function fromSideMenu(page: Page, entry: string): Promise<void> {
+  await visible(page, 'menuIcon').click();
+  await expect(visible(page, 'profileName')).toBeVisible();
+  await visible(page, entry).click();
+}
+
+/** Signed out on the home, as the lists the sign-in loads come. */
+async function signedOutOnHome(page: Page): Promise<void> {
+  await launch(page);
+  await expect.poll(() => currentScene(page)).toBe('tripSelection');
 }
 
 async function toChecklist(page: Page): Promise<void> {
@@ -485,6 +509,56 @@ const STEPS: Step[] = [
     },
   },
   {
+    name: 'payment methods',
+    user: DRIVER,
+    faults: ['junk list'],
+    changesTrip: false,
+    background: 'nothing to tell',
+    trips: 'share',
+    fault: { method: 'GET', path: '/corvex/v0/payment-method/user/' },
+    before: onHome,
+    act: (page) => fromSideMenu(page, 'profileMenu-2'),
+    complete: async (page) => {
+      await expect(visible(page, 'paymentDetails').getByText('visa 4242')).toBeVisible();
+      await reopenToSideMenu(page);
+    },
+  },
+  {
+    name: "the user's plans",
+    user: DRIVER,
+    faults: ['junk list'],
+    changesTrip: false,
+    background: 'nothing to tell',
+    trips: 'share',
+    fault: { method: 'GET', path: '/book/v0/user-subscriptions' },
+    before: signedOutOnHome,
+    act: (page) => signInByTaps(page, DRIVER),
+    complete: async (page) => {
+      await expect.poll(() => currentScene(page)).toBe('tripSelection');
+      await visible(page, 'menuIcon').click();
+      await expect(visible(page, 'profileName')).toBeVisible();
+      await expect(page.locator('[data-testid^="freeMinutes-"]').filter({ visible: true })).toHaveCount(2);
+      await reopenToSideMenu(page);
+    },
+  },
+  {
+    name: 'promo codes',
+    user: DRIVER,
+    faults: ['junk list'],
+    changesTrip: false,
+    background: 'nothing to tell',
+    trips: 'share',
+    fault: { method: 'GET', path: '/book/v0/promocodes' },
+    before: signedOutOnHome,
+    act: (page) => signInByTaps(page, DRIVER),
+    complete: async (page) => {
+      await expect.poll(() => currentScene(page)).toBe('tripSelection');
+      await fromSideMenu(page, 'profileMenu-8');
+      await expect(visible(page, 'promoState4')).toBeVisible();
+      await reopenToSideMenu(page);
+    },
+  },
+  {
     name: 'start-up',
     user: DRIVER,
     faults: ['broken JSON', 'wrong shape', 'list as object'],
@@ -595,7 +669,7 @@ async function observe(page: Page, step: Step, since: number): Promise<Seen> {
 
 /** Scripts the fault on the step's request; the browser's routing stands for a back end out of reach. */
 async function inject(page: Page, step: Step, name: FaultName): Promise<void> {
-  if (!step.fault || !ALL.includes(name as BackEndFault)) return;
+  if (!step.fault || !SCRIPTED.includes(name as BackEndFault)) return;
   const { method, path, pathRegex } = step.fault;
   if (name === 'unreachable') {
     const pattern = pathRegex ? new RegExp(pathRegex) : null;

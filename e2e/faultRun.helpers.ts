@@ -30,6 +30,32 @@ export async function signInByTaps(page: Page, email: string): Promise<void> {
   await visible(page, 'loginButtonSignIn').click();
 }
 
+/** Items that are no record of any kind, put before a list answer's own by the junk-list fault. */
+export const JUNK_ITEMS = [
+  null,
+  5,
+  'x',
+  [],
+  {
+    id: 'x',
+    state: 'five',
+    defaultCard: 'yes',
+    subscriptionId: {},
+    remainingFreeMinutes: 'many',
+    active: 'true',
+    expirationDate: 'soon',
+    title: 7,
+  },
+];
+
+/** The app opened again from the home: its menu button opens the profile menu. */
+export async function reopenToSideMenu(page: Page): Promise<void> {
+  await launch(page);
+  await expect.poll(() => currentScene(page)).toBe('tripSelection');
+  await visible(page, 'menuIcon').click();
+  await expect(visible(page, 'profileName')).toBeVisible();
+}
+
 /** Closes the alert dialog when one shows. */
 export async function dismissDialog(page: Page): Promise<void> {
   const dialog = visible(page, 'alertDialog');

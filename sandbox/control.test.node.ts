@@ -84,6 +84,18 @@ describe('faults', () => {
     expect(after.state).toBe(10);
   });
 
+  it('can put items before those of a list answer, and leave other answers alone', async () => {
+    const token = await signIn(url(), 'driver@sandbox.test');
+    const headers = { 'X-Auth-Token': token };
+    const path = '/corvex/v0.1/user/reservations?state=active';
+    const real = (await request(url(), 'GET', path, { headers })).json() as unknown[];
+    await addFault({ path: '/corvex/v0', prependItems: [null, 'x'] });
+    expect((await request(url(), 'GET', path, { headers })).json()).toEqual([null, 'x', ...real]);
+    const version = await request(url(), 'GET', '/corvex/v0/app/version');
+    expect(version.json()).not.toBeInstanceOf(Array);
+    expect((await addFault({ path: '/x', prependItems: { a: 1 } })).status).toBe(400);
+  });
+
   it('are refused when malformed and all removed by DELETE', async () => {
     expect((await addFault({ path: '/x' })).status).toBe(400);
     expect((await addFault({ status: 99 })).status).toBe(400);

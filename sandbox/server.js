@@ -85,6 +85,18 @@ function faultAnswer(/** @type {number} */ status, body) {
   return json(body, status);
 }
 
+/** A list answer with the items before its own; any other answer as it is. */
+function withItemsBefore(/** @type {Answer} */ answer, /** @type {unknown[]} */ items) {
+  if (answer.status < 200 || answer.status > 299 || answer.body === undefined) return answer;
+  let list;
+  try {
+    list = JSON.parse(String(answer.body));
+  } catch {
+    return answer;
+  }
+  return Array.isArray(list) ? json([...items, ...list], answer.status) : answer;
+}
+
 /**
  * Starts the local back end.
  * @param {{ port?: number, host?: string, appLinkBase?: string, quiet?: boolean }} [options]
@@ -257,7 +269,8 @@ function startSandbox({ port = 4010, host = '127.0.0.1', appLinkBase, quiet = tr
       }
     }
 
-    const answer = handled ?? (await handle());
+    let answer = handled ?? (await handle());
+    if (fault?.prependItems) answer = withItemsBefore(answer, fault.prependItems);
     entry.status = answer.status;
     send(res, answer, cors);
   }

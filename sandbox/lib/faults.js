@@ -16,6 +16,7 @@ const { HttpError } = require('./http');
  * @property {boolean} noAnswer never answer: the client sees a time-out
  * @property {boolean} drop close the connection without an answer: the client sees a network failure
  * @property {boolean} afterHandling handle the request first (its change is made), then misanswer it
+ * @property {unknown[] | null} prependItems handle the request, and put these items before those of its list answer
  * @property {number | null} times how many requests it still applies to; null for all
  * @property {number} hits
  */
@@ -54,6 +55,8 @@ function createFaults() {
         throw new HttpError(400, 'invalidFault:pathRegex');
       }
     }
+    if (s.prependItems !== undefined && !Array.isArray(s.prependItems))
+      throw new HttpError(400, 'invalidFault:prependItems');
     const status = optionalNumber(s.status, 'status');
     if (status !== null && (status < 100 || status > 599)) throw new HttpError(400, 'invalidFault:status');
     /** @type {Fault} */
@@ -68,10 +71,11 @@ function createFaults() {
       noAnswer: s.noAnswer === true,
       drop: s.drop === true,
       afterHandling: s.afterHandling === true,
+      prependItems: Array.isArray(s.prependItems) ? s.prependItems : null,
       times: optionalNumber(s.times, 'times'),
       hits: 0,
     };
-    if (fault.status === null && !fault.noAnswer && !fault.drop && fault.delayMs === 0)
+    if (fault.status === null && !fault.noAnswer && !fault.drop && fault.delayMs === 0 && !fault.prependItems)
       throw new HttpError(400, 'invalidFault:nothingToDo');
     faults.push(fault);
     return fault;

@@ -300,7 +300,7 @@ describe('starting a reservation', () => {
     ['answered in state 5', answer(200, { id: 5, state: 5 }), {}, {}, ['signIn', 'reservations'], undefined],
     [
       'started, with damage reports',
-      answer(200, { id: 5, state: 10, vehicle: { unblockPin: '1234' } }),
+      answer(200, { id: 5, state: 10, vehicle: { id: 1, unblockPin: '1234' } }),
       { damageService: true },
       {},
       ['signIn', 'damagesStep0'],

@@ -22,6 +22,7 @@ import {
 } from '../actions';
 import type { AppDispatch, RootState } from '../index';
 import { writeStoredStateNow } from '../persistence';
+import { readList, readRecord, type RecordSchema } from '../records/schema';
 import type { LoadingType } from '../slices/loadingTypes';
 import { cancelLaterRereads } from './laterRereads';
 
@@ -187,23 +188,32 @@ export async function reportedOperation<T>(
   }
 }
 
-/** A value that a list is expected to be; an empty body or another shape is a failure. */
-export function expectList<T>(value: unknown): T[] {
-  if (!Array.isArray(value)) throw new Error('unexpected answer: not a list');
-  return value as T[];
+/** A list answer: its items that are records of the kind (the others dropped); not a list is a failure. */
+export function expectList<T>(value: unknown, schema: RecordSchema<T>): T[] {
+  const list = readList(schema, value);
+  if (!list) throw new Error('unexpected answer: not a list');
+  return list;
 }
 
 /** A list where an empty body means an empty list; another shape is a failure. */
-export function listOrEmpty<T>(value: unknown): T[] {
-  return value === null || value === undefined ? [] : expectList<T>(value);
+export function listOrEmpty<T>(value: unknown, schema: RecordSchema<T>): T[] {
+  return value === null || value === undefined ? [] : expectList(value, schema);
 }
 
-/** A record that the answer is expected to be; an empty body or another shape is a failure. */
-export function expectRecord<T extends object = Record<string, unknown>>(value: unknown): T {
+/**
+ * A record that the answer is expected to be, read by its kind's schema when it has one; an empty body,
+ * another shape or a record that is not of the kind is a failure.
+ */
+export function expectRecord<T>(value: unknown, schema: RecordSchema<T>): T;
+export function expectRecord<T extends object = Record<string, unknown>>(value: unknown): T;
+export function expectRecord(value: unknown, schema?: RecordSchema<unknown>): unknown {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new Error('unexpected answer: not a record');
   }
-  return value as T;
+  if (!schema) return value;
+  const checked = readRecord(schema, value);
+  if (checked === undefined) throw new Error(`unexpected answer: not a ${schema.kind} record`);
+  return checked;
 }
 
 /** Starts a follow-up operation without waiting; its failure has already been reported by its own path. */

@@ -9,6 +9,7 @@ import {
   saveStripeEphemeralKey,
 } from '../actions';
 import type { BillingAddress, PaymentMethod, Reservation } from '../records';
+import { paymentMethodSchema } from '../records/paymentSchema';
 import {
   COUNTER,
   expectRecord,
@@ -21,7 +22,7 @@ import {
   type Dispatch,
   type Operation,
 } from './common';
-import { getReservations } from './reservations';
+import { getReservations, reservationAnswer } from './reservations';
 
 type Id = string | number;
 
@@ -49,8 +50,9 @@ export const getPaymentMethods =
     operation(dispatch, {
       loading: 'settingPayments',
       run: async () => {
-        const list = listOrEmpty<PaymentMethod>(
+        const list = listOrEmpty(
           await apiCall(`/corvex/v0/payment-method/user/${seg(userId)}`),
+          paymentMethodSchema,
         );
         dispatch(savePaymentMethods(list));
         return list;
@@ -149,10 +151,11 @@ export const paymentChargeRetryApi =
     return operation(dispatch, {
       loading: 'getReservations',
       run: async () => {
-        const answer = await apiCall<Reservation>('/corvex/v0.1/reservation/charge/retry', 'POST', body);
+        const answer = await apiCall('/corvex/v0.1/reservation/charge/retry', 'POST', body);
         lower(dispatch, 'getReservations');
         await dispatch(getReservations());
-        return answer;
+        // Read once the trips are re-read: an answer that is no reservation fails the retry after that.
+        return reservationAnswer(answer) ?? undefined;
       },
       onFailure: (error) => {
         if (httpStatus(error) === 500)

@@ -11,6 +11,13 @@ import {
 } from '../actions';
 import type { SubscriptionPlan, UserSubscription } from '../records';
 import {
+  promoCodeSchema,
+  subscriptionPlanSchema,
+  userPromoCodeSchema,
+  userSubscriptionSchema,
+} from '../records/plansSchema';
+import type { RecordSchema } from '../records/schema';
+import {
   COUNTER,
   expectList,
   handleError,
@@ -24,41 +31,42 @@ import {
 } from './common';
 
 const loadList =
-  <T>(path: string, store: (list: T[]) => UnknownAction) =>
+  <T>(path: string, schema: RecordSchema<T>, store: (list: T[]) => UnknownAction) =>
   async (dispatch: Dispatch): Promise<void> => {
-    dispatch(store(expectList<T>(await apiCall(path))));
+    dispatch(store(expectList(await apiCall(path), schema)));
   };
 
 // An empty body is an empty list of promo codes: it must not fail the start-up sync.
 const loadListOrEmpty =
-  <T>(path: string, store: (list: T[]) => UnknownAction) =>
+  <T>(path: string, schema: RecordSchema<T>, store: (list: T[]) => UnknownAction) =>
   async (dispatch: Dispatch): Promise<void> => {
-    dispatch(store(listOrEmpty<T>(await apiCall(path))));
+    dispatch(store(listOrEmpty(await apiCall(path), schema)));
   };
 
 export const getOrgPromoCodes = (): Operation<void> => (dispatch) =>
   operation(dispatch, {
     loading: COUNTER,
-    run: () => loadListOrEmpty('/book/v0/promocodes', saveOrgPromoCodes)(dispatch),
+    run: () => loadListOrEmpty('/book/v0/promocodes', promoCodeSchema, saveOrgPromoCodes)(dispatch),
   });
 
 export const getUserPromoCodes = (): Operation<void> => (dispatch) =>
   operation(dispatch, {
     loading: COUNTER,
-    run: () => loadListOrEmpty('/book/v0/user-promocodes', saveUserPromoCodes)(dispatch),
+    run: () => loadListOrEmpty('/book/v0/user-promocodes', userPromoCodeSchema, saveUserPromoCodes)(dispatch),
   });
 
 export const getOrgSubscriptionPlans = (): Operation<void> => async (dispatch) => {
   await reportedOperation(dispatch, {
     loading: COUNTER,
-    run: () => loadList('/book/v0/subscriptions', saveOrgSubscriptionPlans)(dispatch),
+    run: () => loadList('/book/v0/subscriptions', subscriptionPlanSchema, saveOrgSubscriptionPlans)(dispatch),
   });
 };
 
 export const getUserSubscriptionPlans = (): Operation<void> => async (dispatch) => {
   await reportedOperation(dispatch, {
     loading: COUNTER,
-    run: () => loadList('/book/v0/user-subscriptions', saveUserSubscriptionPlans)(dispatch),
+    run: () =>
+      loadList('/book/v0/user-subscriptions', userSubscriptionSchema, saveUserSubscriptionPlans)(dispatch),
   });
 };
 

@@ -8,7 +8,9 @@ import {
   saveModalAlertType,
   savePageNumber,
 } from '../actions';
-import { isCancelled, isStarted, type OtaDeviceToken, type Reservation } from '../records';
+import { isCancelled, isStarted, type Reservation } from '../records';
+import { reservationSchema } from '../records/reservationSchema';
+import { otaDeviceTokenSchema } from '../records/userSchema';
 import {
   COUNTER,
   expectList,
@@ -44,6 +46,13 @@ export function sortByFromDate<T extends { fromDate?: number }>(list: T[]): T[] 
     .map(({ item }) => item);
 }
 
+const ACTIVE_RESERVATIONS = '/corvex/v0.1/user/reservations?state=active';
+
+/** The reservation a trip request answers with, or none for an empty body; anything else is a failure. */
+export function reservationAnswer(answer: unknown): Reservation | null {
+  return answer === null || answer === undefined ? null : expectRecord(answer, reservationSchema);
+}
+
 export const getReservations =
   (silent = false): Operation<void> =>
   (dispatch, getState) =>
@@ -51,7 +60,7 @@ export const getReservations =
       loading: silent ? null : 'getReservations',
       getState,
       run: async () => {
-        const list = expectList<Reservation>(await apiCall('/corvex/v0.1/user/reservations?state=active'));
+        const list = expectList(await apiCall(ACTIVE_RESERVATIONS), reservationSchema);
         dispatch(saveCurrentReservations(list.length ? sortByFromDate(list) : list));
       },
     });
@@ -63,8 +72,9 @@ export const getPastReservations =
       loading: silent ? null : 'getReservations',
       getState,
       run: async () => {
-        const list = listOrEmpty<Reservation>(
+        const list = listOrEmpty(
           await apiCall(`/corvex/v0.1/user/reservations/size/10/page/${seg(page)}?state=past`),
+          reservationSchema,
         );
         dispatch(savePageNumber(page));
         return list;
@@ -92,7 +102,7 @@ export const getDeviceToken =
       loading: COUNTER,
       run: async () => {
         const answer = await apiCall('/corvex/v0/user/authAccessDeviceToken', 'POST', { accessDeviceToken });
-        dispatch(saveDeviceToken(expectRecord<OtaDeviceToken>(answer)));
+        dispatch(saveDeviceToken(expectRecord(answer, otaDeviceTokenSchema)));
       },
     });
 
@@ -108,7 +118,7 @@ export async function rereadReservation(
   id: number,
 ): Promise<{ active: Reservation | undefined; known: boolean }> {
   try {
-    const list = expectList<Reservation>(await apiCall('/corvex/v0.1/user/reservations?state=active'));
+    const list = expectList(await apiCall(ACTIVE_RESERVATIONS), reservationSchema);
     dispatch(saveCurrentReservations(list.length ? sortByFromDate(list) : list));
   } catch {
     return { active: undefined, known: false };
@@ -160,7 +170,7 @@ export const cancelReservation =
         let reread = false;
         const answer = await tripRequest(dispatch, getState, {
           id,
-          request: () => apiCall<Reservation | null>(`/corvex/v0/reservation/${seg(id)}/cancel`, 'PATCH'),
+          request: () => apiCall(`/corvex/v0/reservation/${seg(id)}/cancel`, 'PATCH').then(reservationAnswer),
           reread: async () => {
             reread = true;
             const { active, known } = await rereadReservation(dispatch, getState, id);
@@ -183,7 +193,8 @@ export const startReservation =
       run: async () => {
         const answer = await tripRequest(dispatch, getState, {
           id,
-          request: () => apiCall<Reservation | null>(`/corvex/v0.2/reservation/${seg(id)}/start`, 'PATCH'),
+          request: () =>
+            apiCall(`/corvex/v0.2/reservation/${seg(id)}/start`, 'PATCH').then(reservationAnswer),
           reread: async () => {
             const { active } = await rereadReservation(dispatch, getState, id);
             // The back end started it although its answer was lost.
@@ -228,7 +239,7 @@ export const finishReservation =
         let answer = await tripRequest<Reservation | null>(dispatch, getState, {
           id,
           request: () =>
-            apiCall<Reservation | null>(`/corvex/v0.1/reservation/${seg(id)}/finish`, 'PATCH', body),
+            apiCall(`/corvex/v0.1/reservation/${seg(id)}/finish`, 'PATCH', body).then(reservationAnswer),
           reread: asFinished,
           isDone: (active) => !isStarted(active),
         });
@@ -288,13 +299,11 @@ export const getReservationOtakey =
     operation(dispatch, {
       loading: 'getReservations',
       run: async () => {
-        const answer = await apiCall<Reservation | null>(
-          '/corvex/v0.1/reservation/getReservationOtakey',
-          'POST',
-          {
+        const answer = reservationAnswer(
+          await apiCall('/corvex/v0.1/reservation/getReservationOtakey', 'POST', {
             accessDeviceId,
             reservationId,
-          },
+          }),
         );
         dispatch(saveCurrentReservation({ data: answer ?? undefined, id: reservationId }));
       },

@@ -10,6 +10,7 @@ import {
 } from '../actions';
 import type { Location, Vehicle, VehicleBooking } from '../records';
 import type { ApplicableFilters, FilterSelection } from '../slices/getVehicles';
+import { vehicleBookingSchema, vehicleSchema } from '../records/vehicleSchema';
 import { expectList, reportedOperation, type Operation } from './common';
 
 export interface SearchWindow {
@@ -112,14 +113,14 @@ export const getVehiclesApi =
           showSystemAlert('Failed to get response from data');
           return;
         }
-        const vehicles = expectList<Vehicle>(found);
+        const vehicles = expectList(found, vehicleSchema);
         const answer = await apiCall('/corvex/v0/reservations/', 'POST', {
           lat: window.lat,
           lng: window.lng,
           fromDateTime: window.fromDate,
           toDateTime: window.toDate,
         });
-        const bookings = vehicles.length ? expectList<StationBooking>(answer) : [];
+        const bookings = vehicles.length ? expectList(answer, vehicleBookingSchema) : [];
         const margin = marginOf(getState().login.preferences?.reservationMarginTime);
         const remaining = rentAvailability(vehicles, bookings, window, margin);
         dispatch(applicableFilters(buildApplicableFilters(vehicles)));

@@ -3,7 +3,8 @@ import { buildForm, type FilePart } from '@/api/fileForm';
 import { deleteCachedFile } from '@/platform/files';
 import { logger } from '@/platform/logger';
 import { loadDamagesSuccessful } from '../actions';
-import type { Damage, PositionReport, Synthesis } from '../records';
+import type { PositionReport, Synthesis } from '../records';
+import { damageSchema } from '../records/damageSchema';
 import { listOrEmpty, operation, type Operation } from './common';
 
 export type CheckType = 'IN' | 'OUT';
@@ -58,9 +59,8 @@ export const loadDamagesReq =
     operation(dispatch, {
       loading: 'getDamages',
       run: async () => {
-        dispatch(
-          loadDamagesSuccessful(listOrEmpty<Damage>(await apiCall(`/corvex/v0/vehicle/${seg(vin)}/damages`))),
-        );
+        const damages = listOrEmpty(await apiCall(`/corvex/v0/vehicle/${seg(vin)}/damages`), damageSchema);
+        dispatch(loadDamagesSuccessful(damages));
       },
     });
 

@@ -15,7 +15,17 @@ import {
   saveUserInfo,
   saveUserProfileDetails,
 } from '../actions';
-import type { LoginSession, OrganizationPreferences, UserInfo, UserProfileDetails } from '../records';
+import type { UserProfileDetails } from '../records';
+import { preferencesSchema } from '../records/organizationSchema';
+import {
+  appVersionSchema,
+  countrySchema,
+  eidIdTypeSchema,
+  generalTermsSchema,
+  loginSessionSchema,
+  userInfoSchema,
+  userProfileDetailsSchema,
+} from '../records/userSchema';
 import type { LoadingType } from '../slices/loadingTypes';
 import {
   expectList,
@@ -35,7 +45,7 @@ export const postLogin =
   async (dispatch) => {
     try {
       const session = await login(email, password);
-      dispatch(saveUser(session as LoginSession));
+      dispatch(saveUser(expectRecord(session, loginSessionSchema)));
     } catch (error) {
       return handleError(error, dispatch);
     }
@@ -49,7 +59,7 @@ export const getPreferences =
       run: async () => {
         const answer = await apiCall(`/valdrin/v0/preferences/${seg(organization || DEFAULT_ORGANIZATION)}`);
         // An empty body is stored as no preferences; any other shape that is not a record fails.
-        dispatch(savePreferences(answer === null ? null : expectRecord<OrganizationPreferences>(answer)));
+        dispatch(savePreferences(answer === null ? null : expectRecord(answer, preferencesSchema)));
       },
     });
 
@@ -59,7 +69,7 @@ export const getGeneralTerms =
     operation(dispatch, {
       run: async () => {
         const answer = await apiCall(`/valdrin/v0/generalterms/${seg(organization || DEFAULT_ORGANIZATION)}`);
-        dispatch(saveGeneralTerms(expectRecord(answer)));
+        dispatch(saveGeneralTerms(expectRecord(answer, generalTermsSchema)));
       },
     });
 
@@ -95,7 +105,7 @@ export const getUserInfo =
           apiCall('/corvex/v0/user'),
           fcmToken ? sendFcmToken(fcmToken) : null,
         ]);
-        const user = expectRecord<UserInfo>(answer);
+        const user = expectRecord(answer, userInfoSchema);
         const subdomain = user.organizationSubdomain;
         if (subdomain) writeOrganizationSubdomain(subdomain).catch(() => undefined);
         await dispatch(getPreferences(subdomain));
@@ -113,8 +123,9 @@ export const getUserProfileDetails =
     operation(dispatch, {
       loading: loadingFlag,
       run: async () => {
-        const answer = await apiCall<UserProfileDetails | null>('/corvex/v0/user/info');
-        dispatch(saveUserProfileDetails(answer ?? {}));
+        const answer = await apiCall('/corvex/v0/user/info');
+        const details = answer === null || answer === undefined ? {} : answer;
+        dispatch(saveUserProfileDetails(expectRecord(details, userProfileDetailsSchema)));
       },
     });
 
@@ -131,14 +142,14 @@ export const updateUserProfileDetails =
 export const getCountries = (): Operation<void> => (dispatch) =>
   operation(dispatch, {
     run: async () => {
-      dispatch(saveCountries(expectList(await apiCall('/corvex/v0/countries/'))));
+      dispatch(saveCountries(expectList(await apiCall('/corvex/v0/countries/'), countrySchema)));
     },
   });
 
 export const getEidCountries = (): Operation<void> => (dispatch) =>
   operation(dispatch, {
     run: async () => {
-      dispatch(saveEidCountries(expectList(await apiCall('/corvex/v0/eid/video/idtypes'))));
+      dispatch(saveEidCountries(expectList(await apiCall('/corvex/v0/eid/video/idtypes'), eidIdTypeSchema)));
     },
   });
 
@@ -184,7 +195,7 @@ export const saveUserDoc =
 export const getMinVersion = (): Operation<void> => (dispatch) =>
   operation(dispatch, {
     run: async () => {
-      dispatch(saveAppVersion(expectRecord(await apiCall('/corvex/v0/app/version'))));
+      dispatch(saveAppVersion(expectRecord(await apiCall('/corvex/v0/app/version'), appVersionSchema)));
     },
   });
 

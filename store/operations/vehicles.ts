@@ -17,6 +17,10 @@ import {
   type Reservation,
   type Vehicle,
 } from '../records';
+import { conditionCheckSchema } from '../records/conditionCheckSchema';
+import { locationSchema } from '../records/locationSchema';
+import { keepRecords } from '../records/schema';
+import { vehicleSchema } from '../records/vehicleSchema';
 import {
   expectList,
   expectRecord,
@@ -31,7 +35,7 @@ import {
   reportedOperation,
   type Operation,
 } from './common';
-import { getReservations, rereadReservation } from './reservations';
+import { getReservations, reservationAnswer, rereadReservation } from './reservations';
 
 export type ShareSearchParameters = Record<string, string | number | boolean | null | undefined>;
 
@@ -62,6 +66,15 @@ export function sameAnswer(a: unknown, b: unknown): boolean {
   return true;
 }
 
+let lastSearch: { answer: unknown[]; vehicles: Vehicle[] } | undefined;
+
+/** The vehicles of a Share search answer; the answer handed back unchanged gives the same list again. */
+function searchedVehicles(answer: unknown): Vehicle[] {
+  if (!Array.isArray(answer)) return [];
+  if (lastSearch?.answer !== answer) lastSearch = { answer, vehicles: keepRecords(vehicleSchema, answer) };
+  return lastSearch.vehicles;
+}
+
 export const getVehicles =
   (showLoading: boolean, parameters: ShareSearchParameters = {}): Operation<void> =>
   (dispatch, getState) =>
@@ -75,9 +88,9 @@ export const getVehicles =
           apiCallRepeated(`/book/v0.3/vehicles/search${shareSearchQuery(parameters)}`, 'POST', body),
           apiCall('/book/v0.1/locations?onewayService=true'),
         ]);
-        const shareLocations = listOrEmpty<Location>(areas);
-        if (!Array.isArray(found) || found !== getState().vehicles.vehicles)
-          dispatch(getVehiclesSuccess(Array.isArray(found) ? (found as Vehicle[]) : []));
+        const shareLocations = listOrEmpty(areas, locationSchema);
+        const vehicles = searchedVehicles(found);
+        if (vehicles !== getState().vehicles.vehicles) dispatch(getVehiclesSuccess(vehicles));
         // The 60-second refresh mostly answers the same few areas: the same data keeps the same list, so the
         // map's areas and pin colours, which follow it, are not worked out again.
         if (!sameAnswer(shareLocations, getState().vehicles.shareLocations))
@@ -155,7 +168,7 @@ export const confirmVehicleApi =
       run: async () => {
         let answer: Reservation | null;
         try {
-          answer = await apiCall<Reservation | null>('/corvex/v0/reservation', 'POST', request);
+          answer = reservationAnswer(await apiCall('/corvex/v0/reservation', 'POST', request));
         } catch (error) {
           if (isUnauthorized(error)) throw error;
           // Not clearly made (an answer lost, or a repeated request refused as overlapping): the back end says.
@@ -181,7 +194,7 @@ export const getParkingApi = (): Operation<void> => async (dispatch) => {
   let stations: Location[] | null;
   try {
     const answer = await apiCall('/book/v0.1/locations?onewayService=false');
-    stations = answer === null ? null : expectList<Location>(answer);
+    stations = answer === null ? null : expectList(answer, locationSchema);
   } catch (error) {
     lowerBoth();
     await handleError(error, dispatch).catch(() => undefined);
@@ -196,7 +209,7 @@ export const getLocationDetails =
   async (dispatch) => {
     await reportedOperation(dispatch, {
       run: async () => {
-        const answer = expectRecord<Location>(await apiCall(`/corvex/v0/locations/${seg(id)}`));
+        const answer = expectRecord(await apiCall(`/corvex/v0/locations/${seg(id)}`), locationSchema);
         dispatch(saveLocation({ [id]: answer }));
       },
     });
@@ -209,10 +222,13 @@ const conditionCheck =
     reportedOperation(dispatch, {
       loading: flag,
       tellsUser,
-      run: () =>
-        apiCall<ConditionCheckResult>(
+      run: async () => {
+        const answer = await apiCall(
           `/corvex/v0/reservations/${seg(reservationId)}/${step}/conditions/checks`,
-        ),
+        );
+        // An empty body is no answer, which lets the step go on.
+        return answer === null ? undefined : expectRecord(answer, conditionCheckSchema);
+      },
     });
 
 // A failed lock check lets the lock go on, which reports its own failure; a failed finish check ends END TRIP

@@ -20,6 +20,7 @@ export interface OrganizationPreferences {
   supportPhone?: string;
   supportPhoneCountry?: string;
   showReservationUser?: boolean;
-  reservationMarginTime?: number;
+  // Milliseconds; read as a number wherever it is used, so a numeric text serves too.
+  reservationMarginTime?: number | string;
   legalConsentUrl?: string;
 }
