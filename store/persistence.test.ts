@@ -285,7 +285,17 @@ describe('stored fields of another type than the slice holds', () => {
     ['pageNumber', '3', 0],
     ['paymentApiKey', ['k'], ''],
     ['countries', 'ES', []],
-    ['paymentMethods', [null, 5, 'x', [], { id: 'pm_1' }], [{ id: 'pm_1' }]],
+    // Stored items are read as the answers that brought them: junk dropped, wrong-typed fields left out.
+    [
+      'paymentMethods',
+      [null, 5, 'x', [], { id: 'pm_1' }, { id: 7, last4: '4242', defaultCard: 'yes' }],
+      [{ id: 7, last4: '4242' }],
+    ],
+    [
+      'reservations',
+      [{ id: 'r1' }, { id: 31, state: 2, vehicle: 'car', toDate: '10:00' }, null],
+      [{ id: 31, state: 2 }],
+    ],
   ])('login.%s stored as %j is restored as %j', async (field, stored, restored) => {
     await AsyncStorage.setItem('persist:login', JSON.stringify({ [field]: stored }));
     const { login } = (await start()).store.getState();

@@ -17,9 +17,14 @@ import {
   checkStoredFields,
   currentVersion,
   migrateStored,
+  type FieldRule,
   type FieldRules,
   type Migrations,
 } from './persistenceShape';
+import { paymentMethodSchema } from './records/paymentSchema';
+import { reservationSchema } from './records/reservationSchema';
+import { readRecord, type Schema } from './records/schema';
+import { countrySchema, eidIdTypeSchema } from './records/userSchema';
 import { sliceReducers } from './slices';
 import { LOGIN_TRANSIENT_FIELDS } from './slices/login';
 import type { SliceAction } from './slices/sliceAction';
@@ -44,8 +49,8 @@ interface SliceRule {
   reconcile?: (stored: StoredSlice) => StoredSlice;
 }
 
-// The items of a stored list of back-end records.
-const records = { item: isRecord } as const;
+// The items of a stored list of back-end records, read as the answers that brought them were.
+const recordsOf = (schema: Schema<unknown>): FieldRule => ({ item: (value) => readRecord(schema, value) });
 
 const isSavedScene = (value: unknown) =>
   isRecord(value) &&
@@ -77,10 +82,10 @@ export const PERSISTED_SLICES = {
       ['reservations', '*', 'failedPaymentIntentClientSecret'],
     ],
     fields: {
-      reservations: records,
-      countries: records,
-      eidCountries: records,
-      paymentMethods: records,
+      reservations: recordsOf(reservationSchema),
+      countries: recordsOf(countrySchema),
+      eidCountries: recordsOf(eidIdTypeSchema),
+      paymentMethods: recordsOf(paymentMethodSchema),
       userDeviceToken: { kind: 'record' },
       navigationState: { kind: 'record', valid: isSavedScene },
       fcmToken: { kind: 'string' },

@@ -9,8 +9,8 @@ export interface FieldRule {
   kind?: FieldKind;
   /** Null is a value the field may hold although its initial value is not null. */
   nullable?: boolean;
-  /** A list's items that fail it are dropped, the others kept. */
-  item?: (value: unknown) => boolean;
+  /** Reads a list's item: the item as its record kind allows it, or undefined to drop it. */
+  item?: (value: unknown) => unknown;
   /** A value of the right kind that fails it falls back too. */
   valid?: (value: unknown) => boolean;
 }
@@ -67,7 +67,8 @@ export function checkStoredFields(
       continue;
     }
     if (kind === 'list' && rule.item) {
-      const items = (value as unknown[]).filter(rule.item);
+      const read = rule.item;
+      const items = (value as unknown[]).map((entry) => read(entry)).filter((entry) => entry !== undefined);
       if (items.length !== (value as unknown[]).length) {
         logger.warn(`Stored ${slice}.${field}: ${(value as unknown[]).length - items.length} items dropped`);
       }
