@@ -152,8 +152,9 @@ test.describe('from the visitor page', () => {
     await reach(page, 'noLoggedWebview');
 
     const D = shown.damageControl;
+    // The tiles show their labels in capitals.
     const tile = (label: string) =>
-      page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+      page.getByRole('button', { name: label.toLocaleUpperCase(), exact: true }).filter({ visible: true });
     await visible(page, 'menuDropdown').click();
     await page.getByRole('menuitem', { name: D.damages }).click();
     await reach(page, 'damagesStep1');

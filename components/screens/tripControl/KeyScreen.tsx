@@ -74,7 +74,7 @@ function KeyButton({
         resizeMode="cover"
         testID={`${testID}Picture`}
       >
-        <IcoMoonIcon name={glyph} size={34 + 12 * f} color={color} style={styles.icon} />
+        <IcoMoonIcon name={glyph} size={ICON_SIZE} color={color} style={styles.icon} />
         <Text style={styles.label} accessibilityLabel={labelTestID} testID={labelTestID}>
           {label}
         </Text>
@@ -151,6 +151,8 @@ export function KeyScreen() {
 }
 
 const side = 170 + 60 * f;
+const ICON_TOP = 42 + 15 * f;
+const ICON_SIZE = 34 + 12 * f;
 
 const styles = StyleSheet.create({
   screen: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
@@ -165,10 +167,11 @@ const styles = StyleSheet.create({
     backgroundColor: theme.btnPrimaryColor,
   },
   pictureImage: { width: '100%', height: '100%', borderRadius: side / 2 },
-  icon: { position: 'absolute', top: 42 + 15 * f },
+  icon: { position: 'absolute', top: ICON_TOP },
+  // Hangs from just under the icon, so a label that wraps (German, Finnish) grows away from it.
   label: {
     position: 'absolute',
-    bottom: 60 + 20 * f,
+    top: ICON_TOP + ICON_SIZE + 6,
     fontSize: 20 + 9 * f,
     lineHeight: 25 + 9 * f,
     color: theme.white,
