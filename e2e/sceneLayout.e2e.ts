@@ -58,12 +58,12 @@ const cases: [string, string, LayoutProblem['kind'][]][] = [
   ],
   [
     "a field label under the field's icon",
-    '<div style="position:relative;width:200px;height:40px"><div style="position:absolute;left:0;top:4px">Password</div><div style="display:flex"><div style="font-family:Ionicons;width:22px">E</div></div></div>',
+    '<div style="position:relative;width:200px;height:40px"><div style="position:absolute;left:0;top:4px">Password</div><div style="display:flex"><div style="font-family:Ionicons;width:22px">E</div><input style="width:150px"></div></div>',
     ['under icon'],
   ],
   [
     "a field label beside the field's icon",
-    `<div style="position:relative;width:200px;height:40px"><div style="position:absolute;left:0;top:4px">Password</div><div style="${row};justify-content:flex-end"><div style="font-family:Ionicons;width:22px">E</div></div></div>`,
+    `<div style="position:relative;width:200px;height:40px"><div style="position:absolute;left:0;top:4px">Password</div><div style="${row};justify-content:flex-end"><input style="width:150px"><div style="font-family:Ionicons;width:22px">E</div></div></div>`,
     [],
   ],
   ['a text key shown as is', '<div>profile.title</div>', ['raw text']],

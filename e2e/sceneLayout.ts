@@ -132,14 +132,18 @@ export function layoutProblems(root: Element, { scene, sections }: LayoutOptions
       problems.push({ kind: 'cut', what: `${describe(el)} runs ${Math.round(out)} px off the screen` });
   }
 
-  // The glyphs of the icon fonts: no text may lie under one, whatever layer either is drawn in (a field's
-  // floating label is laid over its input, the show/hide icon sits in the input's row).
+  // The glyphs of the icon fonts in a field: no text of the field may lie under one, whatever layer either
+  // is drawn in (the floating label is laid over the input, the show/hide icon sits in the input's row).
   const ICON_FONT = /\b(Ionicons|MaterialIcons|FontAwesome|icomoon)\b/i;
   const icons = texts.filter((el) => ICON_FONT.test(styleOf(el).fontFamily));
   for (const icon of icons) {
     const a = icon.getBoundingClientRect();
     for (const el of texts) {
       if (icons.includes(el) || el.contains(icon) || icon.contains(el)) continue;
+      // Only within one field: the nearest box holding both holds one input.
+      let field: Element | null = icon.parentElement;
+      while (field && !field.contains(el)) field = field.parentElement;
+      if (!field || field.querySelectorAll('input,textarea').length !== 1) continue;
       const b = el.getBoundingClientRect();
       const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
       const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
