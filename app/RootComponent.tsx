@@ -2,11 +2,16 @@
 // load-time steps then run once, before the platform mounts anything.
 import React from 'react';
 
+import { ReadingDirectionRoot } from '@/platform/ReadingDirectionRoot';
 import App from './App';
 import { runLoadTimeSteps } from './loadTime';
 
 runLoadTimeSteps();
 
 export default function RootComponent() {
-  return <App />;
+  return (
+    <ReadingDirectionRoot>
+      <App />
+    </ReadingDirectionRoot>
+  );
 }

@@ -8,6 +8,7 @@ import { handleOpenSettingsPress } from '@/store/flow';
 import { ZavoButton } from './buttons/ZavoButton';
 import { ZavoButtonPresets } from './buttons/presets';
 import { CameraIcon } from './icons/CameraIcon';
+import { FollowsReadingDirection } from './icons/ReadingDirection';
 import { fonts, theme } from './theme';
 import { SceneModal } from './SceneModal';
 
@@ -32,7 +33,9 @@ export function CameraPermissionModal({ isVisible = false, closeModal = noop }: 
           accessibilityLabel="cameraPermissionBack"
           testID="cameraPermissionBack"
         >
-          <FontAwesome name="arrow-left" size={18} color={theme.darkText} />
+          <FollowsReadingDirection>
+            <FontAwesome name="arrow-left" size={18} color={theme.darkText} />
+          </FollowsReadingDirection>
         </Pressable>
         <View style={styles.centre}>
           <View style={styles.ring}>

@@ -6,6 +6,14 @@ import { AlertDialog } from './alert/AlertDialog';
 import { ZavoButton } from './buttons/ZavoButton';
 import { ZavoButtonPresets } from './buttons/presets';
 import { LoadingOverlay } from './loading/LoadingOverlay';
+import {
+  CancelButton,
+  FinishButton,
+  LockButton,
+  StartButton,
+  TripButtonRow,
+} from './screens/tripControl/buttons/ReservationButtons';
+import type { Reservation } from '@/store/records';
 import { palette, theme } from './theme';
 import { Typography } from './Typography';
 
@@ -19,6 +27,10 @@ const WIDGET_PRESETS = new Set<string>([
   ZavoButtonPresets.MENU_WEBVIEW,
   ZavoButtonPresets.MY_LOCATION,
 ]);
+
+// The trip buttons' rows of the reservation card, as a reservation of each state shows them.
+const ACCEPTED: Reservation = { id: 0, state: 5, vehicle: { id: 0, zavolink: true } };
+const STARTED: Reservation = { ...ACCEPTED, state: 10 };
 
 // The floating presets place themselves over a screen; here each gets a box of its own.
 const FLOATING = new Set<string>([ZavoButtonPresets.MENU, ZavoButtonPresets.MY_LOCATION]);
@@ -58,6 +70,17 @@ export function Gallery() {
           </ZavoButton>
         </View>
       ))}
+      <Typography type="h2">Trip buttons</Typography>
+      <View style={styles.tripRows}>
+        <TripButtonRow testID="galleryTripRow-accepted">
+          <CancelButton reservation={ACCEPTED} />
+          <StartButton reservation={ACCEPTED} />
+        </TripButtonRow>
+        <TripButtonRow testID="galleryTripRow-started">
+          <FinishButton reservation={STARTED} />
+          <LockButton reservation={STARTED} />
+        </TripButtonRow>
+      </View>
       <ZavoButton
         preset={ZavoButtonPresets.ROUNDED}
         name="Show overlay"
@@ -94,6 +117,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.lightBorder,
   },
+  // The rows span the screen, as on the card: outside the gallery's own side padding.
+  tripRows: { marginHorizontal: -16 },
   floatingBox: { height: 110, position: 'relative', overflow: 'hidden' },
 });
 

@@ -8,7 +8,7 @@ jest.mock('@/store/flow', () => ({ onBackPress: jest.fn(), closeButtonPress: jes
 // eslint-disable-next-line import/first
 import { closeButtonPress as closeScene, onBackPress as goBack } from '@/store/flow';
 
-const titleMargin = () => StyleSheet.flatten(screen.getByTestId('navTitle').props.style).marginLeft;
+const titleMargin = () => StyleSheet.flatten(screen.getByTestId('navTitle').props.style).marginStart;
 
 describe('NavHeader', () => {
   beforeEach(() => jest.clearAllMocks());

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { closeButtonPress, onBackPress } from '@/store/flow';
+import { FollowsReadingDirection } from './icons/ReadingDirection';
 import { ZavoButton } from './buttons/ZavoButton';
 import { ZavoButtonPresets } from './buttons/presets';
 import { CLOSE_ICON_SIZE, palette, STATUS_BAR_HEIGHT, theme } from './theme';
@@ -39,11 +40,13 @@ export function NavHeader({
           accessibilityLabel="navBack"
           testID="navBack"
         >
-          <MaterialIcons name="arrow-back" size={26} color={theme.darkText} />
+          <FollowsReadingDirection>
+            <MaterialIcons name="arrow-back" size={26} color={theme.darkText} />
+          </FollowsReadingDirection>
         </ZavoButton>
       ) : null}
       {customNavTitle ? (
-        <View style={{ marginLeft: customNavShowBack ? 0 : 24 }} testID="navTitle">
+        <View style={{ marginStart: customNavShowBack ? 0 : 24 }} testID="navTitle">
           <Typography type="h5">{customNavTitle}</Typography>
         </View>
       ) : null}
@@ -81,7 +84,7 @@ const styles = StyleSheet.create({
     },
     default: { elevation: 6 },
   }),
-  closeArea: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 20 },
+  closeArea: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingEnd: 20 },
 });
 
 export default NavHeader;

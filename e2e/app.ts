@@ -1,6 +1,6 @@
 import { expect, type Page } from './fixtures';
 
-import { en } from '../i18n/en';
+import { shown } from './texts';
 import { sandboxUrl } from './ports';
 
 type AnyState = Record<string, Record<string, unknown>>;
@@ -47,7 +47,11 @@ export async function openSignIn(page: Page): Promise<void> {
   await visible(page, 'menuIcon').click();
   await expect.poll(() => currentScene(page)).toBe('mainProfile');
   // The profile menu's own button, not the side drawer's of the same name.
-  await page.getByTestId('scene-router').getByTestId(en.login_screen.login).filter({ visible: true }).click();
+  await page
+    .getByTestId('scene-router')
+    .getByTestId(shown.login_screen.login)
+    .filter({ visible: true })
+    .click();
   await expect(visible(page, 'signInScreen')).toBeVisible();
 }
 

@@ -9,6 +9,7 @@ import {
 
 import { appUrl, sandboxUrl } from './ports';
 import { watchScenes } from './sceneCheck';
+import { languageOfLocale } from './texts';
 
 export { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
@@ -40,8 +41,8 @@ export const test = base.extend<{ sceneCheck: void }>({
   },
   // Every journey looks over each scene it passes through (e2e/sceneCheck.ts).
   sceneCheck: [
-    async ({ context }, use, testInfo) => {
-      const watch = await watchScenes(context, testInfo);
+    async ({ context, locale }, use, testInfo) => {
+      const watch = await watchScenes(context, testInfo, languageOfLocale(locale));
       await use();
       watch.finish();
     },

@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
 
-import { en } from '../i18n/en';
 import { currentScene, resetSandbox, scriptFault } from './app';
 import { e2ePorts } from './ports';
+import { shown } from './texts';
 
 test.beforeEach(resetSandbox);
 
@@ -40,8 +40,54 @@ test('the widget gallery draws every button preset inside the screen, the overla
 
   await page.getByTestId('galleryShowOverlay').click();
   await expect(page.getByTestId('galleryOverlay')).toBeVisible();
-  await expect(page.getByTestId('galleryOverlay').getByText(en.common.synchronizing)).toBeVisible();
+  await expect(page.getByTestId('galleryOverlay').getByText(shown.common.synchronizing)).toBeVisible();
   const shot = await page.getByTestId('galleryOverlay').screenshot();
   // Not blank: a drawn overlay compresses to more than a flat colour would.
   expect(shot.length).toBeGreaterThan(2_000);
 });
+
+// The card's trip buttons with the longest labels: German on a 360-wide phone, beside the other long ones.
+const TRIP_ROW_LOCALES = ['de-DE', 'pl-PL', 'fr-FR', 'it-IT', 'fi-FI', 'ar-SA', 'en-GB'];
+
+for (const locale of TRIP_ROW_LOCALES) {
+  test.describe(`the card's trip buttons in ${locale} at 360 px`, () => {
+    test.use({ locale, viewport: { width: 360, height: 740 } });
+
+    test('keep each button and its label inside the screen', async ({ page }) => {
+      await page.goto('/?page_name=gallery');
+      await expect(page.getByTestId('gallery')).toBeVisible();
+      for (const row of ['galleryTripRow-accepted', 'galleryTripRow-started']) {
+        await page.getByTestId(row).scrollIntoViewIfNeeded();
+        const measured = await page.getByTestId(row).evaluate((el) => {
+          const box = (node: Element) => {
+            const r = node.getBoundingClientRect();
+            return { left: Math.round(r.left), right: Math.round(r.right) };
+          };
+          return [...el.querySelectorAll('[role="button"]')].map((button) => {
+            const label = button.querySelector('[dir]') ?? button.firstElementChild!;
+            return {
+              text: button.textContent,
+              button: box(button),
+              label: box(label),
+              labelFits: label.scrollWidth <= label.clientWidth + 1,
+            };
+          });
+        });
+        expect(measured, row).toHaveLength(2);
+        for (const { text, button, label, labelFits } of measured) {
+          expect(button.left, `${text} starts inside the screen`).toBeGreaterThanOrEqual(0);
+          expect(button.right, `${text} ends inside the screen`).toBeLessThanOrEqual(360);
+          expect(label.left, `${text}: the label starts inside its button`).toBeGreaterThanOrEqual(
+            button.left,
+          );
+          expect(label.right, `${text}: the label ends inside its button`).toBeLessThanOrEqual(button.right);
+          expect(labelFits, `${text}: the label is not cut`).toBe(true);
+        }
+        const [first, second] = measured;
+        const apart =
+          Math.max(first.button.left, second.button.left) - Math.min(first.button.right, second.button.right);
+        expect(apart, `${row}: the two buttons do not overlap`).toBeGreaterThanOrEqual(0);
+      }
+    });
+  });
+}

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { e2eWorkers } from './ports';
+import { LANGUAGE_RUN, LANGUAGE_RUN_FILES } from './languageRun';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('../scripts/chromium');
@@ -40,8 +41,20 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   projects: [
-    { name: 'journeys' },
+    { name: 'journeys', testIgnore: 'languageTrip.e2e.ts' },
     // Last: every scene of the table was looked over by some journey (e2e/sceneCheck.ts).
     { name: 'scene coverage', testMatch: 'sceneCoverage.check.ts', dependencies: ['journeys'] },
+    // The journeys that reach most scenes, again in each longer or right-to-left language on a narrow phone,
+    // each scene looked over in that language (e2e/languageRun.ts).
+    ...LANGUAGE_RUN.map(({ locale }) => ({
+      name: locale,
+      testMatch: LANGUAGE_RUN_FILES,
+      use: { locale, viewport: { width: 360, height: 740 } },
+    })),
+    {
+      name: 'language coverage',
+      testMatch: 'languageCoverage.check.ts',
+      dependencies: LANGUAGE_RUN.map(({ locale }) => locale),
+    },
   ],
 });

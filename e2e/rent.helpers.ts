@@ -1,6 +1,6 @@
 import { expect, type Page } from './fixtures';
 
-import { en } from '../i18n/en';
+import { shown } from './texts';
 import { currentScene, visible } from './app';
 import { sandboxUrl } from './ports';
 
@@ -45,7 +45,7 @@ export async function pickStation(page: Page, typed: string, stationId: number):
 /** The calendar's day button of a moment, found by the name it is read out with. */
 export function calendarDay(page: Page, millis: number) {
   const d = new Date(millis);
-  const month = en.markDate.monthNames[d.getMonth()];
+  const month = shown.markDate.monthNames[d.getMonth()];
   return page
     .getByRole('button', { name: new RegExp(`\\b${d.getDate()} ${month} ${d.getFullYear()}\\b`) })
     .filter({ visible: true })

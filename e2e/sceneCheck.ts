@@ -5,17 +5,24 @@ import { expect, type BrowserContext, type Page, type TestInfo } from '@playwrig
 
 import { en } from '../i18n/en';
 import { layoutProblems, watchTopScene, type LayoutProblem, type SceneReport } from './sceneLayout';
+import { journeyLanguage } from './texts';
 
 // The look check over every scene a journey passes through: the first time a scene settles in a worker, its
 // layout is looked over in the page (e2e/sceneLayout.ts) and a screenshot is kept. Problems fail the journey
 // that met them, except the deliberate ones below; the scenes checked are written per worker, so that the
-// last step (sceneCoverage.check.ts) can tell which scenes no journey reached.
+// last step (sceneCoverage.check.ts) can tell which scenes no journey reached. A journey run in another
+// language is looked over on its own: its scenes, shots and lists are kept per language.
 
-/** Where each scene's screenshot goes, one file per scene. */
+/** Where each scene's screenshot goes, one file per scene; another language's in a folder of its own. */
 export const SHOTS_DIR = path.resolve(__dirname, '../test-results/scenes');
+const shotsDir = (language: string) => (language === 'en' ? SHOTS_DIR : path.join(SHOTS_DIR, language));
 
-/** The per-worker lists of scenes checked, under the run's output folder (emptied when a run starts). */
-export const checkedDir = (outputDir: string) => path.join(outputDir, 'scene-checks');
+/**
+ * The per-worker lists of scenes checked, under the run's output folder (emptied when a run starts); the
+ * English journeys' at its top, another language's in a folder of its own.
+ */
+export const checkedDir = (outputDir: string, language = 'en') =>
+  language === 'en' ? path.join(outputDir, 'scene-checks') : path.join(outputDir, 'scene-checks', language);
 
 interface Allowed {
   scene: string | RegExp;
@@ -32,12 +39,18 @@ const BINDING = '__zavotraSceneChecked';
 // Two ticks of the watcher without a change: what a user sees, as Playwright's own stable-box wait.
 const QUIET_MS = 40;
 
-// Once per scene per worker: the check runs in every journey and must stay cheap.
-const checked = new Set<string>();
-const shot = new Set<string>();
+// Once per scene and language per worker: the check runs in every journey and must stay cheap.
+const checkedByLanguage = new Map<string, Set<string>>();
+const shotByLanguage = new Map<string, Set<string>>();
+const setOf = (sets: Map<string, Set<string>>, language: string) => {
+  let set = sets.get(language);
+  if (!set) sets.set(language, (set = new Set()));
+  return set;
+};
 
 /** Waits until this worker has looked over `scene` (for journeys that visit a scene for the check's sake). */
 export async function lookedOver(scene: string): Promise<void> {
+  const checked = setOf(checkedByLanguage, journeyLanguage());
   await expect.poll(() => checked.has(scene), { message: `the look check of ${scene}` }).toBe(true);
 }
 
@@ -68,9 +81,14 @@ function writeAtomically(file: string, data: string | Buffer): void {
 const closed = (error: unknown) => /closed|destroyed|navigat/i.test(String(error));
 
 /** Watches every page of `context`; `finish()` throws the problems found during the journey. */
-export async function watchScenes(context: BrowserContext, testInfo: TestInfo) {
+export async function watchScenes(context: BrowserContext, testInfo: TestInfo, language: string) {
   const problems: string[] = [];
-  const list = path.join(checkedDir(testInfo.project.outputDir), `worker-${testInfo.workerIndex}.json`);
+  const checked = setOf(checkedByLanguage, language);
+  const shot = setOf(shotByLanguage, language);
+  const list = path.join(
+    checkedDir(testInfo.project.outputDir, language),
+    `worker-${testInfo.workerIndex}.json`,
+  );
 
   await context.exposeBinding(BINDING, async ({ page }, report: SceneReport): Promise<boolean> => {
     if (!checked.has(report.scene)) {
@@ -78,7 +96,9 @@ export async function watchScenes(context: BrowserContext, testInfo: TestInfo) {
       writeAtomically(list, JSON.stringify([...checked].sort()));
       for (const problem of report.problems)
         if (!isAllowed(report.scene, problem))
-          problems.push(`${report.scene}: ${problem.kind}: ${problem.what}`);
+          problems.push(
+            `${language === 'en' ? '' : `${language} `}${report.scene}: ${problem.kind}: ${problem.what}`,
+          );
     }
     if (shot.has(report.scene)) return true;
     try {
@@ -86,7 +106,7 @@ export async function watchScenes(context: BrowserContext, testInfo: TestInfo) {
       // The journey may have moved on meanwhile: a shot of another visit waits for the scene's next one.
       if ((await topRouteKey(page)) !== report.routeKey) return false;
       shot.add(report.scene);
-      writeAtomically(path.join(SHOTS_DIR, `${report.scene}.png`), picture);
+      writeAtomically(path.join(shotsDir(language), `${report.scene}.png`), picture);
       return true;
     } catch (error) {
       if (closed(error)) return false;

@@ -51,6 +51,21 @@ const cases: [string, string, LayoutProblem['kind'][]][] = [
     [],
   ],
   ['overlapping texts no one sees', '<div>Fuel</div><div style="margin-top:-10px;opacity:0">80 %</div>', []],
+  [
+    'a button pushed past the screen edge',
+    `<div style="${row}"><div style="flex:none;width:300px">Fuel</div><div role="button" style="flex:none;width:120px">START</div></div>`,
+    ['spill', 'cut'],
+  ],
+  [
+    "a field label under the field's icon",
+    '<div style="position:relative;width:200px;height:40px"><div style="position:absolute;left:0;top:4px">Password</div><div style="display:flex"><div style="font-family:Ionicons;width:22px">E</div><input style="width:150px"></div></div>',
+    ['under icon'],
+  ],
+  [
+    "a field label beside the field's icon",
+    `<div style="position:relative;width:200px;height:40px"><div style="position:absolute;left:0;top:4px">Password</div><div style="${row};justify-content:flex-end"><input style="width:150px"><div style="font-family:Ionicons;width:22px">E</div></div></div>`,
+    [],
+  ],
   ['a text key shown as is', '<div>profile.title</div>', ['raw text']],
   ['an input hint that is a key', '<input placeholder="login.type_pass">', ['raw text']],
   ['an address and a decimal are no keys', '<div>help@example.com 1.5 km</div>', []],
@@ -63,7 +78,7 @@ const cases: [string, string, LayoutProblem['kind'][]][] = [
   ],
 ];
 
-test('the look check finds placeholders, raw keys, spilling text and covered boxes, and passes deliberate looks', async ({
+test('the look check finds placeholders, raw keys, spilling text, covered boxes, cut buttons and labels under icons, and passes deliberate looks', async ({
   page,
 }) => {
   await page.setContent('<div id="scene" style="width:390px;position:relative"></div>');

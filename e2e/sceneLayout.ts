@@ -3,7 +3,7 @@
 
 /** One finding of the look check on a scene. */
 export interface LayoutProblem {
-  kind: 'placeholder' | 'raw text' | 'spill' | 'overlap';
+  kind: 'placeholder' | 'raw text' | 'spill' | 'overlap' | 'cut' | 'under icon';
   /** What and where, in words: the texts or test ids of the elements involved. */
   what: string;
 }
@@ -120,6 +120,39 @@ export function layoutProblems(root: Element, { scene, sections }: LayoutOptions
   for (const el of texts) {
     const spill = spillOf(el);
     if (spill) problems.push({ kind: 'spill', what: `${describe(el)} ${spill}` });
+  }
+
+  // A button the screen's edge cuts, unless the user can scroll it into view.
+  const screenWidth = document.documentElement.clientWidth;
+  for (const el of boxes) {
+    if (!el.matches(INTERACTIVE) || clipOf(el, 'x') === 'scrolls') continue;
+    const rect = el.getBoundingClientRect();
+    const out = Math.max(-rect.left, rect.right - screenWidth);
+    if (out > 1)
+      problems.push({ kind: 'cut', what: `${describe(el)} runs ${Math.round(out)} px off the screen` });
+  }
+
+  // The glyphs of the icon fonts in a field: no text of the field may lie under one, whatever layer either
+  // is drawn in (the floating label is laid over the input, the show/hide icon sits in the input's row).
+  const ICON_FONT = /\b(Ionicons|MaterialIcons|FontAwesome|icomoon)\b/i;
+  const icons = texts.filter((el) => ICON_FONT.test(styleOf(el).fontFamily));
+  for (const icon of icons) {
+    const a = icon.getBoundingClientRect();
+    for (const el of texts) {
+      if (icons.includes(el) || el.contains(icon) || icon.contains(el)) continue;
+      // Only within one field: the nearest box holding both holds one input.
+      let field: Element | null = icon.parentElement;
+      while (field && !field.contains(el)) field = field.parentElement;
+      if (!field || field.querySelectorAll('input,textarea').length !== 1) continue;
+      const b = el.getBoundingClientRect();
+      const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+      const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      if (w > 2 && h > 2)
+        problems.push({
+          kind: 'under icon',
+          what: `${describe(el)} lies under the icon of ${describe(icon)}`,
+        });
+    }
   }
 
   // Boxes in the flow never cover each other; what is laid over on purpose is positioned or moved.

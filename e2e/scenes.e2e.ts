@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { en } from '../i18n/en';
+import { shown } from './texts';
 import { currentScene, mailsTo, openApp, PASSWORD, resetSandbox, visible } from './app';
 import {
   chooseCountry,
@@ -28,7 +28,7 @@ const inScene = (page: Page, testId: string) =>
 async function signInFromProfile(page: Page, email: string): Promise<void> {
   await visible(page, 'menuIcon').click();
   await reach(page, 'mainProfile');
-  await inScene(page, en.login_screen.login).click();
+  await inScene(page, shown.login_screen.login).click();
   await reach(page, 'signIn');
   await visible(page, 'emailInputSignIn').fill(email);
   await visible(page, 'passwordInputSignIn').fill(PASSWORD);
@@ -40,7 +40,7 @@ test('a visitor recovers a password by its mailed link', async ({ page }) => {
   await reach(page, 'tripSelection');
   await visible(page, 'menuIcon').click();
   await reach(page, 'mainProfile');
-  await inScene(page, en.login_screen.login).click();
+  await inScene(page, shown.login_screen.login).click();
   await reach(page, 'signIn');
 
   await visible(page, 'forgotPasswordLink').click();
@@ -80,7 +80,7 @@ test('a driver goes through the profile menu, logs out and registers a new accou
   await visible(page, 'navBack').click();
   await reach(page, 'mainProfile');
 
-  await inScene(page, en.sidebar.sign_out).click();
+  await inScene(page, shown.sidebar.sign_out).click();
   await reach(page, 'userWizard');
   await visible(page, 'registerButton').click();
   await reach(page, 'registerScreen');
@@ -146,14 +146,15 @@ test.describe('from the visitor page', () => {
     await page.goto(`${VISITOR_BUILD_PATH}/`);
     await reach(page, 'noLoggedWebview');
     await visible(page, 'menuDropdown').click();
-    await page.getByRole('menuitem', { name: en.lumbrest.offices }).click();
+    await page.getByRole('menuitem', { name: shown.lumbrest.offices }).click();
     await reach(page, 'officesPage');
     await visible(page, 'navBack').click();
     await reach(page, 'noLoggedWebview');
 
-    const D = en.damageControl;
+    const D = shown.damageControl;
+    // The tiles show their labels in capitals.
     const tile = (label: string) =>
-      page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+      page.getByRole('button', { name: label.toLocaleUpperCase(), exact: true }).filter({ visible: true });
     await visible(page, 'menuDropdown').click();
     await page.getByRole('menuitem', { name: D.damages }).click();
     await reach(page, 'damagesStep1');

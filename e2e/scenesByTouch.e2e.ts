@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-import { en } from '../i18n/en';
+import { shown } from './texts';
 import { currentScene, resetSandbox, visible } from './app';
 import { lookedOver } from './sceneCheck';
 import { swipeDrawerOpen, TOUCH_PHONE } from './touch';
@@ -14,7 +14,7 @@ test.use(TOUCH_PHONE);
 test('the drawer of a key-box trip under way opens its key', async ({ page }) => {
   await openReservationAs(page, 'started@sandbox.test');
   await swipeDrawerOpen(page);
-  await visible(page, en.sidebar.key).click();
+  await visible(page, shown.sidebar.key).click();
   await expect.poll(() => currentScene(page)).toBe('key');
   await lookedOver('key');
 });

@@ -9,6 +9,7 @@ import type { LookupOptions, TextListKey, TextValue } from './types';
 
 export { fillAppName, fillErrorMessage, fillUsername } from './placeholders';
 export { languageOf } from './language';
+export { isolatedNumber } from './direction';
 export type { LanguageTable, LookupOptions, TextListKey, TextValue } from './types';
 export type { TextTable } from './en';
 

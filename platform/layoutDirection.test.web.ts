@@ -1,4 +1,4 @@
-import { setRightToLeftAllowed } from './layoutDirection';
+import { isRightToLeft, setRightToLeftAllowed } from './layoutDirection';
 
 describe('layout direction in the browser', () => {
   it.each([
@@ -7,5 +7,6 @@ describe('layout direction in the browser', () => {
   ])('allowed %s lays the page out %s', (allowed, dir) => {
     setRightToLeftAllowed(allowed);
     expect(document.documentElement.dir).toBe(dir);
+    expect(isRightToLeft()).toBe(allowed);
   });
 });

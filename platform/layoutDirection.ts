@@ -1,11 +1,20 @@
 import { I18nManager } from 'react-native';
 
-import type { SetRightToLeftAllowed } from './layoutDirection.types';
+import type { IsRightToLeft, SetRightToLeftAllowed, TextAlignStart } from './layoutDirection.types';
+
+type PageRoot = { document?: { documentElement?: { dir: string } } };
+const pageRoot = () => (globalThis as PageRoot).document?.documentElement;
 
 // The browser toolkit ignores the toolkit's permission; the page's own direction decides the layout. It is
 // allowed only for the right-to-left languages, so allowed means the page reads right to left.
 export const setRightToLeftAllowed: SetRightToLeftAllowed = (allowed) => {
   I18nManager.allowRTL(allowed);
-  const root = (globalThis as { document?: { documentElement?: { dir: string } } }).document?.documentElement;
+  const root = pageRoot();
   if (root) root.dir = allowed ? 'rtl' : 'ltr';
 };
+
+export const isRightToLeft: IsRightToLeft = () => pageRoot()?.dir === 'rtl';
+
+// The browser toolkit turns "start" into the page direction's side; each text element of its own reads its
+// direction from its letters, so a Latin name would otherwise sit left on a right-to-left page.
+export const TEXT_ALIGN_START = 'start' as TextAlignStart;

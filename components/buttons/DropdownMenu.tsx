@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   list: {
     position: 'absolute',
     top: '100%',
-    right: 0,
+    end: 0,
     minWidth: 250,
     borderRadius: 8,
     backgroundColor: theme.dropdownBg,

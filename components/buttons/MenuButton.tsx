@@ -73,7 +73,7 @@ export function MenuButton({ bar = false, ...buttonProps }: MenuButtonProps) {
 
 const styles = StyleSheet.create({
   square: { width: 40, height: 40, minHeight: 40, paddingHorizontal: 0 },
-  floating: { position: 'absolute', left: 24, top: STATUS_BAR_HEIGHT + 24, ...barShadow },
+  floating: { position: 'absolute', start: 24, top: STATUS_BAR_HEIGHT + 24, ...barShadow },
   inBar: { backgroundColor: theme.white, elevation: 0, shadowOpacity: 0 },
   bar: {
     flexDirection: 'row',
@@ -81,10 +81,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: theme.white,
     borderRadius: 8,
-    paddingRight: 8,
+    paddingEnd: 8,
     zIndex: 5,
     ...barShadow,
   },
   barLeft: { flexDirection: 'row', alignItems: 'center' },
-  logo: { marginLeft: 15 },
+  logo: { marginStart: 15 },
 });

@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     bottom: 20,
-    right: 20,
+    end: 20,
     width: 32,
     height: 32,
     minHeight: 32,

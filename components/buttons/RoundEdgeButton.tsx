@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   },
   container: {
     position: 'absolute',
-    left: WINDOW.width - 190,
+    start: WINDOW.width - 190,
     height: 28,
     width: 60,
     borderWidth: StyleSheet.hairlineWidth,

@@ -48,6 +48,6 @@ export function TransparentButtonDark({ name, isFull = false, isLeft = false, ..
 
 const styles = StyleSheet.create({
   stretched: { alignSelf: 'stretch' },
-  stretchedLeft: { alignSelf: 'stretch', paddingLeft: 0, justifyContent: 'flex-start' },
+  stretchedLeft: { alignSelf: 'stretch', paddingStart: 0, justifyContent: 'flex-start' },
   right: { alignSelf: 'flex-end' },
 });

@@ -223,7 +223,7 @@ const baseStyles = StyleSheet.create({
   },
   shadow: { height: 15, width: '100%' },
   listArea: { flex: 1 },
-  row: { height: WINDOW.height * 0.07, flexDirection: 'row', alignItems: 'center', paddingRight: 20 },
+  row: { height: WINDOW.height * 0.07, flexDirection: 'row', alignItems: 'center', paddingEnd: 20 },
   rowText: { flex: 1, fontSize: WINDOW.height * 0.025, color: theme.darkText },
   flagBox: { width: '15%', alignItems: 'center', justifyContent: 'center' },
   flag: { width: 15, height: 15, fontSize: 12, lineHeight: 15, textAlign: 'center' },
@@ -237,7 +237,7 @@ const baseStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: SELECTED },
-  separator: { height: 1, marginLeft: 20, backgroundColor: palette.separator },
+  separator: { height: 1, marginStart: 20, backgroundColor: palette.separator },
 });
 
 export default CountryPicker;

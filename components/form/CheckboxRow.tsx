@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { lineHeight: 30, marginLeft: 20, marginRight: 10, flexShrink: 1, color: theme.darkText },
+  text: { lineHeight: 30, marginStart: 20, marginEnd: 10, flexShrink: 1, color: theme.darkText },
   subtitle: { color: theme.brandPrimary },
 });
 

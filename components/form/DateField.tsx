@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import Ionicons from '@/components/icons/Ionicons';
 import { strings } from '@/i18n';
 import { DatePicker } from '@/platform/datePicker';
+import { TEXT_ALIGN_START } from '@/platform/layoutDirection';
 import { palette, theme } from '../theme';
 import { DEFAULT_DATE_FORMAT, formatFieldDate, parseFieldDateLocal } from './dateText';
 
@@ -67,7 +68,7 @@ export function DateField({
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingVertical: 10 },
-  text: { flex: 1, textAlign: 'left', fontSize: 16, color: theme.darkText },
+  text: { flex: 1, textAlign: TEXT_ALIGN_START, fontSize: 16, color: theme.darkText },
 });
 
 export default DateField;

@@ -14,6 +14,7 @@ import {
 
 import Ionicons, { type IoniconName } from '@/components/icons/Ionicons';
 import { strings } from '@/i18n';
+import { TEXT_ALIGN_START } from '@/platform/layoutDirection';
 import { palette, theme } from '../theme';
 
 export interface FormErrorFlags {
@@ -120,7 +121,15 @@ export function FormInput(props: FormInputProps) {
         testID="formInputField"
       >
         {PlaceHolder ? (
-          <Text style={[styles.label, floating ? styles.labelFloating : styles.labelResting, labelStyle]}>
+          <Text
+            style={[
+              styles.label,
+              floating ? styles.labelFloating : styles.labelResting,
+              iconName ? styles.labelBesideIcon : null,
+              labelStyle,
+            ]}
+            testID="formInputLabel"
+          >
             {PlaceHolder}
           </Text>
         ) : null}
@@ -144,7 +153,7 @@ export function FormInput(props: FormInputProps) {
           />
           {iconName ? (
             <Pressable onPress={iconPress} hitSlop={10} accessibilityRole="button" testID="formInputIcon">
-              <Ionicons name={ioniconName(iconName)} size={22} style={[styles.icon, iconStyle]} />
+              <Ionicons name={ioniconName(iconName)} size={ICON_SIZE} style={[styles.icon, iconStyle]} />
             </Pressable>
           ) : null}
         </View>
@@ -159,16 +168,21 @@ export function FormInput(props: FormInputProps) {
   );
 }
 
+const ICON_SIZE = 22;
+const ICON_GAP = 8;
+
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   field: { borderBottomWidth: 1, paddingTop: 18 },
-  label: { position: 'absolute', left: 0, color: palette.iconGrey },
+  label: { position: 'absolute', start: 0, end: 0, textAlign: TEXT_ALIGN_START, color: palette.iconGrey },
+  // The resting label lies over the input's line; it stops short of the field's icon.
+  labelBesideIcon: { end: ICON_SIZE + ICON_GAP },
   labelResting: { top: 26, fontSize: 16 },
   labelFloating: { top: 0, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   // minWidth 0: a browser's input is as wide as its default size, which overran a half-width field.
   input: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 6, marginBottom: 12, color: theme.darkText },
-  icon: { color: palette.inputIcon, marginLeft: 8 },
+  icon: { color: palette.inputIcon, marginStart: ICON_GAP },
   errorText: { color: palette.errorText, fontSize: 12 },
   messageLine: { height: 25, paddingTop: 5 },
 });

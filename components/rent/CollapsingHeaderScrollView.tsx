@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import MaterialIcons, { type MaterialIconName } from '@/components/icons/MaterialIcons';
+import { FollowsReadingDirection } from '@/components/icons/ReadingDirection';
 import { USE_NATIVE_DRIVER } from '@/platform/animation';
 import { palette, theme } from '../theme';
 import { collapseRanges, collapseTravel } from './collapseRanges';
@@ -86,12 +87,14 @@ function ThinBar({ booking, carDetails }: Pick<CollapsingHeaderScrollViewProps, 
   if (booking) {
     return (
       <View style={styles.barRow}>
-        <Glyph
-          name={booking.leftIconName}
-          style={booking.leftIconStyle}
-          onPress={booking.onPressBackIcon}
-          testID="barBack"
-        />
+        <FollowsReadingDirection>
+          <Glyph
+            name={booking.leftIconName}
+            style={booking.leftIconStyle}
+            onPress={booking.onPressBackIcon}
+            testID="barBack"
+          />
+        </FollowsReadingDirection>
         {booking.imageSource ? <Image source={booking.imageSource} style={booking.imageStyle} /> : null}
         <View style={styles.middle}>
           <Text style={booking.middleTextStyle}>{booking.middleTitle}</Text>
@@ -126,12 +129,14 @@ function LargeHeader({
   if (booking) {
     return (
       <View style={styles.largeRow}>
-        <Glyph
-          name={booking.leftIconName}
-          style={booking.leftIconLargeStyle}
-          onPress={booking.onPressBackIcon}
-          testID="largeBack"
-        />
+        <FollowsReadingDirection>
+          <Glyph
+            name={booking.leftIconName}
+            style={booking.leftIconLargeStyle}
+            onPress={booking.onPressBackIcon}
+            testID="largeBack"
+          />
+        </FollowsReadingDirection>
         <Glyph name={booking.rightIconName} style={booking.rightIconLargeStyle} testID="largeRight" />
       </View>
     );

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@/components/icons/Ionicons';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { pop } from '@/store/navigation';
+import { FollowsReadingDirection } from '../icons/ReadingDirection';
 import { fonts, theme } from '../theme';
 
 export interface RentScreenHeaderProps {
@@ -28,7 +29,9 @@ export function RentScreenHeader({ left, body, remove, email, more, right }: Ren
           accessibilityLabel="rentHeaderBack"
           testID="rentHeaderBack"
         >
-          <MaterialIcons name="arrow-back" size={30} color={theme.darkText} />
+          <FollowsReadingDirection>
+            <MaterialIcons name="arrow-back" size={30} color={theme.darkText} />
+          </FollowsReadingDirection>
         </Pressable>
       ) : null}
       <View style={styles.body}>

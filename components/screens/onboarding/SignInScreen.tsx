@@ -101,7 +101,7 @@ export function SignInScreen({ notRequiredInitialize }: SignInScreenProps) {
           <Typography
             type="b2"
             primary
-            _style={styles.bold}
+            _style={styles.registerLink}
             onPress={register}
             testID="registerLink"
             accessibilityLabel="registerLink"
@@ -175,6 +175,8 @@ const styles = StyleSheet.create({
   registerLine: { alignItems: 'center', marginTop: 15, marginBottom: 15 },
   smallSpace: { height: 15 },
   bold: { fontWeight: 'bold' },
+  // The link wraps to two lines in the longer languages; both stay centred.
+  registerLink: { fontWeight: 'bold', textAlign: 'center' },
 });
 
 export default SignInScreen;

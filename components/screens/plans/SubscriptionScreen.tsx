@@ -311,7 +311,8 @@ const styles = StyleSheet.create({
   activeTabText: { fontWeight: '600' },
   body: { flex: 1 },
   selectHeading: { marginHorizontal: 24, marginTop: 18 },
-  types: { flexDirection: 'row', justifyContent: 'center', marginVertical: 14 },
+  // The vehicle types wrap to a second line where their labels run long (Polish, Finnish).
+  types: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: 14 },
   typeColumn: { alignItems: 'center', marginHorizontal: 6 },
   typeLabel: { marginTop: 4 },
   allText: { fontSize: 14, fontWeight: '600' },

@@ -145,7 +145,7 @@ export function CompleteProfile({ isEditing }: CompleteProfileProps) {
             testID="country"
           >
             {renderFlag(form.cca2)}
-            <Text style={styles.prefixText}>
+            <Text style={styles.prefixText} numberOfLines={1}>
               {form.callingCode ? ` +${form.callingCode}` : strings('payment_detail.prefix')}
             </Text>
             <Ionicons name="chevron-down" size={18} color={palette.iconGrey} />
@@ -222,7 +222,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: 1,
   },
-  prefixText: { flex: 1, fontSize: 16, color: theme.darkText },
+  // A long word for "prefix" (Finnish) is cut with an ellipsis rather than push the field past its column.
+  prefixText: { flex: 1, minWidth: 0, fontSize: 16, color: theme.darkText },
   // The phone field's message line (25 high), so both underlines are one line.
   error: { color: PREFIX_ERROR, fontSize: 12, height: 25, paddingTop: 5 },
   phone: { flex: 1 },

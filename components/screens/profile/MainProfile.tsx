@@ -6,10 +6,12 @@ import Ionicons from '@/components/icons/Ionicons';
 import { push, reset } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
 import { strings } from '@/i18n';
+import { TEXT_ALIGN_START } from '@/platform/layoutDirection';
 import type { AppDispatch, RootState } from '@/store';
 import { convertMinsToTime } from '@/store/flow';
 import { signOut } from '@/store/operations';
 import type { UserSubscription } from '@/store/records';
+import { FollowsReadingDirection } from '@/components/icons/ReadingDirection';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { openWhenPossible } from '../onboarding/openDocument';
@@ -111,7 +113,7 @@ export function MainProfile() {
       bounces={false}
       overScrollMode="never"
     >
-      <Typography type="h2" testID="profileName">
+      <Typography type="h2" _style={styles.name} testID="profileName">
         {[name, surname].filter((part) => part).join(' ')}
       </Typography>
       <SubscriptionStrip />
@@ -129,7 +131,9 @@ export function MainProfile() {
             <Typography type="b1" _style={styles.rowText}>
               {entry.name}
             </Typography>
-            <Ionicons name="chevron-forward" size={18} color={CHEVRON_GREY} />
+            <FollowsReadingDirection>
+              <Ionicons name="chevron-forward" size={18} color={CHEVRON_GREY} />
+            </FollowsReadingDirection>
           </Pressable>
         ))}
       <View style={styles.footer}>
@@ -156,9 +160,11 @@ export function MainProfile() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
   content: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 30 },
+  // A Latin name reads left to right by itself; it still starts where the page's reading starts.
+  name: { textAlign: TEXT_ALIGN_START },
   strip: { marginVertical: 14, flexGrow: 0 },
-  stripItem: { flexDirection: 'row', alignItems: 'center', marginRight: 18 },
-  stripText: { marginLeft: 6 },
+  stripItem: { flexDirection: 'row', alignItems: 'center', marginEnd: 18 },
+  stripText: { marginStart: 6 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

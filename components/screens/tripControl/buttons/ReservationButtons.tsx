@@ -1,6 +1,6 @@
 // The six buttons of the vehicle card: Reserve on the Share map; Start, Cancel, Lock, Finish, UnLock on a reservation.
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { push, reset } from '@/store/navigation';
@@ -24,6 +24,7 @@ import type { RootState } from '@/store';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets as P } from '@/components/buttons/presets';
 import { Typography } from '@/components/Typography';
+import { WINDOW } from '@/components/theme';
 import { sendReservationKeyCommand } from './keyCommands';
 
 const ignore = () => undefined;
@@ -33,6 +34,23 @@ function Label({ text, light = false }: { text: string; light?: boolean }) {
     <Typography type="b2" light={light} primary={!light} _style={styles.label}>
       {text}
     </Typography>
+  );
+}
+
+/**
+ * A row of the card's trip buttons. Each button takes an equal share of the screen's width (less the row's
+ * side margins), so two buttons fit side by side in every language; a label longer than its share wraps.
+ */
+export function TripButtonRow({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  const buttons = React.Children.toArray(children).filter(Boolean);
+  return (
+    <View style={styles.row} testID={testID}>
+      {buttons.map((button, index) => (
+        <View key={index} style={styles.share}>
+          {button}
+        </View>
+      ))}
+    </View>
   );
 }
 
@@ -189,6 +207,18 @@ export function UnLockButton({ reservation }: { reservation: Reservation }) {
   );
 }
 
+const ROW_MARGIN = WINDOW.width * 0.05;
+
 const styles = StyleSheet.create({
-  label: { textAlign: 'center' },
+  // Shrinks inside its button, so a long label wraps instead of widening the button past its share.
+  label: { textAlign: 'center', flexShrink: 1 },
+  row: {
+    width: WINDOW.width,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: ROW_MARGIN,
+    marginTop: 8,
+  },
+  share: { flex: 1, flexBasis: 0, alignItems: 'center' },
 });

@@ -21,6 +21,7 @@ import {
   FinishButton,
   LockButton,
   StartButton,
+  TripButtonRow,
   UnLockButton,
 } from '../buttons/ReservationButtons';
 import { newStyles } from './cardStyles';
@@ -43,10 +44,10 @@ export function ButtonRow1({ reservation, vehicle, preferences }: RowProps) {
   if (isStarted(reservation)) {
     if (vehicle.zavolink) {
       return (
-        <View style={newStyles.buttonRow} testID="reservationButtonRow1">
+        <TripButtonRow testID="reservationButtonRow1">
           <FinishButton reservation={reservation} />
           <LockButton reservation={reservation} />
-        </View>
+        </TripButtonRow>
       );
     }
     return (
@@ -59,18 +60,15 @@ export function ButtonRow1({ reservation, vehicle, preferences }: RowProps) {
   }
   const eligible = isEligibleForTrip(vehicle, preferences);
   const visitorPage = !!PREFERENCE_NOT_LOGGED_SECTION_URL;
+  const showStart = isPending(reservation) || eligible;
   return (
-    <View style={newStyles.buttonRow} testID="reservationButtonRow1">
+    <TripButtonRow testID="reservationButtonRow1">
       {visitorPage ? null : (
-        <CancelButton
-          reservation={reservation}
-          buttonStyle={isPending(reservation) || !eligible ? 'full' : undefined}
-        />
+        // Full width only alone: beside Start it takes its share of the row.
+        <CancelButton reservation={reservation} buttonStyle={showStart ? undefined : 'full'} />
       )}
-      {isPending(reservation) || eligible ? (
-        <StartButton reservation={reservation} fullWidth={visitorPage} />
-      ) : null}
-    </View>
+      {showStart ? <StartButton reservation={reservation} fullWidth={visitorPage} /> : null}
+    </TripButtonRow>
   );
 }
 

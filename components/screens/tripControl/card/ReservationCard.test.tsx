@@ -70,7 +70,8 @@ describe('buttons by reservation state and vehicle', () => {
   });
 
   it.each([
-    ['state 0 gets the full-width Cancel beside a disabled Start', 0, { zavolink: true }, true, true],
+    // Beside Start, Cancel takes its share of the row: full width there would push Start off the screen.
+    ['state 0 gets the half-width Cancel beside a disabled Start', 0, { zavolink: true }, false, true],
     ['state 5 eligible gets the half-width Cancel and an enabled Start', 5, { zavolink: true }, false, false],
     ['state 5 not eligible gets the full-width Cancel', 5, {}, true, null],
   ])('%s', async (_case, state, vehicleFields, fullCancel, startDisabled) => {

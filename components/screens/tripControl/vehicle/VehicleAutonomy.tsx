@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { fonts, palette } from '@/components/theme';
-import { strings } from '@/i18n';
+import { isolatedNumber, strings } from '@/i18n';
 import { isElectric, type Vehicle } from '@/store/records';
 import { Typography } from '@/components/Typography';
 import { ElectricIcon, FuelPumpIcon } from './vehicleIcons';
@@ -50,8 +50,8 @@ function totalText(vehicle: AutonomyVehicle): string {
 }
 
 function ShortForm({ vehicle, style }: { vehicle: AutonomyVehicle; style?: TextStyle }) {
-  const level = hasValue(vehicle.fuelPercentage) ? `${vehicle.fuelPercentage}% ~ ` : '';
-  const range = hasValue(vehicle.autonomy) ? `${vehicle.autonomy}km ` : '';
+  const level = hasValue(vehicle.fuelPercentage) ? `${isolatedNumber(`${vehicle.fuelPercentage}%`)} ~ ` : '';
+  const range = hasValue(vehicle.autonomy) ? `${isolatedNumber(`${vehicle.autonomy}km`)} ` : '';
   return (
     <View style={styles.row} testID="vehicleAutonomy">
       <FuelIcon vehicle={vehicle} />

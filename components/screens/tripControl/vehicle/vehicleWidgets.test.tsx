@@ -83,6 +83,19 @@ describe('range line', () => {
     },
   );
 
+  it('the card keeps each number with its unit as one left-to-right piece, so Arabic reads them in order', async () => {
+    await render(
+      <VehicleAutonomy
+        vehicle={vehicle({ autonomy: 420, fuelPercentage: 80, onewayService: true })}
+        pageName="animatedCar"
+        mode="remaining"
+      />,
+    );
+    // Each piece inside its own isolate: U+2066 opens it, U+2069 closes it.
+    expect(shownText()).toContain(' \u206680%\u2069 ~ ');
+    expect(shownText()).toContain(' \u2066420km\u2069 ');
+  });
+
   it('the long remaining form names the fuel, the label and the range', async () => {
     await render(
       <VehicleAutonomy
