@@ -10,7 +10,6 @@ export const NOT_IN_BROWSER: Readonly<Record<string, string>> = {
   reservePageRentTab: NOTHING_OPENS_IT,
   search: NOTHING_OPENS_IT,
   subscriptionConfirmation: NOTHING_OPENS_IT,
-  retryAction: NOTHING_OPENS_IT,
   carDetails: NOTHING_OPENS_IT,
   carWithoutResult: NOTHING_OPENS_IT,
   paymentPopup: NOTHING_OPENS_IT,
