@@ -17,7 +17,7 @@ import * as tripEnd from '@/components/screens/tripEnd';
 import * as webPages from '@/components/screens/webPages';
 import type { SceneModule } from './lazyScenes';
 
-// The whole modules, not only their tables: the bundle keeps what it holds today.
+// Whole modules, not their tables alone, so that the browser build keeps each module's exports in this bundle.
 export const featureModules = [
   onboarding,
   tripEnd,
