@@ -13,7 +13,7 @@ import { isDevelopmentClient } from '../platform/devClient';
 import { hideSplash } from '../platform/splash';
 import { persistor, store } from '../store';
 import { checkMinVersion } from '../store/operations';
-import { forgetTokenWithoutUser, forgetUserWithoutToken } from '../store/sessionToken';
+import { forgetTokenWithoutUser, forgetUserWithoutToken } from '../store/operations/sessionToken';
 import CrashReportRoot from './CrashReportRoot';
 import { applyInitialLink } from './shell/deepLinks';
 import { trackStartupReads } from './startupCrash';

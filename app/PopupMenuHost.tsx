@@ -1,5 +1,5 @@
 // Host for pop-up menus: a screen hands it the menu to show above everything; a tap outside closes it.
-import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 type PopupMenuControls = {
@@ -8,10 +8,6 @@ type PopupMenuControls = {
 };
 
 const PopupMenuContext = createContext<PopupMenuControls>({ open: () => undefined, close: () => undefined });
-
-export function usePopupMenu(): PopupMenuControls {
-  return useContext(PopupMenuContext);
-}
 
 export function PopupMenuHost({ children }: { children: React.ReactNode }) {
   const [menu, setMenu] = useState<React.ReactNode>(null);

@@ -11,9 +11,9 @@ export function installDevHooks(): void {
   // Tested on the inlined value itself, which Metro folds before it collects dependencies: a real build's
   // bundle has no gallery.
   if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1') {
-    type GalleryModule = typeof import('../components/Gallery');
+    type GalleryModule = typeof import('./Gallery');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { Gallery }: GalleryModule = require('../components/Gallery');
+    const { Gallery }: GalleryModule = require('./Gallery');
     sceneComponents.gallery = Gallery;
   }
 }

@@ -2,7 +2,6 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import MaterialIcons from '@/components/icons/MaterialIcons';
-import { closeButtonPress, onBackPress } from '@/store/flow';
 import { FollowsReadingDirection } from './icons/ReadingDirection';
 import { ZavoButton } from './buttons/ZavoButton';
 import { ZavoButtonPresets } from './buttons/presets';
@@ -16,6 +15,10 @@ export interface NavHeaderProps {
   customNavShowShadow?: boolean;
   /** How many routes the router's stack holds now. */
   routeCount: number;
+  /** The back arrow's press; the router hands in its flow. */
+  onBack: () => void;
+  /** The close cross's press. */
+  onClose: () => void;
 }
 
 /** The bar above a scene: back arrow, title and close cross, each only when the scene asks. */
@@ -25,6 +28,8 @@ export function NavHeader({
   showCloseButton = false,
   customNavShowShadow = false,
   routeCount,
+  onBack,
+  onClose,
 }: NavHeaderProps) {
   const showBack = customNavShowBack && routeCount > 1;
   const spread = !!customNavTitle && showCloseButton;
@@ -36,7 +41,7 @@ export function NavHeader({
       {showBack ? (
         <ZavoButton
           preset={ZavoButtonPresets.BACK_BUTTON}
-          onPress={onBackPress}
+          onPress={onBack}
           accessibilityLabel="navBack"
           testID="navBack"
         >
@@ -53,7 +58,7 @@ export function NavHeader({
       {showCloseButton ? (
         <Pressable
           style={styles.closeArea}
-          onPress={closeButtonPress}
+          onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="navClose"
           testID="navClose"

@@ -12,4 +12,3 @@ export {
   checkExpiredAndFarAndBLEOff,
 } from './ota';
 export * from './geotab';
-export { calculateDistance, getDistanceFromLatLonInKm } from './distance';

@@ -1,5 +1,5 @@
 // Browser geolocation; outside a browser (tests, tools) every request fails as "no provider".
-import { getDistanceFromLatLonInKm } from '../keys/distance';
+import { getDistanceFromLatLonInKm } from './distance';
 import type { LocationService, PositionFix } from './location.types';
 
 export type * from './location.types';

@@ -11,7 +11,6 @@ import {
   navPopTo,
   navPush,
   navReset,
-  type NavRoute,
   type NavState,
   type SceneParams,
 } from './slices/nav';
@@ -79,8 +78,4 @@ export function currentScene(): SceneName | undefined {
 
 export function currentParams(): SceneParams {
   return currentRoute(navState())?.params ?? {};
-}
-
-export function stackRoutes(): readonly NavRoute[] {
-  return navState().routes;
 }

@@ -6,7 +6,7 @@ import { NavHeader } from '@/components/NavHeader';
 import { SceneActiveContext } from '@/components/SceneModal';
 import { theme } from '@/components/theme';
 import type { RootState } from '@/store';
-import { openInitialPage } from '@/store/flow';
+import { closeButtonPress, onBackPress, openInitialPage } from '@/store/flow';
 import type { NavRoute, SceneParams } from '@/store/slices/nav';
 import { ScenePlaceholder } from '../scenes/ScenePlaceholder';
 import { lazyScenes, sceneComponents } from '../scenes/sceneComponents';
@@ -71,7 +71,7 @@ const SceneView = memo(function SceneView({ route, active, routeCount, navBarBac
     <View style={[styles.scene, active ? null : styles.covered]} pointerEvents={active ? 'auto' : 'none'}>
       {header ? (
         <View style={navBarBackground ? { backgroundColor: navBarBackground } : null}>
-          <NavHeader {...header} routeCount={routeCount} />
+          <NavHeader {...header} routeCount={routeCount} onBack={onBackPress} onClose={closeButtonPress} />
         </View>
       ) : null}
       <View style={styles.body}>

@@ -1,4 +1,4 @@
-// Every feature module off the first path, in the order their `...Scenes` tables are taken.
+// Every feature module off the first path, in the order their `scenes` tables are taken.
 import * as checkout from '@/components/screens/checkout';
 import * as conditionReport from '@/components/screens/conditionReport';
 import * as damages from '@/components/screens/damages';
@@ -15,8 +15,10 @@ import * as reservations from '@/components/screens/reservations';
 import * as tripControl from '@/components/screens/tripControl';
 import * as tripEnd from '@/components/screens/tripEnd';
 import * as webPages from '@/components/screens/webPages';
+import type { SceneModule } from './lazyScenes';
 
-export const featureModules: readonly Record<string, unknown>[] = [
+// Whole modules, not their tables alone, so that the browser build keeps each module's exports in this bundle.
+export const featureModules = [
   onboarding,
   tripEnd,
   tripControl,
@@ -33,4 +35,4 @@ export const featureModules: readonly Record<string, unknown>[] = [
   damages,
   conditionReport,
   rent,
-];
+] satisfies readonly SceneModule[];

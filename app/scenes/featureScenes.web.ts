@@ -10,5 +10,5 @@ import { createLazyScenes } from './lazyScenes';
  */
 export const featureScenes = createLazyScenes([
   () => import('./featureModules').then((loaded) => loaded.featureModules),
-  () => loadCountryTable().then(() => ({})),
+  () => loadCountryTable().then(() => []),
 ]);

@@ -1,9 +1,22 @@
 import type { ComponentType } from 'react';
 
-/** A feature module: any of its exports named `...Scenes` is a table of screens by scene key. */
-export type SceneModule = Record<string, unknown>;
+import type { SceneName, SceneRegistrations } from '@/store/scenes';
+
+/** A feature module: it registers its screens by scene key under the one name `scenes`. */
+export type SceneModule = { readonly scenes: SceneRegistrations };
 /** Loads one feature module, or several in one bundle (in their order). */
 export type SceneModuleLoader = () => Promise<SceneModule | readonly SceneModule[]>;
+
+type KeysOf<T> = T extends unknown ? keyof T : never;
+/** The scenes of the table that none of the registration tables `Tables` (a union) names. */
+export type UnregisteredScenes<Tables> = Exclude<SceneName, KeysOf<Tables>>;
+/**
+ * Nothing when `Tables` register every scene between them; else a required property naming the others, so
+ * that a value typed with it fails the type-check for each scene without a screen.
+ */
+export type RegistersEveryScene<Tables> = [UnregisteredScenes<Tables>] extends [never]
+  ? unknown
+  : { unregisteredScenes: UnregisteredScenes<Tables> };
 
 export interface LazyScenes {
   /** The screen of a scene whose module has loaded. */
@@ -12,23 +25,17 @@ export interface LazyScenes {
   load(): Promise<void>;
 }
 
-const isTable = (value: unknown): value is Record<string, ComponentType<object>> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** `modules` are known from the start; `loaders` are loaded on demand, later ones over earlier ones. */
 export function createLazyScenes(
   loaders: readonly SceneModuleLoader[],
-  modules: readonly Record<string, unknown>[] = [],
+  modules: readonly SceneModule[] = [],
 ): LazyScenes {
   const screens = new Map<string, ComponentType<object>>();
   let loading: Promise<void> | null = null;
 
-  function take(module: Record<string, unknown>): void {
-    for (const [name, table] of Object.entries(module)) {
-      if (!name.endsWith('Scenes') || !isTable(table)) continue;
-      for (const [scene, screen] of Object.entries(table))
-        if (!screens.has(scene)) screens.set(scene, screen);
-    }
+  function take(module: SceneModule): void {
+    for (const [scene, screen] of Object.entries(module.scenes) as [string, ComponentType<object>][])
+      if (!screens.has(scene)) screens.set(scene, screen);
   }
 
   modules.forEach(take);

@@ -2,7 +2,7 @@
 import { Platform } from 'react-native';
 import { getGpsAuthorizationStatus, requestLocationPermission } from '@/platform/permissions';
 import { forceOpenAndStart } from '@/store/operations';
-import { calculateDistance, roundKm } from '../distance';
+import { calculateDistance, roundKm } from '@/platform/distance';
 import { currentReservation, raiseAlert, runOperation, setLoading } from '../keyStore';
 import { push } from '@/store/navigation';
 import { getFallbackFix } from '../position';

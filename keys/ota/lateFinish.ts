@@ -2,7 +2,7 @@
 import { saveCurrentReservations } from '@/store/actions';
 import { getReservations, saveLateFinishReminderSent } from '@/store/operations';
 import { isStarted, type Reservation } from '@/store/records';
-import { calculateDistance, roundKm } from '../distance';
+import { calculateDistance, roundKm } from '@/platform/distance';
 import { currentReservation, dispatchAction, keyState, runOperation } from '../keyStore';
 
 type RemindedReservation = Reservation & { lateFinishReminderSent?: boolean };

@@ -16,7 +16,7 @@ const RELEASE_BUILD = { EXPO_PUBLIC_BASE_API_URL: 'https://api.example.test' };
 // What only the sandbox build may hold: the simulators and the widget gallery of the development hooks (the
 // identification's "unavailable" stand-in and the emitter it uses serve real builds too).
 const SANDBOX_ONLY =
-  /\/platform\/keySimulator\/(?!emitter\.)|\/platform\/eidSimulator\/(?!unavailableEid\.)|\/components\/Gallery\./;
+  /\/platform\/keySimulator\/(?!emitter\.)|\/platform\/eidSimulator\/(?!unavailableEid\.)|\/app\/Gallery\./;
 
 const bundleFiles = (outDir, platform) => {
   const dir = path.join(outDir, '_expo/static/js', platform);

@@ -34,8 +34,6 @@ export type AlertHostFlag = (typeof ALERT_HOST_FLAGS)[number];
 // `unblockPin` is shown by the reservation card, not by the alert host.
 export type ModalAlertFlag = AlertHostFlag | 'unblockPin';
 
-export const ALERT_HOST_MODAL_FLAGS: readonly AlertHostFlag[] = ALERT_HOST_FLAGS;
-
 export type ModalAlertTypesState = Record<ModalAlertFlag, boolean> & {
   // What the retry of a failed charge or deposit sends again.
   paymentErrorResId?: unknown;

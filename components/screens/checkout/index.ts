@@ -7,7 +7,7 @@ export { CheckoutReservationScreen, ConfirmReservation };
 export { CheckoutMap, CheckoutDetails } from './CheckoutReservationScreen';
 
 /** The station booking's summary and checkout by scene key. */
-export const checkoutScenes = {
+export const scenes = {
   confirmReservation: ConfirmReservation,
   checkoutReservation: CheckoutReservationScreen,
 } satisfies SceneRegistrations;

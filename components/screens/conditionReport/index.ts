@@ -3,7 +3,7 @@ import { KeyManualImageScreen } from './KeyManualImageScreen';
 import { KeyManualScreen } from './KeyManualScreen';
 
 /** The condition report screens of vehicles without key box, by scene key. */
-export const conditionReportScenes = {
+export const scenes = {
   keyManual: KeyManualScreen,
   keyManualImage: KeyManualImageScreen,
 } satisfies SceneRegistrations;

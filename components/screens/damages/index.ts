@@ -10,7 +10,7 @@ export { damageLabel } from './damageLabel';
 export { damageStyles } from './damageStyles';
 
 /** The damage wizard's screens by scene key. */
-export const damageScenes = {
+export const scenes = {
   damagesStep0: DamagesStep0,
   damagesStep1: DamagesStep1,
   damagesStep2: DamagesStep2,

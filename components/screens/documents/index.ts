@@ -30,7 +30,7 @@ export {
 export { ApprovedTickIcon, DocumentsInReviewIcon, DocumentsValidatedIcon } from './documentIcons';
 
 /** The identity-document screens by scene key. */
-export const documentScenes = {
+export const scenes = {
   drivingLicense: DrivingLicense,
   passport: PassportScreen,
   uploadLicense: UploadLicense,

@@ -5,4 +5,4 @@ import { Help } from './Help';
 export { Help };
 
 /** The help screen by scene key. */
-export const helpScenes = { help: Help } satisfies SceneRegistrations;
+export const scenes = { help: Help } satisfies SceneRegistrations;

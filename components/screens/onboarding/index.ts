@@ -26,7 +26,7 @@ export {
 export { CheckCircleIcon } from './CheckCircleIcon';
 
 /** The onboarding screens by scene key. */
-export const onboardingScenes = {
+export const scenes = {
   signIn: SignInScreen,
   userWizard: UserWizard,
   registerScreen: RegisterScreen,

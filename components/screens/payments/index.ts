@@ -7,7 +7,7 @@ import { PaymentPersonalInfo } from './PaymentPersonalInfo';
 export { PaymentAddMethod, PaymentDetails, PaymentPersonalInfo };
 
 /** The payment-card screens by scene key. */
-export const paymentsScenes = {
+export const scenes = {
   paymentDetails: PaymentDetails,
   paymentAddMethod: PaymentAddMethod,
   paymentPersonalInfo: PaymentPersonalInfo,

@@ -7,7 +7,7 @@ export { SubscriptionConfirmationScreen, SubscriptionScreen };
 export { SubscriptionPlanCard } from './SubscriptionPlanCard';
 
 /** The subscription screens by scene key. */
-export const planScenes = {
+export const scenes = {
   subscription: SubscriptionScreen,
   subscriptionConfirmation: SubscriptionConfirmationScreen,
 } satisfies SceneRegistrations;

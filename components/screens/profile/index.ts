@@ -8,7 +8,7 @@ export { AcceptCondition, CompleteProfile, MainProfile };
 export { BikeIcon, CarIcon, ClockIcon, KickScooterIcon, MotoIcon, vehicleTypeIcon } from './vehicleTypeIcons';
 
 /** The profile screens by scene key. */
-export const profileScenes = {
+export const scenes = {
   mainProfile: MainProfile,
   completeProfile: CompleteProfile,
   acceptCondition: AcceptCondition,

@@ -5,4 +5,4 @@ import { PromoCodesListScreen } from './PromoCodesListScreen';
 export { PromoCodesListScreen };
 
 /** The promo codes screen by scene key. */
-export const promoCodeScenes = { promoCodesList: PromoCodesListScreen } satisfies SceneRegistrations;
+export const scenes = { promoCodesList: PromoCodesListScreen } satisfies SceneRegistrations;

@@ -12,7 +12,7 @@ export { ReservePageRentTab };
 export { setupFilters, getItemByTitle } from './filterSections';
 
 /** The Rent booking screens by scene key. */
-export const rentScenes = {
+export const scenes = {
   reservePageRentTab: ReservePageRentTab,
   rentLocationSearch: RentLocationSearch,
   markDate: MarkDate,

@@ -8,7 +8,7 @@ export { CarDetails, CarWithoutResult, PaymentPopup };
 export { NoResultsHeader } from './CarWithoutResult';
 
 /** The Rent search's sample screens, registered but reached by no link. */
-export const rentMockScenes = {
+export const scenes = {
   carDetails: CarDetails,
   carWithoutResult: CarWithoutResult,
   paymentPopup: PaymentPopup,

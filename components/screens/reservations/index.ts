@@ -8,7 +8,7 @@ export { ReservationsList } from './ReservationsList';
 export { RoundTripIcon, OneWayIcon } from './ReservationIcons';
 
 /** The reservations list and a reservation's details by scene key. */
-export const reservationsScenes = {
+export const scenes = {
   reservations: ReservationsScreen,
   reservationDetails: ReservationDetails,
 } satisfies SceneRegistrations;

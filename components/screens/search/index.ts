@@ -7,7 +7,7 @@ export { TripSelection, GpsRequiredNotice };
 export { ShareTabMap } from './ShareTabMap';
 
 /** The home and the GPS notice by scene key. */
-export const searchScenes = {
+export const scenes = {
   tripSelection: TripSelection,
   search: GpsRequiredNotice,
 } satisfies SceneRegistrations;

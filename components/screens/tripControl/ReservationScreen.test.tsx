@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { initializeOtaSdk, mountComponent, subscribeGeotabListeners } from '@/keys';
-import { directions } from '@/platform/directions';
+import { directions } from '@/store/operations/directions';
 import { getPosition, goToSearchDefaultPage } from '@/store/flow';
 import type { Reservation } from '@/store/records';
 import { SceneActiveContext } from '@/components/SceneModal';
@@ -30,7 +30,7 @@ jest.mock('@/keys', () => require('./__fixtures__/tripMocks').fakeKeys());
 jest.mock('@/store/navigation', () => require('./__fixtures__/tripMocks').fakeRouter());
 jest.mock('@/store/flow', () => require('./__fixtures__/tripMocks').fakeFlow());
 jest.mock('@/platform/maps', () => ({ MapView: require('./__fixtures__/fakeMap').FakeMapView }));
-jest.mock('@/platform/directions', () => ({ directions: { getRoute: jest.fn(async () => []) } }));
+jest.mock('@/store/operations/directions', () => ({ directions: { getRoute: jest.fn(async () => []) } }));
 
 const P = { latitude: 40.4168, longitude: -3.7038 };
 const NEAR = { latitude: P.latitude + 0.003, longitude: P.longitude };

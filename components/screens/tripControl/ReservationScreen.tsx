@@ -14,7 +14,7 @@ import {
   mountComponent,
   subscribeGeotabListeners,
 } from '@/keys';
-import { directions } from '@/platform/directions';
+import { directions } from '@/store/operations/directions';
 import { MapView, type LatLng, type MapHandle, type MapMarker, type MapPolyline } from '@/platform/maps';
 import type { RootState } from '@/store';
 import { getStore } from '@/store/accessor';

@@ -6,7 +6,7 @@ import { ReservationScreen } from './ReservationScreen';
 import { RetryAction } from './RetryAction';
 
 /** The trip-control screens by scene key. */
-export const tripControlScenes = {
+export const scenes = {
   reservation: ReservationScreen,
   key: KeyScreen,
   bleConnectionFail: BleConnectionFail,

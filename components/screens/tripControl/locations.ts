@@ -1,5 +1,5 @@
 // Pin colours of locations and vehicles, the vehicle's principal share location, and small map geometry.
-import { getDistanceFromLatLonInKm } from '@/keys/distance';
+import { getDistanceFromLatLonInKm } from '@/platform/distance';
 import { getStore } from '@/store/accessor';
 import type { GeoPoint, Location, Vehicle } from '@/store/records';
 import { theme } from '@/components/theme';

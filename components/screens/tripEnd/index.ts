@@ -19,7 +19,7 @@ export { CheckboxGroup } from './CheckboxGroup';
 export { showCheckBoxes } from './checklist';
 
 /** The end-of-trip screens by scene key. */
-export const tripEndScenes = {
+export const scenes = {
   finishReservationStepOne: FinishReservationStepOne,
   finishReservationStepTwo: FinishReservationStepTwo,
   finishReservationStepThree: FinishReservationStepThree,

@@ -6,7 +6,7 @@ import { OfficesPage } from './OfficesPage';
 export { NoLoggedWebview, OfficesPage };
 
 /** The organization's web pages by scene key. */
-export const webPageScenes = {
+export const scenes = {
   noLoggedWebview: NoLoggedWebview,
   officesPage: OfficesPage,
 } satisfies SceneRegistrations;

@@ -49,10 +49,6 @@ const nonZero = (value: unknown): value is number =>
 /** A vehicle can stand on the map with both coordinates present and non-zero. */
 const isPlaced = (vehicle: Vehicle) => nonZero(vehicle?.latitude) && nonZero(vehicle?.longitude);
 
-export function placedVehicles(vehicles: readonly Vehicle[]): Vehicle[] {
-  return vehicles.filter(isPlaced);
-}
-
 export const vehicleTestID = (id: VehicleId) => `share-vehicle-${id}`;
 
 function pressFor(cache: MarkerCache, id: VehicleId, onSelect: (id: VehicleId) => void): () => void {

@@ -32,7 +32,6 @@ export const fakeOperations = () => ({
 // The key index is not loaded for real: it and the operations import each other.
 export const fakeKeys = () => ({
   ...jest.requireActual('@/keys/provider'),
-  ...jest.requireActual('@/keys/distance'),
   disconnectOtaKeys: jest.fn(),
   geoTabDisconnect: jest.fn(),
   lock: jest.fn(),

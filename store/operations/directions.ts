@@ -1,10 +1,14 @@
 // The walking-directions web service. A failure of any kind gives no route: callers then draw nothing.
-import { getJson, seg } from '../api';
-import type { DirectionsService, TravelMode } from './directions.types';
-import { MAPS_API_KEY, MAPS_DIRECTIONS_URL } from '../config/settings';
-import type { LatLng } from './maps.types';
+import { getJson, seg } from '@/api';
+import { MAPS_API_KEY, MAPS_DIRECTIONS_URL } from '@/config/settings';
+import type { LatLng } from '@/platform/maps.types';
 
-export type * from './directions.types';
+export type TravelMode = 'WALKING';
+
+export interface DirectionsService {
+  /** The route's points from origin to destination; an empty list when there is none or the request fails. */
+  getRoute(origin: LatLng, destination: LatLng, mode: TravelMode): Promise<LatLng[]>;
+}
 
 interface DirectionsAnswer {
   status?: string;

@@ -1,10 +1,10 @@
-import { getJson } from '../api';
+import { getJson } from '@/api';
 import { decodePolyline, directions } from './directions';
 
-jest.mock('../api', () => ({ ...jest.requireActual('../api'), getJson: jest.fn() }));
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), getJson: jest.fn() }));
 
 // The sandbox's encoder, the service's text format.
-const { encodePolyline } = require('../sandbox/lib/geo') as {
+const { encodePolyline } = require('../../sandbox/lib/geo') as {
   encodePolyline: (points: { latitude: number; longitude: number }[]) => string;
 };
 

@@ -1,7 +1,7 @@
 import { readAuthToken, removeAuthToken } from '@/api';
-import { clearSession, type Dispatch } from './operations/common';
-import { writeStoredStateNow } from './persistence';
-import type { RootState } from './persistence';
+import { clearSession, type Dispatch } from './common';
+import { writeStoredStateNow } from '../persistence';
+import type { RootState } from '../persistence';
 
 /**
  * The secure storage keeps the sign-in token across a reinstall while the rest of the state is gone:

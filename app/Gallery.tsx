@@ -2,20 +2,20 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AlertDialog } from './alert/AlertDialog';
-import { ZavoButton } from './buttons/ZavoButton';
-import { ZavoButtonPresets } from './buttons/presets';
-import { LoadingOverlay } from './loading/LoadingOverlay';
+import { AlertDialog } from '@/components/alert/AlertDialog';
+import { ZavoButton } from '@/components/buttons/ZavoButton';
+import { ZavoButtonPresets } from '@/components/buttons/presets';
+import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import {
   CancelButton,
   FinishButton,
   LockButton,
   StartButton,
   TripButtonRow,
-} from './screens/tripControl/buttons/ReservationButtons';
+} from '@/components/screens/tripControl/buttons/ReservationButtons';
 import type { Reservation } from '@/store/records';
-import { palette, theme } from './theme';
-import { Typography } from './Typography';
+import { palette, theme } from '@/components/theme';
+import { Typography } from '@/components/Typography';
 
 const WIDGET_PRESETS = new Set<string>([
   ZavoButtonPresets.TRANSPARENT,

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import type { Persistor } from 'redux-persist';
 
-import { setStore } from './accessor';
-import { receiveWebviewModalProps, saveCurrentReservations, saveUser, saveUserInfo } from './actions';
-import { createAppStore } from './createAppStore';
-import { refusingBackend, signInScreenMounts } from './flow/__fixtures__/refusingBackend';
-import { signOut } from './operations/common';
+import { setStore } from '../accessor';
+import { receiveWebviewModalProps, saveCurrentReservations, saveUser, saveUserInfo } from '../actions';
+import { createAppStore } from '../createAppStore';
+import { refusingBackend, signInScreenMounts } from '../flow/__fixtures__/refusingBackend';
+import { signOut } from './common';
 import { forgetTokenWithoutUser, forgetUserWithoutToken } from './sessionToken';
 
 jest.mock('@/platform/network', () => ({
