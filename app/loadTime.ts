@@ -11,11 +11,11 @@ import 'dayjs/locale/pl';
 import 'dayjs/locale/pt';
 
 import { IS_PROD, SENTRY_DSN } from '../config/constants';
+import { installBase64 } from '../platform/base64';
 import { crashReporting } from '../platform/crashReporting';
 import { isDevelopmentClient } from '../platform/devClient';
 import { getDeviceLocaleTag } from '../platform/locale';
 import { holdSplash } from '../platform/splash';
-import { installBase64 } from './base64';
 import { installDevHooks } from './devHooks';
 import { logger } from '@/platform/logger';
 

@@ -12,6 +12,7 @@ import {
   updateSubscriptionPlan,
 } from '@/store/operations';
 import type { Reservation } from '@/store/records';
+import type { AlertHostFlag } from '@/store/slices/modalAlertTypes';
 import { makeKitStore, withStore, type KitStore } from '../__fixtures__/kitStore';
 import {
   handleOpenSettingsPress as openAppSettings,
@@ -21,7 +22,7 @@ import {
 } from '@/store/flow';
 import { push as pushScene, reset as resetToScene } from '@/store/navigation';
 import { AlertDialog } from './AlertDialog';
-import { HOST_ALERT_ORDER, HostAlertFlag } from './alertFlags';
+import { HOST_ALERT_ORDER } from './alertFlags';
 import { ModalAlert, replaceVar } from './ModalAlert';
 import { storePageUrl } from './storePage';
 
@@ -54,7 +55,7 @@ jest.mock('@/store/operations', () => {
 const HOLDER: Reservation = { id: 7, activeUserName: 'Ana', activeUserPhone: '+34600111222' };
 const OTHER: Reservation = { id: 8 };
 
-function setFlags(store: KitStore): HostAlertFlag[] {
+function setFlags(store: KitStore): AlertHostFlag[] {
   const flags = store.getState().modalAlertTypes as Record<string, unknown>;
   return HOST_ALERT_ORDER.filter((f) => flags[f] === true);
 }
@@ -74,7 +75,7 @@ beforeEach(() => {
 });
 
 describe('which alert the host shows', () => {
-  it.each<[string, Partial<Record<HostAlertFlag, boolean>>, string, string | null]>([
+  it.each<[string, Partial<Record<AlertHostFlag, boolean>>, string, string | null]>([
     ['GPS before in-use', { vehicleInUseModal: true, gpsModal: true }, strings('modalText.gps_body'), null],
     [
       'Bluetooth before the update',
@@ -114,7 +115,7 @@ describe('which alert the host shows', () => {
 });
 
 describe('right button: every flag cleared before the alert action runs', () => {
-  type Row = [HostAlertFlag, string, () => void];
+  type Row = [AlertHostFlag, string, () => void];
   it.each<Row>([
     ['blueToothPermissionModal', 'GO TO SETTINGS', () => expect(openAppSettings).toHaveBeenCalledTimes(1)],
     ['paymentError', 'Retry', () => expect(paymentChargeRetryApi).toHaveBeenCalledWith({ transactionId: 3 })],
@@ -128,7 +129,7 @@ describe('right button: every flag cleared before the alert action runs', () => 
   ])('%s: "%s"', async (flag, text, check) => {
     const paymentErrorResId = flag === 'depositPaymentError' ? 8 : { transactionId: 3 };
     const store = await showHost({ modalAlertTypes: { [flag]: true, gpsModal: false, paymentErrorResId } });
-    const seen: HostAlertFlag[][] = [];
+    const seen: AlertHostFlag[][] = [];
     const spies = [
       openAppSettings,
       startReservation,
@@ -216,7 +217,7 @@ describe('the in-use alert', () => {
 describe('subscription alerts wait for the call, then clear their flag', () => {
   const log = () => (globalThis as unknown as { opLog: unknown[] }).opLog;
 
-  function logFlagClears(store: KitStore, flag: HostAlertFlag) {
+  function logFlagClears(store: KitStore, flag: AlertHostFlag) {
     let last = store.getState().modalAlertTypes[flag];
     store.subscribe(() => {
       const now = store.getState().modalAlertTypes[flag];

@@ -1,5 +1,7 @@
+import type { AlertHostFlag, ModalAlertFlag } from '@/store/slices/modalAlertTypes';
+
 /** The flags the alert host shows, in the order it tests them: the first set flag wins. */
-export const HOST_ALERT_ORDER = [
+export const HOST_ALERT_ORDER: readonly AlertHostFlag[] = [
   'blueToothModal',
   'blueToothPermissionModal',
   'virtualKeyModal',
@@ -23,12 +25,10 @@ export const HOST_ALERT_ORDER = [
   'registerError',
   'registerAlreadyExists',
   'connectionError',
-] as const;
-
-export type HostAlertFlag = (typeof HOST_ALERT_ORDER)[number];
+];
 
 /** The order in which a button clears the flags, one dispatch each. */
-export const REMOVAL_ORDER: readonly HostAlertFlag[] = [
+export const REMOVAL_ORDER: readonly AlertHostFlag[] = [
   'blueToothModal',
   'blueToothPermissionModal',
   'virtualKeyModal',
@@ -55,10 +55,10 @@ export const REMOVAL_ORDER: readonly HostAlertFlag[] = [
 ];
 
 /** The alert slice as the host reads it. */
-export type AlertFlagValues = Readonly<Partial<Record<HostAlertFlag | 'unblockPin', boolean>>> & {
+export type AlertFlagValues = Readonly<Partial<Record<ModalAlertFlag, boolean>>> & {
   readonly paymentErrorResId?: unknown;
 };
 
-export function firstSetAlert(flags: AlertFlagValues): HostAlertFlag | null {
+export function firstSetAlert(flags: AlertFlagValues): AlertHostFlag | null {
   return HOST_ALERT_ORDER.find((flag) => flags[flag] === true) ?? null;
 }

@@ -2,7 +2,8 @@
 // the app core's, handed in so the table stays a pure description.
 import { fillUsername } from '@/i18n';
 import type { Reservation, SubscriptionPlan, UserSubscription } from '@/store/records';
-import { AlertFlagValues, firstSetAlert, HostAlertFlag } from './alertFlags';
+import type { AlertHostFlag } from '@/store/slices/modalAlertTypes';
+import { AlertFlagValues, firstSetAlert } from './alertFlags';
 
 export type Text = { key: string } | { literal: string };
 const t = (key: string): Text => ({ key });
@@ -12,7 +13,7 @@ const literal = (text: string): Text => ({ literal: text });
 export type SelectedPlan = Partial<SubscriptionPlan & UserSubscription>;
 
 export interface AlertSpec {
-  flag: HostAlertFlag;
+  flag: AlertHostFlag;
   title?: Text;
   description: Text;
   /** Applied to the description's text, after lookup. */
@@ -47,7 +48,7 @@ export interface AlertActions {
   makeReservation: () => unknown;
   subscribePlan: (plan: SelectedPlan) => Promise<unknown>;
   updateSubscriptionPlan: (plan: SelectedPlan) => Promise<unknown>;
-  clearFlag: (flag: HostAlertFlag) => void;
+  clearFlag: (flag: AlertHostFlag) => void;
   openInitialPage: () => unknown;
 }
 
@@ -59,7 +60,7 @@ export function replaceVar(text: string, reservation: Reservation | null | undef
 }
 
 function info(
-  flag: HostAlertFlag,
+  flag: AlertHostFlag,
   title: string | undefined,
   description: string,
   extra: Partial<AlertSpec> = {},

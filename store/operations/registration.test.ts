@@ -1,7 +1,7 @@
+import { encodeBase64 } from '@/platform/base64';
 import { crashReporting } from '@/platform/crashReporting';
 import { push } from '@/store/navigation';
 import { saveRegisterEmail, saveRegisterOrganization, saveToken } from '../actions';
-import { base64Latin1 } from './base64';
 import {
   checkUserExists,
   recoverPassword,
@@ -39,20 +39,9 @@ afterEach(() => jest.restoreAllMocks());
 const scenes = (store: ReturnType<typeof makeTestStore>) =>
   store.getState().nav.routes.map((r) => r.routeName);
 
-describe('base64Latin1', () => {
-  it.each([
-    ['a@b.es', 'YUBiLmVz'],
-    ['ab', 'YWI='],
-    ['a', 'YQ=='],
-    ['\u00ff\u00ff\u00ff', '////'],
-  ])('%s -> %s', (text, expected) => expect(base64Latin1(text)).toBe(expected));
-
-  it('refuses a character above 255', () => expect(() => base64Latin1('ü€')).toThrow());
-});
-
 describe('checkUserExists', () => {
   const path = (email: string, org = 'brevantico', token = '') =>
-    `GET /valdrin/v0/organizations/${org}/users/email/${encodeURIComponent(base64Latin1(email))}?token=${token}`;
+    `GET /valdrin/v0/organizations/${org}/users/email/${encodeURIComponent(encodeBase64(email))}?token=${token}`;
 
   it.each<[string, number, 'resolves' | 'rejects', unknown]>([
     ['free e-mail (200)', 200, 'resolves', null],
@@ -128,7 +117,7 @@ describe('registerNewUser', () => {
 
 describe('registerUserWithEmailAndPassword', () => {
   const credentials = (org: string) =>
-    `POST /valdrin/v0/users/email/${encodeURIComponent(base64Latin1('a@b.es'))}/credentials?token=&organization=${org}`;
+    `POST /valdrin/v0/users/email/${encodeURIComponent(encodeBase64('a@b.es'))}/credentials?token=&organization=${org}`;
   const signInRoutes = {
     'POST /valdrin/v0/authentication/brevantico?deviceid=dev%201': answer(200, { authToken: 'tok' }),
     'GET /corvex/v0/user': answer(200, { id: 7, organizationSubdomain: 'brevantico' }),

@@ -2,6 +2,7 @@ import { API_TIMEOUT_MS, fetchWithTimeout, seg } from '@/api';
 import { pop, push } from '@/store/navigation';
 import { API_ORGANIZATION_NAME } from '@/config/constants';
 import { BASE_API_URL } from '@/config/settings';
+import { encodeBase64 } from '@/platform/base64';
 import { getDeviceUniqueId } from '@/platform/deviceId';
 import {
   passwordRecoverySuccess,
@@ -12,7 +13,6 @@ import {
   saveRegisterOrganization,
   saveToken,
 } from '../actions';
-import { base64Latin1 } from './base64';
 import {
   COUNTER,
   expectRecord,
@@ -55,7 +55,7 @@ export const checkUserExists =
       run: async () => {
         const path =
           `/valdrin/v0/organizations/${seg(organizationOr(organization))}` +
-          `/users/email/${seg(base64Latin1(email))}?token=${seg(token ?? '')}`;
+          `/users/email/${seg(encodeBase64(email))}?token=${seg(token ?? '')}`;
         const response = await send(path, 'GET');
         if (response.status === 500) {
           dispatch(registerUserErrored(true));
@@ -126,7 +126,7 @@ export const registerUserWithEmailAndPassword =
       run: async () => {
         const org = organizationOr(organization);
         const path =
-          `/valdrin/v0/users/email/${seg(base64Latin1(email))}/credentials` +
+          `/valdrin/v0/users/email/${seg(encodeBase64(email))}/credentials` +
           `?token=${seg(token ?? '')}&organization=${seg(org)}`;
         const response = await send(path, 'POST', { password });
         if (response.status !== 200) return;

@@ -27,7 +27,9 @@ export function discardPhoto(uri: string): void {
   deleteCachedFile(uri).catch((error: unknown) => logger.warn('photo not deleted', error));
 }
 
-function query(fields: [string, string | number | null | undefined][]): string {
+type QueryField = [string, string | number | null | undefined];
+
+function query(fields: QueryField[]): string {
   return fields.map(([key, value]) => `${key}=${seg(value)}`).join('&');
 }
 
@@ -66,6 +68,23 @@ export const loadDamagesReq =
 
 type Text = string | null | undefined;
 
+/** A damage's fields, in the order both damage uploads send them. */
+function damageFields(
+  area: Text,
+  description: Text,
+  type: Text,
+  severity: Text,
+  comment: Text,
+): QueryField[] {
+  return [
+    ['area', area],
+    ['description', description],
+    ['type', type],
+    ['severity', severity],
+    ['comment', comment],
+  ];
+}
+
 export const createDamageReq =
   (
     reservationId: number,
@@ -82,11 +101,7 @@ export const createDamageReq =
       loading: 'addDamage',
       run: async () => {
         const fields = query([
-          ['area', area],
-          ['description', description],
-          ['type', type],
-          ['severity', severity],
-          ['comment', comment],
+          ...damageFields(area, description, type, severity, comment),
           ['status', status],
         ]);
         await apiCall(`/corvex/v0/reservations/${seg(reservationId)}/damages?${fields}`, 'POST', form);
@@ -107,13 +122,7 @@ export const createDamageReqWithoutReservation =
     operation(dispatch, {
       loading: 'addDamage',
       run: async () => {
-        const fields = query([
-          ['area', area],
-          ['description', description],
-          ['type', type],
-          ['severity', severity],
-          ['comment', comment],
-        ]);
+        const fields = query(damageFields(area, description, type, severity, comment));
         await apiCall(`/trip/v1.0/vehicles/plate/${seg(plate)}/damages?${fields}`, 'POST', form);
       },
     });

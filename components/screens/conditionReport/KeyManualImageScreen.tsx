@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { push, reset } from '@/store/navigation';
 import { strings } from '@/i18n';
@@ -16,13 +16,10 @@ import {
   postManualSynthesis,
   saveVehicleCheckPicture,
 } from '@/store/operations';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
-import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
-import { ModalAlert } from '@/components/alert/ModalAlert';
+import { useSceneGates } from '@/components/useSceneGates';
 import { CameraPermissionModal } from '@/components/CameraPermissionModal';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { InfoIcon } from '../tripControl/tariffs/InfoIcon';
@@ -42,8 +39,7 @@ const SEND_FIX = { accuracy: 'balanced', timeout: 40000 } as const;
 export function KeyManualImageScreen({ start }: KeyManualImageScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const modalAlertTypes = useSelector((s: RootState) => s.modalAlertTypes);
+  const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
   const [permission, setPermission] = useState<boolean | null>(null);
   const refused = useRef(false);
   const [instructionsOpen, setInstructionsOpen] = useState(false);
@@ -129,7 +125,7 @@ export function KeyManualImageScreen({ start }: KeyManualImageScreenProps) {
     }
   };
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
 
   return (
     <View style={styles.screen} testID="keyManualImage">
@@ -176,7 +172,7 @@ export function KeyManualImageScreen({ start }: KeyManualImageScreenProps) {
         isVisible={permissionModalOpen}
         closeModal={() => setPermissionModalOpen(false)}
       />
-      {shouldShowModalAlert(modalAlertTypes) ? <ModalAlert /> : null}
+      {alertHost}
     </View>
   );
 }

@@ -10,12 +10,9 @@ import { resetDamageState, saveDamageFinish, saveLoadingTypes, saveModalAlertTyp
 import { getPosition, isPositionFix } from '@/store/flow';
 import { getShortLocation, postManualSynthesis } from '@/store/operations';
 import type { Reservation, Synthesis } from '@/store/records';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
-import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
-import { ModalAlert } from '@/components/alert/ModalAlert';
+import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { selectCurrentReservation } from '@/store/records';
@@ -46,8 +43,7 @@ function continueFinish(dispatch: AppDispatch, reservation: Reservation) {
 export function KeyManualScreen({ start, finish }: KeyManualScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const modalAlertTypes = useSelector((s: RootState) => s.modalAlertTypes);
+  const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
   const preferences = useSelector((s: RootState) => s.login.preferences);
   const withPhoto = !!preferences?.preferenceNotConnectedVehicleStatusPictureInput;
   const [mileage, setMileage] = useState('');
@@ -142,7 +138,7 @@ export function KeyManualScreen({ start, finish }: KeyManualScreenProps) {
     }
   };
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
 
   const labelColor = address ? theme.brandPrimary : theme.sliderProgressColor;
   const intro = start ? 'keyManual.start_intro' : finish ? 'keyManual.finish_intro' : null;
@@ -210,7 +206,7 @@ export function KeyManualScreen({ start, finish }: KeyManualScreenProps) {
           testID="keyManualSave"
         />
       </View>
-      {shouldShowModalAlert(modalAlertTypes) ? <ModalAlert /> : null}
+      {alertHost}
     </ScrollView>
   );
 }

@@ -7,12 +7,9 @@ import { strings } from '@/i18n';
 import type { AppDispatch, RootState } from '@/store';
 import { loadDamagesReq } from '@/store/operations';
 import type { Damage, Reservation } from '@/store/records';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
-import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
-import { ModalAlert } from '@/components/alert/ModalAlert';
+import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { selectCurrentReservation } from '@/store/records';
@@ -27,10 +24,9 @@ import { damageWizardMode, leaveDamageWizard } from './wizardExit';
 export function DamagesStep0() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
   const data = useSelector((s: RootState) => s.damages.data);
   const mode = useSelector((s: RootState) => damageWizardMode(s.damages));
-  const modalAlertTypes = useSelector((s: RootState) => s.modalAlertTypes);
   // The reservation as it was when the list opened decides the exit.
   const [reservation] = useState<Reservation | undefined>(() => selectCurrentReservation(store.getState()));
   const [filterOpen, setFilterOpen] = useState(false);
@@ -49,7 +45,7 @@ export function DamagesStep0() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
   if (!reservation) return <View style={damageStyles.container} testID="damagesStep0Empty" />;
 
   const toggle = (index: number) => {
@@ -120,7 +116,7 @@ export function DamagesStep0() {
           testID="damagesEverythingOk"
         />
       </View>
-      {shouldShowModalAlert(modalAlertTypes) ? <ModalAlert /> : null}
+      {alertHost}
     </View>
   );
 }

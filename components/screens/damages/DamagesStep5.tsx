@@ -7,12 +7,9 @@ import { strings } from '@/i18n';
 import type { AppDispatch, RootState } from '@/store';
 import { saveDamageTypeDetails, saveModalAlertType } from '@/store/actions';
 import { saveRetryActionAndExecute } from '@/store/flow';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
-import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
-import { ModalAlert } from '@/components/alert/ModalAlert';
+import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { SwipeSheet } from '@/components/sheet/SwipeSheet';
 import { palette, theme } from '@/components/theme';
 import { selectCurrentReservation } from '@/store/records';
@@ -36,8 +33,7 @@ export function DamagesStep5() {
   const store = useStore<RootState>();
   const window = useWindowDimensions();
   const damages = useSelector((s: RootState) => s.damages);
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const modalAlertTypes = useSelector((s: RootState) => s.modalAlertTypes);
+  const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
   const [choice, setChoice] = useState<ChoiceModal>(null);
   const [plateDialog, setPlateDialog] = useState(false);
   const [plateError, setPlateError] = useState(false);
@@ -77,7 +73,7 @@ export function DamagesStep5() {
     push('damagesStep6');
   };
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
 
   const Grid = choice ? GRIDS[choice] : null;
   const side = window.width - 20;
@@ -145,7 +141,7 @@ export function DamagesStep5() {
         submit={(plate) => void sendByPlate(plate)}
         cancel={() => setPlateDialog(false)}
       />
-      {shouldShowModalAlert(modalAlertTypes) ? <ModalAlert /> : null}
+      {alertHost}
     </ScrollView>
   );
 }

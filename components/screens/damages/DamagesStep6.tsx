@@ -6,10 +6,9 @@ import { popTo, push } from '@/store/navigation';
 import { strings } from '@/i18n';
 import type { RootState } from '@/store';
 import { resetDamageState } from '@/store/actions';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { useSceneGates } from '@/components/useSceneGates';
 import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { selectCurrentReservation } from '@/store/records';
@@ -21,11 +20,11 @@ import { damageWizardMode, leaveDamageWizard } from './wizardExit';
 export function DamagesStep6() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const { loadingOverlay } = useSceneGates('loadingOverlay');
   const reservation = useSelector(selectCurrentReservation);
   const start = useSelector((s: RootState) => s.damages.start);
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
 
   const addAnother = () => {
     dispatch(resetDamageState());

@@ -1,15 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { pop, push } from '@/store/navigation';
 import { strings } from '@/i18n';
-import type { RootState } from '@/store';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { SadFaceIcon } from '@/components/icons/SadFaceIcon';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { useSceneGates } from '@/components/useSceneGates';
 import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { IconRing } from './documentIcons';
@@ -25,8 +22,8 @@ const MANUAL_FIXED = 'Acceder a registro manual';
 
 /** A video identification ended without a result: scan again, or prove the document by photos. */
 export function CameraError({ documentType, isEditing }: CameraErrorProps) {
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  const { loadingOverlay } = useSceneGates('loadingOverlay');
+  if (loadingOverlay) return loadingOverlay;
   const manual = () => push(documentType === 'id' ? 'uploadId' : 'uploadLicense', { isEditing });
   return (
     <View style={styles.screen} testID="cameraErrorScreen">

@@ -7,12 +7,11 @@ import type { AppDispatch, RootState } from '@/store';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import type { UserProfileDetails } from '@/store/records';
 import { getUserInfo, getUserProfileDetails, updateUserProfileDetails } from '@/store/operations';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { DateField } from '@/components/form/DateField';
 import { FormInput } from '@/components/form/FormInput';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { useSceneGates } from '@/components/useSceneGates';
 import { palette } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { KeyboardForm } from '@/components/screens/onboarding/KeyboardForm';
@@ -69,7 +68,7 @@ export function DocumentDataForm({
 }: DocumentDataFormProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const { loadingOverlay } = useSceneGates('loadingOverlay');
   const lang = useSelector((s: RootState) => s.login.userInfo?.lang) || 'es';
   const [number, setNumber] = useState(initial?.number ?? '');
   const [firstDay, setFirstDay] = useState<HeldDay | null>(initial?.firstDay ?? null);
@@ -112,7 +111,7 @@ export function DocumentDataForm({
       );
     });
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
 
   const footer = (
     <ZavoButton

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { currentScene, push } from '@/store/navigation';
@@ -17,12 +17,11 @@ import {
   saveEidVideoId,
 } from '@/store/operations';
 import type { EidIdType } from '@/store/records';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { CountryPicker, renderFlag } from '@/components/countryPicker/CountryPicker';
 import type { PickerCountry } from '@/components/countryPicker/countries';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { useSceneGates } from '@/components/useSceneGates';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { MANUAL, eidTypesOf, findCountry, isVideoIdSuccess, type DocumentKind } from './documentRules';
@@ -80,7 +79,7 @@ export function DocumentIdentification({ kind, isEditing }: IdentificationProps 
   const variant = VARIANTS[kind];
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const { loadingOverlay } = useSceneGates('loadingOverlay');
   const [country, setCountry] = useState<{ cca2: string; name: string }>({ cca2: '', name: '' });
   const [pickerOpen, setPickerOpen] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -173,7 +172,7 @@ export function DocumentIdentification({ kind, isEditing }: IdentificationProps 
     }).catch(() => setBusy(false));
   };
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
 
   return (
     <View style={styles.screen} testID={`${variant.scene}Screen`}>

@@ -10,11 +10,10 @@ import { logger } from '@/platform/logger';
 import type { AppDispatch, RootState } from '@/store';
 import { documentFile, saveUserDoc } from '@/store/operations';
 import { DocumentPictureState } from '@/store/records';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { CameraPermissionModal } from '@/components/CameraPermissionModal';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { useSceneGates } from '@/components/useSceneGates';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { askCameraPermission, takeDocumentPhoto } from './documentCamera';
@@ -87,7 +86,7 @@ function StatusMark({
 export function UploadDocument({ kind, isEditing }: UploadDocumentProps & { kind: DocumentKind }) {
   const variant = VARIANTS[kind];
   const dispatch = useDispatch<AppDispatch>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const { loadingOverlay } = useSceneGates('loadingOverlay');
   const profile = useSelector((s: RootState) => s.login.userProfileDetails);
   const [permission, setPermission] = useState<Permission>('unknown');
   const [modalVisible, setModalVisible] = useState(false);
@@ -152,7 +151,7 @@ export function UploadDocument({ kind, isEditing }: UploadDocumentProps & { kind
     push(variant.nextScene, { isEditing });
   };
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
 
   const rows = (['documents.frontPhoto', 'documents.backPhoto'] as const).map((key, index) => {
     const side = index as 0 | 1;

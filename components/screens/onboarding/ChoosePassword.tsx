@@ -8,13 +8,10 @@ import { strings } from '@/i18n';
 import type { AppDispatch, RootState } from '@/store';
 import { openInitialPage } from '@/store/flow';
 import { registerUserWithEmailAndPassword } from '@/store/operations';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
-import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
-import { ModalAlert } from '@/components/alert/ModalAlert';
+import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { FormInput } from '@/components/form/FormInput';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { Typography } from '@/components/Typography';
 import { KeyboardForm } from './KeyboardForm';
 import { invitation, isPasswordLongEnough } from './registrationFields';
@@ -22,8 +19,7 @@ import { invitation, isPasswordLongEnough } from './registrationFields';
 /** Last step of the registration: the password, then the new user is signed in. */
 export function ChoosePassword() {
   const dispatch = useDispatch<AppDispatch>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const modalAlertTypes = useSelector((s: RootState) => s.modalAlertTypes);
+  const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
   const register = useSelector((s: RootState) => s.register);
   const [pwd, setPwd] = useState('');
   const [showPasswordError, setShowPasswordError] = useState(false);
@@ -35,8 +31,8 @@ export function ChoosePassword() {
     Analytics.trackScreen('password_form');
   }, []);
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
-  if (shouldShowModalAlert(modalAlertTypes)) return <ModalAlert />;
+  if (loadingOverlay) return loadingOverlay;
+  if (alertHost) return alertHost;
 
   const onType = (text: string) => {
     setPwd(text);

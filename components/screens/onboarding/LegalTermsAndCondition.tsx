@@ -8,20 +8,16 @@ import { strings } from '@/i18n';
 import { WebPage } from '@/platform/webview';
 import type { AppDispatch, RootState } from '@/store';
 import { registerNewUser } from '@/store/operations';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
-import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
-import { ModalAlert } from '@/components/alert/ModalAlert';
+import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { theme, WINDOW } from '@/components/theme';
 import { invitation } from './registrationFields';
 
 /** Second step of the registration: the organization's consent page, then the user is created. */
 export function LegalTermsAndCondition() {
   const dispatch = useDispatch<AppDispatch>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
+  const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
   const register = useSelector((s: RootState) => s.register);
   const consentUrl = useSelector((s: RootState) => s.login.preferences?.legalConsentUrl);
 
@@ -29,7 +25,7 @@ export function LegalTermsAndCondition() {
     Analytics.trackScreen('legal_consent');
   }, []);
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
 
   const acceptTerms = async () => {
     const { organization, token } = invitation(register);
@@ -55,7 +51,7 @@ export function LegalTermsAndCondition() {
           testID="legalTermsAndCondition"
         />
       </View>
-      {alertShown ? <ModalAlert /> : null}
+      {alertHost}
     </View>
   );
 }

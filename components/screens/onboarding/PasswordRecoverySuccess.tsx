@@ -1,15 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { popTo, reset } from '@/store/navigation';
 import { strings } from '@/i18n';
-import type { RootState } from '@/store';
 import { isSceneInViewStack } from '@/store/flow';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { useSceneGates } from '@/components/useSceneGates';
 import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { CheckCircleIcon } from './CheckCircleIcon';
@@ -22,8 +19,8 @@ export function backToSignIn(): void {
 
 /** Tells the user to follow the link mailed for a new password. */
 export function PasswordRecoverySuccess() {
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  const { loadingOverlay } = useSceneGates('loadingOverlay');
+  if (loadingOverlay) return loadingOverlay;
 
   return (
     <View style={styles.screen} testID="passwordRecoverySuccess">

@@ -9,12 +9,11 @@ import type { AppDispatch, RootState } from '@/store';
 import { registerUserSuccess, saveRegisterEmail } from '@/store/actions';
 import { emailValidity } from '@/store/flow';
 import { checkUserExists } from '@/store/operations';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { CheckboxRow } from '@/components/form/CheckboxRow';
 import { FormInput } from '@/components/form/FormInput';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { useSceneGates } from '@/components/useSceneGates';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { pieceGap } from './composedText';
@@ -52,7 +51,7 @@ function ConsentText({ onOpenTerms }: { onOpenTerms: () => void }) {
 /** First step of the registration: the e-mail and the consent box. */
 export function RegisterScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const { loadingOverlay } = useSceneGates('loadingOverlay');
   const register = useSelector((s: RootState) => s.register);
   const termsUrl = useSelector((s: RootState) => s.login.generalTerms?.url);
   const [email, setEmail] = useState(register.registerEmail ?? '');
@@ -65,7 +64,7 @@ export function RegisterScreen() {
     Analytics.trackScreen('email_form');
   }, []);
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
 
   const userExists = !!register.registerError;
 

@@ -1,14 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { reset } from '@/store/navigation';
 import { fillAppName, strings } from '@/i18n';
-import type { RootState } from '@/store';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { useSceneGates } from '@/components/useSceneGates';
 import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 
@@ -16,8 +13,8 @@ const CONFIRM = require('@/images/confirm.png');
 
 /** Shown after the single-page registration was accepted. */
 export function RegisterUserSuccess() {
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  const { loadingOverlay } = useSceneGates('loadingOverlay');
+  if (loadingOverlay) return loadingOverlay;
 
   return (
     <View style={styles.screen} testID="registerUserSuccess">

@@ -6,8 +6,7 @@ import { strings } from '@/i18n';
 import type { AppDispatch, RootState } from '@/store';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import { resetPassword } from '@/store/operations';
-import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
-import { ModalAlert } from '@/components/alert/ModalAlert';
+import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { FormInput } from '@/components/form/FormInput';
@@ -18,7 +17,7 @@ import { KeyboardForm } from './KeyboardForm';
 export function RestorePassword() {
   const dispatch = useDispatch<AppDispatch>();
   const token = useSelector((s: RootState) => s.login.resetPasswordToken);
-  const modalAlertTypes = useSelector((s: RootState) => s.modalAlertTypes);
+  const { alertHost } = useSceneGates('alertHost');
   const [passWord, setPassWord] = useState('');
   const [error, setError] = useState<0 | 1>(0);
   const [showPassword, setShowPassword] = useState(false);
@@ -69,7 +68,7 @@ export function RestorePassword() {
           shouldAvoidMargin
         />
       </KeyboardForm>
-      {shouldShowModalAlert(modalAlertTypes) ? <ModalAlert /> : null}
+      {alertHost}
     </View>
   );
 }

@@ -8,13 +8,10 @@ import { IS_MULTIBRAND, IS_OPEN_COMMUNITY } from '@/config/constants';
 import { strings } from '@/i18n';
 import type { AppDispatch, RootState } from '@/store';
 import { initializeOnAppStart, isSceneInViewStack, saveRetryActionAndExecute } from '@/store/flow';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
-import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
-import { ModalAlert } from '@/components/alert/ModalAlert';
+import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { FormInput } from '@/components/form/FormInput';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { IOS_STATUS_BAR_HEIGHT } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { KeyboardForm } from './KeyboardForm';
@@ -31,9 +28,8 @@ const REGISTERING_PRODUCT = 'kovalane';
 export function SignInScreen({ notRequiredInitialize }: SignInScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
   // A failed sign-in that is no refusal of the fields is told in a dialog.
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
+  const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
   const product = useSelector((s: RootState) => s.login.preferences?.product);
   const [form, setForm] = useState<SignInForm>({ email: '', password: '', error: 0, msg: '' });
   const [showPassword, setShowPassword] = useState(false);
@@ -83,7 +79,7 @@ export function SignInScreen({ notRequiredInitialize }: SignInScreenProps) {
     Analytics.trackEvent('go_to_register');
   };
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
 
   const errors = signInFieldErrors(form);
   const showRegister = IS_MULTIBRAND && product === REGISTERING_PRODUCT;
@@ -163,7 +159,7 @@ export function SignInScreen({ notRequiredInitialize }: SignInScreenProps) {
           {strings('login_screen.forgot')}
         </Typography>
       </View>
-      {alertShown ? <ModalAlert /> : null}
+      {alertHost}
     </KeyboardForm>
   );
 }

@@ -1,31 +1,28 @@
 import React, { useEffect } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { push } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
 import { IS_MULTIBRAND, IS_OPEN_COMMUNITY } from '@/config/constants';
 import { strings } from '@/i18n';
-import type { RootState } from '@/store';
 import { closeButtonPress } from '@/store/flow';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { useSceneGates } from '@/components/useSceneGates';
 import { CLOSE_ICON_SIZE, STATUS_BAR_HEIGHT, theme } from '@/components/theme';
 
 const SPLASH = require('@/images/splash.png');
 
 /** The entry screen of a signed-out user. */
 export function UserWizard() {
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const { loadingOverlay } = useSceneGates('loadingOverlay');
 
   useEffect(() => {
     Analytics.trackScreen('welcome');
   }, []);
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
 
   const openToAnyone = IS_MULTIBRAND && IS_OPEN_COMMUNITY;
 

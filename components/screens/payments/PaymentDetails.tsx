@@ -16,13 +16,10 @@ import {
   removePaymentMethod,
 } from '@/store/operations';
 import type { PaymentMethod } from '@/store/records';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
-import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
-import { ModalAlert } from '@/components/alert/ModalAlert';
+import { useSceneGates } from '@/components/useSceneGates';
 import { DropdownMenu } from '@/components/buttons/DropdownMenu';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { palette, theme, WINDOW } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { CardIcon, CircledInfoIcon, MoreDotsIcon, StarIcon, TrashIcon } from './paymentIcons';
@@ -97,8 +94,7 @@ function CardRow({ method, position, count, onChoose }: CardRowProps) {
 export function PaymentDetails({ isEditing }: { isEditing?: boolean }) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
+  const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
   const paymentMethods = useSelector((s: RootState) => s.login.paymentMethods);
   const userId = useSelector((s: RootState) => s.login.userInfo?.id);
 
@@ -113,7 +109,7 @@ export function PaymentDetails({ isEditing }: { isEditing?: boolean }) {
     start().catch(() => undefined);
   }, [dispatch, store]);
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
 
   const change = (
     operation: typeof registerNewPaymentMethod,
@@ -176,7 +172,7 @@ export function PaymentDetails({ isEditing }: { isEditing?: boolean }) {
         accessibilityLabel="addPaymentMethod"
         testID="addPaymentMethod"
       />
-      {alertShown ? <ModalAlert /> : null}
+      {alertHost}
     </View>
   );
 }

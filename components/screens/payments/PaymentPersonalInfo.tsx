@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { KEYBOARD_AVOIDING_BEHAVIOR } from '@/platform/keyboard';
@@ -13,16 +13,13 @@ import { goToSearchDefaultPage, isSceneInViewStack, saveRetryActionAndExecute } 
 import { addressNewPaymentMethod, getPaymentMethods, getUserInfo, updateAddress } from '@/store/operations';
 import { followUp } from '@/store/operations/common';
 import type { PaymentMethod } from '@/store/records';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
-import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
-import { ModalAlert } from '@/components/alert/ModalAlert';
+import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import type { PickerCountry } from '@/components/countryPicker/countries';
 import { CountryPickerModal } from '@/components/countryPicker/CountryPickerModal';
 import { renderFlag } from '@/components/countryPicker/CountryPicker';
 import { FormInput } from '@/components/form/FormInput';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import {
@@ -70,8 +67,7 @@ function leave(isEditing: boolean | undefined, fromCardForm: boolean): void {
 export function PaymentPersonalInfo({ paymentMethod, paymentMethodId, isEditing }: PaymentPersonalInfoProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
+  const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
   const [fields, setFields] = useState<BillingFields>(() => fieldsFromAddress(paymentMethod?.addressDTO));
   const [faults, setFaults] = useState<Faults>({});
   const [picker, setPicker] = useState<{ visible: boolean; isPhonePrefix: boolean }>({
@@ -134,7 +130,7 @@ export function PaymentPersonalInfo({ paymentMethod, paymentMethodId, isEditing 
     leave(isEditing, !paymentMethod);
   };
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
 
   const fieldProps = (field: keyof BillingFields, fault: BillingFault, testID: string) => ({
     value: fields[field],
@@ -264,7 +260,7 @@ export function PaymentPersonalInfo({ paymentMethod, paymentMethodId, isEditing 
         didSelect={choose}
         onClose={() => setPicker((old) => ({ ...old, visible: false }))}
       />
-      {alertShown ? <ModalAlert /> : null}
+      {alertHost}
     </KeyboardAvoidingView>
   );
 }

@@ -8,12 +8,9 @@ import { saveSelectedPlan } from '@/store/actions';
 import { push } from '@/store/navigation';
 import { getPaymentMethods, subscribeMsg, unSubscribeMsg } from '@/store/operations';
 import type { PaymentMethod, SubscriptionPlan, UserSubscription } from '@/store/records';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
-import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
-import { ModalAlert } from '@/components/alert/ModalAlert';
+import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { BikeIcon, CarIcon, KickScooterIcon, MotoIcon } from '../profile/vehicleTypeIcons';
@@ -52,8 +49,7 @@ export function SubscriptionScreen() {
     useSelector((s: RootState) => s.subscription.userSubscriptionPlans) ?? NO_SUBSCRIPTIONS;
   const paymentMethods = useSelector((s: RootState) => s.login.paymentMethods) ?? NO_CARDS;
   const userId = useSelector((s: RootState) => s.login.userInfo?.id);
-  const loading = useSelector((s: RootState) => shouldShowLoadingTypes(s.loadingTypes));
-  const alert = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
+  const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
 
   const [currentTab, setCurrentTab] = useState<0 | 1>(0);
   const [type, setType] = useState('');
@@ -158,7 +154,7 @@ export function SubscriptionScreen() {
       }
     : {};
 
-  if (loading) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
 
   const renderButton = () => {
     switch (button.kind) {
@@ -291,7 +287,7 @@ export function SubscriptionScreen() {
         {currentTab === 0 ? planTab : mineTab}
       </View>
       <View style={styles.buttonArea}>{renderButton()}</View>
-      {alert ? <ModalAlert /> : null}
+      {alertHost}
     </View>
   );
 }

@@ -6,10 +6,9 @@ import { strings } from '@/i18n';
 import type { AppDispatch, RootState } from '@/store';
 import { openInitialPage, saveRetryActionAndExecute } from '@/store/flow';
 import { acceptGeneralConditionDocument, getGeneralTerms, getUserProfileDetails } from '@/store/operations';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { useSceneGates } from '@/components/useSceneGates';
 import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { ChangedConditionsIcon, IconRing } from '@/components/screens/documents/documentIcons';
@@ -26,7 +25,7 @@ const isEmptyAnswer = (answer: unknown) =>
 export function AcceptCondition() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const { loadingOverlay } = useSceneGates('loadingOverlay');
   const organization = useSelector((s: RootState) => s.login.userInfo?.organizationSubdomain);
   const termsUrl = useSelector((s: RootState) => s.login.generalTerms?.url);
 
@@ -50,7 +49,7 @@ export function AcceptCondition() {
       openInitialPage();
     });
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
 
   const changed = strings('changed_conditions.we_have_changed');
   const conditions = strings('changed_conditions.general_condition');

@@ -13,7 +13,6 @@ import {
   saveRetryActionAndExecute,
 } from '@/store/flow';
 import { getUserInfo, getUserProfileDetails, updateUserProfileDetails } from '@/store/operations';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { renderFlag } from '@/components/countryPicker/CountryPicker';
@@ -21,7 +20,7 @@ import { CountryPickerModal } from '@/components/countryPicker/CountryPickerModa
 import { DateField } from '@/components/form/DateField';
 import { formatStoredDay } from '@/components/form/dateText';
 import { FormInput } from '@/components/form/FormInput';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { useSceneGates } from '@/components/useSceneGates';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { dayTextToUtcMs } from '@/components/screens/documents/documentDates';
@@ -50,7 +49,7 @@ export function CompleteProfile({ isEditing }: CompleteProfileProps) {
   const editing = isEditing === true;
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const { loadingOverlay } = useSceneGates('loadingOverlay');
   const userInfo = useSelector((s: RootState) => s.login.userInfo);
   const serviceUserID = useSelector((s: RootState) => s.login.preferences?.serviceUserID);
   const showBirthDate = editing && serviceUserID !== 'deactivated';
@@ -98,7 +97,7 @@ export function CompleteProfile({ isEditing }: CompleteProfileProps) {
       else await redirectFromPaymentDetailsPage();
     });
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
 
   const footer = (
     <ZavoButton

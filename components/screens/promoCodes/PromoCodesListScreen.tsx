@@ -4,8 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { strings } from '@/i18n';
 import type { RootState } from '@/store';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { useSceneGates } from '@/components/useSceneGates';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { PromoCodeIcon } from './PromoCodeIcon';
@@ -16,12 +15,12 @@ import { PROMO_STATE_KEYS, promoRows, utcDay, type PromoRow } from './promoRows'
 export function PromoCodesListScreen() {
   const orgPromoCodes = useSelector((s: RootState) => s.promoCodes.orgPromoCodes);
   const userPromoCodes = useSelector((s: RootState) => s.promoCodes.userPromoCodes);
-  const loading = useSelector((s: RootState) => shouldShowLoadingTypes(s.loadingTypes));
+  const { loadingOverlay } = useSceneGates('loadingOverlay');
   const [isModalVisible, setModalVisible] = useState(false);
   const [expiryDate, setExpiryDate] = useState<number | undefined>();
   const [freeMinutes, setFreeMinutes] = useState<number | undefined>();
 
-  if (loading) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
 
   if (!orgPromoCodes?.length) {
     return (

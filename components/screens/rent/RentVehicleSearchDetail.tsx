@@ -16,13 +16,10 @@ import {
 } from '@/store/flow';
 import { followUp, getPaymentMethods } from '@/store/operations';
 import type { Vehicle } from '@/store/records';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
-import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
-import { ModalAlert } from '@/components/alert/ModalAlert';
+import { useSceneGates } from '@/components/useSceneGates';
 import { pop, reset } from '@/store/navigation';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { CollapsingHeaderScrollView } from '@/components/rent/CollapsingHeaderScrollView';
 import { SpinnerBoxOverlay } from '@/components/rent/SpinnerBoxOverlay';
 import { theme, WINDOW, palette } from '@/components/theme';
@@ -53,7 +50,7 @@ export function RentVehicleSearchDetail() {
   const paymentMethods = useSelector((s: RootState) => s.login.paymentMethods);
   const isLoading = useSelector((s: RootState) => s.login.isLoading);
   const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
+  const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
 
   const [dates] = useState(() => {
     const dateDict = store.getState().searchVehicleSelection.searchVehicleSelection.dateDict;
@@ -78,7 +75,7 @@ export function RentVehicleSearchDetail() {
     else reset('rentVehiclesSearchList');
   };
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
 
   const defaultCard = (Array.isArray(paymentMethods) ? paymentMethods : []).find((card) => card.defaultCard);
   // A missing plan id counts as present for the payment section; the tariffs need a real one.
@@ -199,7 +196,7 @@ export function RentVehicleSearchDetail() {
       </View>
       {isLoading === 1 && !loadingTypes.confirmReservingVehicle ? <SpinnerBoxOverlay /> : null}
       {/* Alerts of covered scenes stay hidden, so the booking's own alerts are shown here, over the screen. */}
-      {alertShown ? <ModalAlert /> : null}
+      {alertHost}
     </View>
   );
 }

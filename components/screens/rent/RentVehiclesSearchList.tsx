@@ -26,8 +26,7 @@ import {
 } from '@/store/flow';
 import { followUp, getVehiclesApi } from '@/store/operations';
 import type { Location, Vehicle } from '@/store/records';
-import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
-import { ModalAlert } from '@/components/alert/ModalAlert';
+import { useSceneGates } from '@/components/useSceneGates';
 import { pop, push } from '@/store/navigation';
 import { SadFaceIcon } from '@/components/icons/SadFaceIcon';
 import { theme, WINDOW, palette } from '@/components/theme';
@@ -137,7 +136,7 @@ export function RentVehiclesSearchList() {
   const filter = useSelector((s: RootState) => s.getVehicles.currentFilterSelection);
   const applicableFilters = useSelector((s: RootState) => s.getVehicles.applicableFilters);
   const station = useSelector((s: RootState) => s.getVehicles.location);
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
+  const { alertHost } = useSceneGates('alertHost');
 
   const [dates] = useState(() => {
     const dateDict = store.getState().searchVehicleSelection.searchVehicleSelection.dateDict;
@@ -264,7 +263,7 @@ export function RentVehiclesSearchList() {
     else goToSearchDefaultPage();
   };
 
-  if (alertShown) return <ModalAlert />;
+  if (alertHost) return alertHost;
 
   const shown = cardWindow.span(tops, vehicleList);
   const cells: React.ReactNode[] = [];

@@ -13,14 +13,11 @@ import { saveCoordinates, saveCurrentReservationId, saveSearchVehicleSelection }
 import { getPosition, isPositionFix, navigateToUserProfile } from '@/store/flow';
 import { followUp, getParkingApi, getVehiclesApi } from '@/store/operations';
 import { selectCurrentReservation, type Location } from '@/store/records';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
-import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
-import { ModalAlert } from '@/components/alert/ModalAlert';
+import { useSceneGates } from '@/components/useSceneGates';
 import { push, reset } from '@/store/navigation';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { ExpandTabIcon } from '@/components/icons/cardIcons';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { STATUS_BAR_HEIGHT, theme, palette } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { INITIAL_REGION, savedRegion } from '../search/shareMap/useShareMapCamera';
@@ -67,8 +64,7 @@ export function ReservePageRentTab() {
   const parkingDetails = useSelector((s: RootState) => s.getVehicles.parkingDetails);
   const reservations = useSelector((s: RootState) => s.login.reservations);
   const current = useSelector((s: RootState) => selectCurrentReservation(s));
-  const overlayShown = useSelector((s: RootState) => shouldShowLoadingTypes(s.loadingTypes));
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
+  const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
 
   const [location, setLocation] = useState<Location | Record<string, never>>({});
   const [point, setPoint] = useState<{ lat: number | ''; lng: number | '' }>({ lat: '', lng: '' });
@@ -235,8 +231,8 @@ export function ReservePageRentTab() {
     [],
   );
 
-  if (overlayShown) return <LoadingOverlay />;
-  if (alertShown) return <ModalAlert />;
+  if (loadingOverlay) return loadingOverlay;
+  if (alertHost) return alertHost;
 
   const stationName = (location as Location).name;
   return (

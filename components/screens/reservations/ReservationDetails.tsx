@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { Analytics } from '@/config/analytics';
 import { PREFERENCE_NOT_LOGGED_SECTION_URL } from '@/config/constants';
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
+import type { AppDispatch } from '@/store';
 import { saveCurrentReservationId, saveModalAlertType } from '@/store/actions';
 import { finishReservationRedirect } from '@/store/flow';
 import {
@@ -16,10 +16,7 @@ import {
   type ChargeRetryBody,
 } from '@/store/operations';
 import type { Reservation, Vehicle } from '@/store/records';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
-import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
-import { ModalAlert } from '@/components/alert/ModalAlert';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { useSceneGates } from '@/components/useSceneGates';
 import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { PhoneAccessIcon } from '../tripControl/detail/detailIcons';
@@ -139,8 +136,7 @@ export interface ReservationDetailsProps {
 /** One reservation after the fact or while its payment is due: vehicle, times, route, documents, payments. */
 export function ReservationDetails({ reservationId }: ReservationDetailsProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const overlayShown = useSelector((s: RootState) => shouldShowLoadingTypes(s.loadingTypes));
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
+  const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
   const [loaded, setLoaded] = useState<Loaded>(NOTHING);
   const [isUpdated, setIsUpdated] = useState(false);
   const alive = useRef(true);
@@ -222,10 +218,10 @@ export function ReservationDetails({ reservationId }: ReservationDetailsProps) {
     if (!(await onDocumentTapped(link))) dispatch(saveModalAlertType({ genericMessage: true }));
   };
 
-  if (overlayShown) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
   const { reservationDetails, routeDetails, vehicleDetails } = loaded;
   if (!reservationDetails && !routeDetails && !vehicleDetails) {
-    return <View style={styles.screen}>{alertShown ? <ModalAlert /> : null}</View>;
+    return <View style={styles.screen}>{alertHost}</View>;
   }
   const coordinates = routeCoordinates(routeDetails);
   const billing = reservationDetails?.reservationBillingDetailsDTO;
@@ -233,7 +229,7 @@ export function ReservationDetails({ reservationId }: ReservationDetailsProps) {
   const documents = SHOWS_BILLING ? documentLinks(billing, contract) : [];
   return (
     <View style={styles.screen} testID="reservationDetails">
-      {alertShown ? <ModalAlert /> : null}
+      {alertHost}
       <ScrollView contentContainerStyle={styles.content}>
         <Typography type="h4" heading _style={styles.title}>
           {strings('reservationDetails.details_of_the_trip')}

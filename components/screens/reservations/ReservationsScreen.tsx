@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
@@ -10,10 +10,7 @@ import type { AppDispatch, RootState } from '@/store';
 import { saveCurrentReservationId } from '@/store/actions';
 import { getPastReservations, getReservations, signOut } from '@/store/operations';
 import type { Reservation } from '@/store/records';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
-import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
-import { ModalAlert } from '@/components/alert/ModalAlert';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { useSceneGates } from '@/components/useSceneGates';
 import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { cardTap } from './cardText';
@@ -32,8 +29,7 @@ function openDetails(reservation: Reservation) {
 export function ReservationsScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const overlayShown = useSelector((s: RootState) => shouldShowLoadingTypes(s.loadingTypes));
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
+  const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
   const [activeReservation, setActiveReservation] = useState<Reservation[]>([]);
   const [pastReservation, setPastReservation] = useState<Reservation[]>([]);
   const [isLoading, setIsLoading] = useState(false);
@@ -105,10 +101,10 @@ export function ReservationsScreen() {
     Analytics.trackEvent('switch_reservation_status', { status: index === 0 ? 'active' : 'past' });
   };
 
-  if (overlayShown) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
   return (
     <View style={styles.screen} testID="reservationsScreen">
-      {alertShown ? <ModalAlert /> : null}
+      {alertHost}
       <Typography type="h4" heading _style={styles.title}>
         {strings('reservationsList.reservationListTitle')}
       </Typography>

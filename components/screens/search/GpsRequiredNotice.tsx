@@ -1,17 +1,14 @@
 // Scene `search`: a notice that location and Bluetooth are needed, or the alert host while an alert is raised.
 import React from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { strings } from '@/i18n';
-import type { RootState } from '@/store';
-import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
 import { AlertDialog } from '@/components/alert/AlertDialog';
-import { ModalAlert } from '@/components/alert/ModalAlert';
+import { useSceneGates } from '@/components/useSceneGates';
 
 export function GpsRequiredNotice() {
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
-  if (alertShown) return <ModalAlert />;
+  const { alertHost } = useSceneGates('alertHost');
+  if (alertHost) return alertHost;
   return (
     <View style={{ flex: 1 }} testID="gpsRequiredNotice">
       <AlertDialog

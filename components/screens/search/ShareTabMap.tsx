@@ -9,12 +9,9 @@ import type { AppDispatch, RootState } from '@/store';
 import { saveCoordinates } from '@/store/actions';
 import { getPreviousUserPosition, navigateToUserProfile } from '@/store/flow';
 import type { Location, Vehicle } from '@/store/records';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
-import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
-import { ModalAlert } from '@/components/alert/ModalAlert';
+import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { ReservationCard } from '../tripControl/card/ReservationCard';
 import { LocationDetailModal } from '../tripControl/LocationDetailModal';
 import { getLocationIconColor, getLocationOutlineColor, getShareLocation } from '../tripControl/locations';
@@ -33,8 +30,7 @@ export function ShareTabMap() {
   const vehicles = useSelector((s: RootState) => s.vehicles.vehicles);
   const shareLocations = useSelector((s: RootState) => s.vehicles.shareLocations);
   const position = useSelector((s: RootState) => s.position.position);
-  const overlayShown = useSelector((s: RootState) => shouldShowLoadingTypes(s.loadingTypes));
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
+  const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
 
   // A Share selection kept while the user was sent to sign in or complete a step is shown again at once.
   const [selectedMarkerCar, setSelectedMarkerCar] = useState<Vehicle | null>(() =>
@@ -123,11 +119,11 @@ export function ShareTabMap() {
 
   const onRegionChangeComplete = useCallback((next: Region) => dispatch(saveCoordinates(next)), [dispatch]);
 
-  if (overlayShown) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
 
   return (
     <View style={styles.container} testID="shareTabMap">
-      {alertShown ? <ModalAlert /> : null}
+      {alertHost}
       <View style={styles.map} onLayout={camera.onMapLayout}>
         <ShareMapView
           mapRef={mapRef}

@@ -5,15 +5,12 @@ import { useSelector } from 'react-redux';
 
 import { pop } from '@/store/navigation';
 import { strings } from '@/i18n';
-import type { RootState } from '@/store';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import type { KeyBoxCommand } from '@/store/operations';
 import { selectCurrentReservation, type Reservation } from '@/store/records';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
-import { AlertHost } from '@/components/alert/AlertHost';
+import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets as P } from '@/components/buttons/presets';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { Typography } from '@/components/Typography';
 import { sendKeyBoxCommand } from './buttons/keyCommands';
 import { WalkingFigureIcon } from './farIcons';
@@ -31,10 +28,10 @@ export async function remoteCommand(reservation: Reservation | null, command: Ke
 }
 
 export function BleConnectionFail() {
-  const loadingTypes = useSelector((state: RootState) => state.loadingTypes);
+  const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
   const reservation = useSelector(selectCurrentReservation) ?? null;
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
 
   return (
     <ScrollView contentContainerStyle={styles.screen} testID="bleConnectionFail">
@@ -64,7 +61,7 @@ export function BleConnectionFail() {
           onPress={() => void remoteCommand(reservation, 'LOCK_DOORS')}
         />
       </View>
-      <AlertHost />
+      {alertHost}
     </ScrollView>
   );
 }

@@ -20,12 +20,10 @@ import { getStore } from '@/store/accessor';
 import { saveLoadingTypes } from '@/store/actions';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import { selectCurrentReservation, type Reservation } from '@/store/records';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
-import { AlertHost } from '@/components/alert/AlertHost';
+import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets as P } from '@/components/buttons/presets';
 import { IcoMoonIcon } from '@/components/icons/IcoMoonIcon';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { fonts, theme, WINDOW } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { keyStartUpRunning, sendKeyBoxCommand, type KeyDirection } from './buttons/keyCommands';
@@ -91,7 +89,7 @@ function KeyButton({
 }
 
 export function KeyScreen() {
-  const loadingTypes = useSelector((state: RootState) => state.loadingTypes);
+  const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
   // Bound so that the key id's arrival redraws the screen.
   useSelector((state: RootState) => state.login.userDeviceToken);
 
@@ -109,14 +107,14 @@ export function KeyScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
   if (!reservation || !vehicle?.zavolink || (isOtaKeysDevice(vehicle) && getCurDeviceOtakey() === null)) {
     return (
       <View style={styles.message} testID="keyScreenNoKey">
         <Typography type="b1" _style={styles.centred}>
           {strings('common.car_no_zavolink')}
         </Typography>
-        <AlertHost />
+        {alertHost}
       </View>
     );
   }
@@ -154,7 +152,7 @@ export function KeyScreen() {
           }
         />
       </View>
-      <AlertHost />
+      {alertHost}
     </ScrollView>
   );
 }

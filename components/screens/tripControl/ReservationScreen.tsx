@@ -37,10 +37,9 @@ import {
   type Location,
   type Reservation,
 } from '@/store/records';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets as P } from '@/components/buttons/presets';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
+import { useSceneGates } from '@/components/useSceneGates';
 import { SceneActiveContext } from '@/components/SceneModal';
 import { palette, STATUS_BAR_HEIGHT, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
@@ -118,7 +117,7 @@ async function startKey(reservation: Reservation): Promise<(() => void) | null> 
 export function ReservationScreen() {
   const dispatch = useDispatch();
   const reservations = useSelector((state: RootState) => state.login.reservations);
-  const loadingTypes = useSelector((state: RootState) => state.loadingTypes);
+  const { loadingOverlay } = useSceneGates('loadingOverlay');
   const preferences = useSelector((state: RootState) => state.login.preferences);
   // The watched position, for the browser map's own user dot.
   const watched = useSelector((state: RootState) => coordsOf(state.position.position), shallowEqual);
@@ -304,7 +303,7 @@ export function ReservationScreen() {
     else geolocateUser();
   };
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
   if (!reservation) return <View style={styles.screen} testID="reservationScreenEmpty" />;
 
   const paymentPending = reservations.some(isAwaitingPayment);

@@ -1,19 +1,17 @@
 import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
+import type { AppDispatch } from '@/store';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import { cancelReservation, getReservations } from '@/store/operations';
 import { reservationDisplayNumber, type Reservation } from '@/store/records';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
-import { AlertHost } from '@/components/alert/AlertHost';
+import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { fonts, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { VehicleMakeModel, VehiclePlate } from '../tripControl/vehicle/VehicleTexts';
@@ -45,9 +43,9 @@ function SummaryRow({
 /** Confirms the cancellation of a reservation that has not started. */
 export function CancelRental({ r }: { r?: Reservation }) {
   const dispatch = useDispatch<AppDispatch>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
+  if (loadingOverlay) return loadingOverlay;
   if (!r) return <View style={styles.screen} testID="cancelRentalEmpty" />;
 
   const reservation = r;
@@ -110,7 +108,7 @@ export function CancelRental({ r }: { r?: Reservation }) {
           testID="cancelRentalConfirm"
         />
       </View>
-      <AlertHost />
+      {alertHost}
     </View>
   );
 }

@@ -1,20 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { strings } from '@/i18n';
 import { isOtaKeysDevice, mountComponent, setNotConnecting } from '@/keys';
-import type { AppDispatch, RootState } from '@/store';
+import type { AppDispatch } from '@/store';
 import { getStore } from '@/store/accessor';
 import { saveLoadingTypes } from '@/store/actions';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import { checkGeofenceBeforeDoorLock } from '@/store/operations';
-import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
-import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
-import { ModalAlert } from '@/components/alert/ModalAlert';
+import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
-import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { allTicked, boxColors, NO_BOX_COLORS, showCheckBoxes, type BoxColors } from './checklist';
@@ -33,8 +30,7 @@ function clearKeyStartUpFlags(dispatch: AppDispatch): void {
 /** The last step of the end of a trip: the checklist, then lock and finish. */
 export function FinishReservationStepTwo() {
   const dispatch = useDispatch<AppDispatch>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const modalAlertTypes = useSelector((s: RootState) => s.modalAlertTypes);
+  const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
   const reservation = useCurrentReservation();
   const [values, setValues] = useState<number[]>([]);
   const [checkBoxErrColor, setCheckBoxErrColor] = useState<BoxColors>(NO_BOX_COLORS);
@@ -77,8 +73,8 @@ export function FinishReservationStepTwo() {
     await lockAndFinish(current);
   };
 
-  if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
-  if (shouldShowModalAlert(modalAlertTypes)) return <ModalAlert />;
+  if (loadingOverlay) return loadingOverlay;
+  if (alertHost) return alertHost;
   const vehicle = reservation?.vehicle;
   if (!vehicle) return <View style={styles.screen} testID="finishStepTwoEmpty" />;
 

@@ -5,8 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { WebPage } from '@/platform/webview';
 import type { RootState } from '@/store';
 import { saveModalAlertType } from '@/store/actions';
-import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
-import { ModalAlert } from '@/components/alert/ModalAlert';
+import { useSceneGates } from '@/components/useSceneGates';
 import { organizationPageHost } from '@/store/flow';
 import { theme, WINDOW } from '@/components/theme';
 import { readPaymentMessage } from './paymentMessages';
@@ -19,7 +18,7 @@ export const PAYMENT_PAGE_USER_AGENT =
 export function PaymentPageView({ variant }: { variant: PaymentPageVariant }) {
   const configuration = useSelector((s: RootState) => s.webviewModal.webviewConfiguration);
   const subdomain = useSelector((s: RootState) => s.login.userInfo?.organizationSubdomain);
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
+  const { alertHost } = useSceneGates('alertHost');
   const dispatch = useDispatch();
   const handled = useRef(false);
   const uri = configuration?.source?.uri;
@@ -56,7 +55,7 @@ export function PaymentPageView({ variant }: { variant: PaymentPageVariant }) {
         style={uri ? styles.page : styles.hidden}
         testID="paymentPage"
       />
-      {alertShown ? <ModalAlert /> : null}
+      {alertHost}
     </View>
   );
 }

@@ -12,8 +12,7 @@ import {
   type Reservation,
   type Vehicle,
 } from '@/store/records';
-import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
-import { ModalAlert } from '@/components/alert/ModalAlert';
+import { useSceneGates } from '@/components/useSceneGates';
 import { ExpandTabIcon, HandleBarIcon, PadlockIcon } from '@/components/icons/cardIcons';
 import { palette, theme } from '@/components/theme';
 import { ReserveButton } from '../buttons/ReservationButtons';
@@ -39,6 +38,7 @@ export function ReservationCard({ isReserved = false, selectedMarkerCar = null }
   const dispatch = useDispatch();
   const preferences = useSelector((state: RootState) => state.login.preferences);
   const modalAlertTypes = useSelector((state: RootState) => state.modalAlertTypes);
+  const { alertHost } = useSceneGates('alertHost');
 
   const [showSmallCard, setShowSmallCard] = useState(true);
   const [showVehicleDetails, setShowVehicleDetails] = useState(false);
@@ -47,7 +47,7 @@ export function ReservationCard({ isReserved = false, selectedMarkerCar = null }
   const reservation: Reservation | null = useSelector(selectCurrentReservation) ?? null;
   const vehicle: Vehicle | null | undefined = isReserved ? reservation?.vehicle : selectedMarkerCar;
 
-  if (shouldShowModalAlert(modalAlertTypes)) return <ModalAlert />;
+  if (alertHost) return alertHost;
 
   if (!showSmallCard) {
     return (

@@ -1,4 +1,5 @@
-// Base64 for platforms without `btoa`/`atob`, with their rules: text in, one byte per character (0-255).
+// Standard Base64 with the rules of `btoa`/`atob` (one byte per character, 0-255): installed where the
+// platform lacks them, and the e-mail's form in the registration paths.
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 function invalidCharacter(message: string): Error {
@@ -14,8 +15,7 @@ export function encodeBase64(input: string): string {
     const codes = [text.charCodeAt(i), text.charCodeAt(i + 1), text.charCodeAt(i + 2)];
     const count = Math.min(3, text.length - i);
     for (let k = 0; k < count; k++) {
-      if (codes[k] > 0xff)
-        throw invalidCharacter('The string to be encoded contains characters outside of the Latin1 range.');
+      if (codes[k] > 0xff) throw invalidCharacter('text cannot be encoded in Base64');
     }
     const n = (codes[0] << 16) | ((count > 1 ? codes[1] : 0) << 8) | (count > 2 ? codes[2] : 0);
     out += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63];

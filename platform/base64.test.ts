@@ -9,16 +9,21 @@ describe('Base64', () => {
     ['foobar', 'Zm9vYmFy'],
     ['ana@example.com', 'YW5hQGV4YW1wbGUuY29t'],
     ['\u00ff\u00fe?', '//4/'],
+    ['a', 'YQ=='],
+    ['ab', 'YWI='],
+    ['a@b.es', 'YUBiLmVz'],
+    ['\u00ff\u00ff\u00ff', '////'],
   ])('encodes %j as %s and back', (text, encoded) => {
     expect(encodeBase64(text)).toBe(encoded);
     expect(decodeBase64(encoded)).toBe(text);
   });
 
-  it('refuses a character outside one byte, as the platform does', () => {
-    expect(() => encodeBase64('josé€@example.com')).toThrow(
-      expect.objectContaining({ name: 'InvalidCharacterError' }),
-    );
-  });
+  it.each(['josé€@example.com', 'ü€'])(
+    'refuses %j, a character outside one byte, as the platform does',
+    (text) => {
+      expect(() => encodeBase64(text)).toThrow(expect.objectContaining({ name: 'InvalidCharacterError' }));
+    },
+  );
 
   it.each(['Zg=', 'Z', 'Zm9v!', 'Zm=9'])('refuses to decode %j', (text) => {
     expect(() => decodeBase64(text)).toThrow(expect.objectContaining({ name: 'InvalidCharacterError' }));
