@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { push } from '@/store/navigation';
-import { strings } from '@/i18n';
+import { strings, type TextKey } from '@/i18n';
 import type { AppDispatch, RootState } from '@/store';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import { cancelReservation, getReservations } from '@/store/operations';
@@ -28,7 +28,7 @@ function SummaryRow({
   children,
   testID,
 }: {
-  labelKey: string;
+  labelKey: TextKey;
   children: React.ReactNode;
   testID: string;
 }) {
