@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { strings } from '@/i18n';
+import { strings, type TextKey } from '@/i18n';
 import { toggleDrawer } from '@/store/actions';
 import { buildFlags, resetBuildFlags } from '@/store/flow/__fixtures__/buildFlags';
 import { flowStore, reservation, SIGNED_IN } from '@/store/flow/__fixtures__/flowStore';
@@ -19,8 +19,8 @@ jest.mock('@/config/constants', () =>
 
 beforeEach(() => resetBuildFlags());
 
-const label = (key: string) => strings(key);
-const ITEMS = {
+const label = (key: TextKey) => strings(key);
+const ITEMS: Record<string, TextKey> = {
   ongoing: 'sidebar.ongoing_rental',
   mine: 'sidebar.my_reservation',
   key: 'sidebar.key',

@@ -1,4 +1,5 @@
 import { IS_MULTIBRAND, IS_OPEN_COMMUNITY } from '@/config/constants';
+import type { TextKey } from '@/i18n';
 import { navigateToUserProfile } from '@/store/flow';
 import type { AppDispatch } from '@/store';
 import {
@@ -14,7 +15,7 @@ import { push, reset } from '@/store/navigation';
 
 export interface MenuItem {
   /** The text key of the label. */
-  label: string;
+  label: TextKey;
   /** The scene whose being current highlights the item. */
   scene?: string;
   visible: boolean;

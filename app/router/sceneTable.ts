@@ -1,4 +1,4 @@
-import { strings } from '@/i18n';
+import { strings, type TextKey } from '@/i18n';
 import { saveSceneOnEnter } from '@/store/saveSceneOnEnter';
 import { hasEnterHandler } from '@/store/sceneEnterRules';
 import { SCENE_TABLE, type SceneBar, type SceneName } from '@/store/scenes';
@@ -17,7 +17,7 @@ export interface SceneDefinition {
   /** Null hides the navigation bar. */
   header: SceneHeader | null;
   /** The text key of the bar's title. */
-  titleKey?: string;
+  titleKey?: TextKey;
   onEnter?: () => void;
 }
 
@@ -37,7 +37,7 @@ function header(bar: SceneBar, titleKey: string | undefined): SceneHeader | null
 
 /** Every scene under the outer scene `root`, in table order. */
 export const SceneNavigator: readonly SceneDefinition[] = SCENE_TABLE.map(
-  ([key, componentName, bar, titleKey]: readonly [SceneName, string, SceneBar, string?]) => ({
+  ([key, componentName, bar, titleKey]: readonly [SceneName, string, SceneBar, TextKey?]) => ({
     key,
     componentName,
     header: header(bar, titleKey),

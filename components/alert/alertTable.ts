@@ -1,12 +1,12 @@
 // What each alert says and does. Texts are text keys except where a literal is marked; actions are
 // the app core's, handed in so the table stays a pure description.
-import { fillUsername } from '@/i18n';
+import { fillUsername, type TextKey } from '@/i18n';
 import type { Reservation, SubscriptionPlan, UserSubscription } from '@/store/records';
 import type { AlertHostFlag } from '@/store/slices/modalAlertTypes';
 import { AlertFlagValues, firstSetAlert } from './alertFlags';
 
-export type Text = { key: string } | { literal: string };
-const t = (key: string): Text => ({ key });
+export type Text = { key: TextKey } | { literal: string };
+const t = (key: TextKey): Text => ({ key });
 const literal = (text: string): Text => ({ literal: text });
 
 /** The plan chosen on the plans screen; an empty record before one is chosen. */
@@ -61,8 +61,8 @@ export function replaceVar(text: string, reservation: Reservation | null | undef
 
 function info(
   flag: AlertHostFlag,
-  title: string | undefined,
-  description: string,
+  title: TextKey | undefined,
+  description: TextKey,
   extra: Partial<AlertSpec> = {},
 ): AlertSpec {
   return {

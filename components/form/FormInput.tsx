@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import Ionicons, { type IoniconName } from '@/components/icons/Ionicons';
-import { strings } from '@/i18n';
+import { strings, type TextKey } from '@/i18n';
 import { TEXT_ALIGN_START } from '@/platform/layoutDirection';
 import { palette, theme } from '../theme';
 
@@ -53,7 +53,7 @@ export interface FormInputProps extends FormErrorFlags {
   shouldAvoidMargin?: boolean;
 }
 
-const ERROR_LINES: readonly { prop: keyof FormErrorFlags; key: string; gap: number }[] = [
+const ERROR_LINES: readonly { prop: keyof FormErrorFlags; key: TextKey; gap: number }[] = [
   { prop: 'isError', key: 'common.invalidFormat', gap: 10 },
   { prop: 'isUserExistsError', key: 'register.userAlreadyExists', gap: 10 },
   { prop: 'isPasswordError', key: 'login_screen.min_char', gap: 5 },

@@ -1,13 +1,15 @@
 // Which content the loading overlay shows for a set of loading flags. Pure, so the branch order
 // can be read and tested apart from the drawing.
 
+import type { TextKey } from '@/i18n';
+
 /** The `loadingTypes` slice as the overlay reads it; unknown keys are ignored. */
 export type LoadingFlagValues = Readonly<Record<string, unknown>>;
 
 export type LoaderContent =
-  | { kind: 'steps'; keys: string[]; currentIdx: number }
-  | { kind: 'message'; key: string | null }
-  | { kind: 'joined'; keys: string[] }
+  | { kind: 'steps'; keys: TextKey[]; currentIdx: number }
+  | { kind: 'message'; key: TextKey | null }
+  | { kind: 'joined'; keys: TextKey[] }
   | { kind: 'empty' };
 
 /** `queuedAction` is set while it holds a queued command; every other flag only when true. */
@@ -45,8 +47,8 @@ const MESSAGE_BRANCH_FLAGS = [
   'unsubscription',
 ] as const;
 
-type MessageRow = { when: (f: LoadingFlagValues) => boolean; key: string };
-const row = (flag: string, key: string): MessageRow => ({ when: (f) => isFlagSet(f, flag), key });
+type MessageRow = { when: (f: LoadingFlagValues) => boolean; key: TextKey };
+const row = (flag: string, key: TextKey): MessageRow => ({ when: (f) => isFlagSet(f, flag), key });
 
 const MESSAGE_TABLE: readonly MessageRow[] = [
   row('cancelReservation', 'common.canceling_reservation'),
@@ -79,14 +81,14 @@ const MESSAGE_TABLE: readonly MessageRow[] = [
 ];
 
 /** The text key of the one-message branch: the first matching row, or null for the spinner alone. */
-export function loaderMessageKey(flags: LoadingFlagValues): string | null {
+export function loaderMessageKey(flags: LoadingFlagValues): TextKey | null {
   return MESSAGE_TABLE.find((r) => r.when(flags))?.key ?? null;
 }
 
-function lockSteps(flags: LoadingFlagValues): { keys: string[]; currentIdx: number } {
+function lockSteps(flags: LoadingFlagValues): { keys: TextKey[]; currentIdx: number } {
   const locking = isFlagSet(flags, 'locking');
   const disabling = isFlagSet(flags, 'disablingEngine');
-  let keys: string[];
+  let keys: TextKey[];
   let idx: number;
   if (locking || disabling) {
     keys = ['common.connecting', 'common.locking_doors', 'common.blocking_ignition'];

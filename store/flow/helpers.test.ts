@@ -1,5 +1,5 @@
 import { push, reset } from '@/store/navigation';
-import { strings } from '@/i18n';
+import { strings, type TextKey } from '@/i18n';
 import { location } from '@/platform/location';
 import { saveRegisterEmail, saveRegisterOrganization, saveToken } from '../actions';
 import { getById } from '../records';
@@ -62,7 +62,7 @@ describe('texts', () => {
     expect(getCurrencyCodeDisplay(code)).toBe(sign);
   });
 
-  it.each([
+  it.each<[number, TextKey | undefined]>([
     [0, 'reservationCard.pending'],
     [16, 'reservationCard.pending'],
     [17, 'reservationCard.pending'],

@@ -1,6 +1,6 @@
-import { strings } from '@/i18n';
+import { strings, type TextKey } from '@/i18n';
 
-const PLAN_KIND_KEYS: Record<string, string> = {
+const PLAN_KIND_KEYS: Record<string, TextKey> = {
   Car: 'subscription.car',
   Moto: 'subscription.moto',
   Bike: 'subscription.bike',

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import FontAwesome from '@/components/icons/FontAwesome';
 import MaterialIcons from '@/components/icons/MaterialIcons';
-import { strings } from '@/i18n';
+import { strings, type TextKey } from '@/i18n';
 import { SceneModal } from '@/components/SceneModal';
 import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
@@ -12,7 +12,7 @@ import { damageStyles } from './damageStyles';
 
 export interface AreaCheckBox {
   /** The area's text key. */
-  label: string;
+  label: TextKey;
   selected: boolean;
 }
 

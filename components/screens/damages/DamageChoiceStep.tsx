@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { push } from '@/store/navigation';
-import { strings } from '@/i18n';
+import { strings, type TextKey } from '@/i18n';
 import type { RootState } from '@/store';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
@@ -18,7 +18,7 @@ import {
 import { damageStyles } from './damageStyles';
 
 interface StepSpec {
-  titleKey: string;
+  titleKey: TextKey;
   titleId: string;
   Grid: (props: DamageOptionsProps) => React.JSX.Element;
   field: 'type' | 'location' | 'severity';

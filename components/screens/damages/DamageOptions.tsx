@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { strings } from '@/i18n';
+import { strings, type TextKey } from '@/i18n';
 import { saveDamageLocation, saveDamageSeverity, saveDamageType } from '@/store/actions';
 import { DamageArea, DamageSeverity, DamageType } from '@/store/records';
 import type { SliceAction } from '@/store/slices/sliceAction';
@@ -27,7 +27,7 @@ import {
 
 interface Option {
   word: string;
-  labelKey: string;
+  labelKey: TextKey;
   Icon: (props: OptionIconProps) => React.JSX.Element;
   /** Accessibility label and test identifier of the tile's caption. */
   labelId?: string;

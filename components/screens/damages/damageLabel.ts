@@ -1,7 +1,7 @@
-import { strings } from '@/i18n';
+import { strings, type TextKey } from '@/i18n';
 
 // The back end's damage words, and the other spellings found in its older records.
-const LABEL_KEYS: Readonly<Record<string, string>> = {
+const LABEL_KEYS: Readonly<Record<string, TextKey>> = {
   golpe: 'damageControl.dent',
   rotura: 'damageControl.breakage',
   arañazo: 'damageControl.scratch',

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { strings } from '@/i18n';
+import { strings, type TextKey } from '@/i18n';
 import type { AppDispatch, RootState } from '@/store';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import type { UserProfileDetails } from '@/store/records';
@@ -166,7 +166,7 @@ export function DocumentDataForm({
   );
 }
 
-export const documentTexts = (keys: Record<keyof DocumentDataTexts, string>): DocumentDataTexts =>
+export const documentTexts = (keys: Record<keyof DocumentDataTexts, TextKey>): DocumentDataTexts =>
   Object.fromEntries(
     Object.entries(keys).map(([name, key]) => [name, strings(key)]),
   ) as unknown as DocumentDataTexts;

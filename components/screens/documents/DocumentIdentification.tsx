@@ -4,7 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { currentScene, push } from '@/store/navigation';
-import { strings } from '@/i18n';
+import { strings, type TextKey } from '@/i18n';
 import { eidBridge } from '@/platform/eidBridge';
 import type { AppDispatch, RootState } from '@/store';
 import { saveCountryId, saveDocumentIdData, saveLicenseData, saveVideoIdType } from '@/store/actions';
@@ -32,8 +32,8 @@ export interface IdentificationProps {
 
 interface Variant {
   scene: 'drivingLicense' | 'passport';
-  title: string;
-  filterPlaceholder?: string;
+  title: TextKey;
+  filterPlaceholder?: TextKey;
   chevron: 'chevron-down' | 'caret-down';
   photoScene: 'uploadLicense' | 'uploadId';
   confirmScene: 'confirmLicenseAutomatic' | 'confirmPassportData';
@@ -63,15 +63,17 @@ const VARIANTS: Record<DocumentKind, Variant> = {
   },
 };
 
-const KNOWN_TYPE_NAMES = ['Passport', 'Identity Card', 'Resident Permit', 'EU Resident Permit'];
+const KNOWN_TYPE_NAMES = ['Passport', 'Identity Card', 'Resident Permit', 'EU Resident Permit'] as const;
+const isKnownTypeName = (name: string): name is (typeof KNOWN_TYPE_NAMES)[number] =>
+  (KNOWN_TYPE_NAMES as readonly string[]).includes(name);
 
 /** The caption of a document type: the four known names are translated, any other is shown as it is. */
 export function documentTypeLabel(name: string | undefined): string {
   if (!name) return '';
-  return KNOWN_TYPE_NAMES.includes(name) ? strings(`documents.${name}`) : name;
+  return isKnownTypeName(name) ? strings(`documents.${name}`) : name;
 }
 
-const joined = (keys: readonly string[], last: string) =>
+const joined = (keys: readonly TextKey[], last: TextKey) =>
   `${keys.map((key) => strings(key)).join(', ')}, ${strings('common.and')} ${strings(last)}`;
 
 /** Country and (for the identity document) type of a document, then video identification or photos. */

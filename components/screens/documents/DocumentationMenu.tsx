@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { push } from '@/store/navigation';
-import { strings } from '@/i18n';
+import { strings, type TextKey } from '@/i18n';
 import type { RootState } from '@/store';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
@@ -37,7 +37,7 @@ export function DocumentStatusIcon({
   );
 }
 
-const MESSAGE_KEYS: Partial<Record<DocumentStatus, string>> = {
+const MESSAGE_KEYS: Partial<Record<DocumentStatus, TextKey>> = {
   pending: 'documentationMenu.reviewing',
   rejected: 'documentationMenu.not_valid',
 };

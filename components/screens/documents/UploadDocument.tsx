@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { push } from '@/store/navigation';
-import { strings } from '@/i18n';
+import { strings, type TextKey } from '@/i18n';
 import { watchAppState, type AppStateName } from '@/platform/appState';
 import { logger } from '@/platform/logger';
 import type { AppDispatch, RootState } from '@/store';
@@ -25,7 +25,7 @@ export interface UploadDocumentProps {
 }
 
 interface Variant {
-  title: string;
+  title: TextKey;
   sides: readonly [front: 'licensePicA' | 'docPicA', back: 'licensePicB' | 'docPicB'];
   types: readonly [front: number, back: number];
   nextScene: 'addLicenseManual' | 'addPassportData';

@@ -1,3 +1,4 @@
+import type { TextKey } from '@/i18n';
 import type { OrganizationPreferences } from '@/store/records';
 
 export type ContactEvent =
@@ -7,7 +8,7 @@ export type ContactIcon = 'portal' | 'phone' | 'mail';
 
 export interface ContactRow {
   key: string;
-  labelKey: string;
+  labelKey: TextKey;
   value: string;
   url: string;
   icon: ContactIcon;

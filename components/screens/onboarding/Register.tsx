@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { pop } from '@/store/navigation';
-import { strings } from '@/i18n';
+import { strings, type TextKey } from '@/i18n';
 import type { AppDispatch, RootState } from '@/store';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import { registerUser } from '@/store/operations';
@@ -24,14 +24,14 @@ import { openWhenPossible } from './openDocument';
 
 type TextField = Exclude<LegacyRegisterField, 'acceptTerms'>;
 
-const FIELDS: readonly { field: TextField; placeholder: string; hidden: boolean }[] = [
+const FIELDS: readonly { field: TextField; placeholder: TextKey; hidden: boolean }[] = [
   { field: 'email', placeholder: 'register.email', hidden: false },
   { field: 'password', placeholder: 'login.pass', hidden: true },
   { field: 'passwordRepeat', placeholder: 'common.repeatpass', hidden: true },
 ];
 
 /** The consent line's pieces in order; three of them open a legal document. */
-const CONSENT_PIECES: readonly { key: string; link?: { address: string; testID: string } }[] = [
+const CONSENT_PIECES: readonly { key: TextKey; link?: { address: string; testID: string } }[] = [
   { key: 'common.acceptTermsRegister.accept' },
   {
     key: 'common.acceptTermsRegister.conditions',

@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
-import { strings } from '@/i18n';
+import { strings, type TextKey } from '@/i18n';
 import { cardPayments } from '@/platform/cardPayments';
 import type { AppDispatch, RootState } from '@/store';
 import { saveModalAlertType } from '@/store/actions';
@@ -39,18 +39,18 @@ const MENU_ICONS: Record<string, (color: string) => React.ReactNode> = {
 };
 
 /** The first row may only have its address edited; the others may also become main or be deleted. */
-export function rowMenuKeys(position: number): string[] {
+export function rowMenuKeys(position: number): TextKey[] {
   return position === 0
     ? ['payment_detail.edit']
     : ['payment_detail.edit', 'payment_detail.set_principal', 'payment_detail.remove'];
 }
 
-function MenuEntryRow({ textKey }: { textKey: string }) {
+function MenuEntryRow({ textKey }: { textKey: TextKey | undefined }) {
   return (
     <View style={styles.menuEntry}>
-      {MENU_ICONS[textKey]?.(theme.darkText)}
+      {textKey ? MENU_ICONS[textKey]?.(theme.darkText) : null}
       <Typography type="b1" _style={styles.menuText}>
-        {strings(textKey)}
+        {textKey ? strings(textKey) : ''}
       </Typography>
     </View>
   );
@@ -84,7 +84,7 @@ function CardRow({ method, position, count, onChoose }: CardRowProps) {
         onSelect={(entry) => onChoose(entry, method)}
         anchor={<MoreDotsIcon />}
         testID={`paymentMethodMenu-${method.id}`}
-        renderEntry={(entry) => <MenuEntryRow textKey={keyOfText.get(entry) ?? ''} />}
+        renderEntry={(entry) => <MenuEntryRow textKey={keyOfText.get(entry)} />}
       />
     </View>
   );

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { strings } from '@/i18n';
+import { strings, type TextKey } from '@/i18n';
 import type { AppDispatch, RootState } from '@/store';
 import { saveSelectedPlan } from '@/store/actions';
 import { push } from '@/store/navigation';
@@ -29,7 +29,7 @@ const MOVE_DELAY_MS = 300;
 // Tabs follow a swipe only on iOS; on Android only a tap on a heading changes them.
 const SWIPE_TABS = Platform.OS === 'ios';
 
-const TYPE_BUTTONS: Record<PlanType, { icon?: (color: string) => React.ReactNode; label?: string }> = {
+const TYPE_BUTTONS: Record<PlanType, { icon?: (color: string) => React.ReactNode; label?: TextKey }> = {
   Car: { icon: (c) => CarIcon(c), label: 'subscription.car' },
   Bike: { icon: (c) => BikeIcon(c), label: 'subscription.bike' },
   Moto: { icon: (c) => MotoIcon(c), label: 'subscription.moto' },

@@ -1,5 +1,6 @@
 import { getAllCountries } from '@/components/countryPicker/countries';
 import { formatStoredDay } from '@/components/form/dateText';
+import type { TextKey } from '@/i18n';
 import type { UserProfileDetails } from '@/store/records';
 import { isPhoneValid } from './phoneCheck';
 
@@ -47,9 +48,10 @@ export function formFromProfile(profile: UserProfileDetails | null | undefined):
 export interface ProfileErrors {
   name: boolean;
   surname: boolean;
-  birthDate: string;
-  prefix: string;
-  phone: string;
+  /** The key of the message shown, or '' for none. */
+  birthDate: TextKey | '';
+  prefix: TextKey | '';
+  phone: TextKey | '';
 }
 
 export const NO_ERRORS: ProfileErrors = { name: false, surname: false, birthDate: '', prefix: '', phone: '' };

@@ -1,5 +1,5 @@
 // The profile menu's entries: which show, and what a tap opens.
-import { strings } from '@/i18n';
+import { strings, type TextKey } from '@/i18n';
 import type { LoginState } from '@/store/slices/login';
 import type { PromoCodesState } from '@/store/slices/promoCodes';
 import type { SubscriptionState } from '@/store/slices/subscription';
@@ -30,7 +30,7 @@ export function getDefaultOptions(state: MenuSource): MenuEntry[] {
   const documentsOff = preferences.serviceUserDL === DEACTIVATED && preferences.serviceUserID === DEACTIVATED;
   const hasPlans = (state.subscription.orgSubscriptionPlans ?? []).length > 0;
   const hasPromoCodes = (state.promoCodes.orgPromoCodes ?? []).length > 0;
-  const rows: [number, string, boolean][] = [
+  const rows: [number, TextKey, boolean][] = [
     [5, 'main_profile.my_reservation', signedIn],
     [1, 'main_profile.my_data', signedIn],
     [2, 'main_profile.payment_method', signedIn && preferences.servicePayment === true],

@@ -1,3 +1,4 @@
+import type { TextKey } from '@/i18n';
 import type { PromoCode, UserPromoCode } from '@/store/records';
 
 export type PromoState = 'used' | 'expired' | 'valid';
@@ -9,7 +10,7 @@ export interface PromoRow {
   date: number | undefined;
 }
 
-export const PROMO_STATE_KEYS: Record<PromoState, string> = {
+export const PROMO_STATE_KEYS: Record<PromoState, TextKey> = {
   used: 'promoCodes.used',
   expired: 'promoCodes.expired',
   valid: 'promoCodes.expires',

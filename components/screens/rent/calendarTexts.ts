@@ -3,13 +3,13 @@
 // directly so that the package's index stays out of the bundle.
 import LocaleConfig from 'xdate';
 
-import { strings } from '@/i18n';
+import { strings, type TextListKey } from '@/i18n';
 
 const APP_LOCALE = 'app';
 let done = false;
 
-const list = (key: string): string[] => {
-  const value = strings(key) as unknown;
+const list = (key: TextListKey): string[] => {
+  const value = strings(key);
   return Array.isArray(value) ? value.map(String) : [];
 };
 

@@ -1,5 +1,5 @@
 // The filter sections of a Rent result, built from the values the answer offers and the confirmed choice.
-import { strings } from '@/i18n';
+import { strings, stringUnder, type TextKey } from '@/i18n';
 import { carTypeText } from '../tripControl/vehicle/carTypeText';
 import type { ApplicableFilters, FilterSelection } from '@/store/slices/getVehicles';
 
@@ -15,13 +15,13 @@ export interface FilterSection {
 
 type Criterion = 'doors' | 'carType' | 'fuelType' | 'seats';
 
-const SECTIONS: readonly { field: Criterion; titleKey: string; label: (value: unknown) => string }[] = [
+const SECTIONS: readonly { field: Criterion; titleKey: TextKey; label: (value: unknown) => string }[] = [
   { field: 'doors', titleKey: 'filterResult.door_number', label: (v) => String(v) },
   { field: 'carType', titleKey: 'filterResult.category', label: carTypeText },
   {
     field: 'fuelType',
     titleKey: 'filterResult.combustible',
-    label: (v) => strings(`fuel_Type.${String(v)}`),
+    label: (v) => stringUnder('fuel_Type', String(v)),
   },
   { field: 'seats', titleKey: 'filterResult.seat_number', label: (v) => String(v) },
 ];
@@ -72,7 +72,7 @@ export const NO_FILTERS: FilterSelection = {
 
 /** SEE RESULTS: the ticked titles of each section, matched by the section titles in the present language. */
 export function selectionOf(sections: readonly FilterSection[]): FilterSelection {
-  const ticked = (titleKey: string) =>
+  const ticked = (titleKey: TextKey) =>
     (getItemByTitle(sections, strings(titleKey))?.data ?? []).filter((e) => e.checked).map((e) => e.title);
   return {
     doors: ticked('filterResult.door_number'),

@@ -1,4 +1,5 @@
 // The pick-up and return picker's rules: days that may be tapped, offered half-hour slots, day taps, refusals.
+import type { TextKey } from '@/i18n';
 import type { RentPeriod } from '@/store/scenes';
 import { dayOf } from './periodTimes';
 
@@ -98,7 +99,7 @@ export function confirmPeriod(
   ending: string,
   startTime: string,
   endTime: string | undefined,
-): { refusal: string } | { result: PeriodResult } {
+): { refusal: TextKey } | { result: PeriodResult } {
   const end = endTime ?? '';
   if (ending) {
     if (ending < starting) return { refusal: 'alertMessage.validEndingDate' };

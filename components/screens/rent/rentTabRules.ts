@@ -1,4 +1,5 @@
 // What the Rent tab decides without drawing: the SEARCH checks, the search window and the stations' shapes.
+import type { TextKey } from '@/i18n';
 import type { LatLng } from '@/platform/maps.types';
 import type { Location } from '@/store/records';
 import type { SearchDateDict } from '@/store/slices/searchVehicleSelection';
@@ -14,7 +15,7 @@ export interface RentChoice {
 }
 
 /** The text key of the first SEARCH check that fails, in the order the user is told; null when all pass. */
-export function searchProblem(choice: RentChoice): string | null {
+export function searchProblem(choice: RentChoice): TextKey | null {
   if (choice.selectedLatitude === '' && choice.selectedLongitude === '') return 'alertMessage.giveLocation';
   if (!choice.start_date && !choice.start_time && !choice.end_date && !choice.end_time) {
     return 'alertMessage.giveStartAndEndDate';

@@ -1,5 +1,5 @@
 // How the Rent results list orders, filters and prices the vehicles it shows.
-import { strings } from '@/i18n';
+import { stringUnder } from '@/i18n';
 import { carTypeText } from '../tripControl/vehicle/carTypeText';
 import type { Vehicle } from '@/store/records';
 import type { FilterSelection } from '@/store/slices/getVehicles';
@@ -51,7 +51,7 @@ export function getFilteredVehicleList(
     return list.filter((v) => selection.carType!.includes(carTypeText(v.carType)));
   }
   if (has(selection.fuelType)) {
-    return list.filter((v) => selection.fuelType!.includes(strings(`fuel_Type.${String(v.fuelType)}`)));
+    return list.filter((v) => selection.fuelType!.includes(stringUnder('fuel_Type', String(v.fuelType))));
   }
   if (has(selection.seats)) return list.filter((v) => selection.seats!.includes(String(v.seats)));
   return [...list];

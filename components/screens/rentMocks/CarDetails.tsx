@@ -2,13 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@/store/navigation';
-import { strings } from '@/i18n';
+import { strings, type TextKey } from '@/i18n';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { CollapsingHeaderScrollView } from '@/components/rent/CollapsingHeaderScrollView';
 import { palette, theme } from '@/components/theme';
 
-const OPENING_HOURS: readonly (readonly [string, string])[] = [
+const OPENING_HOURS: readonly (readonly [TextKey, string])[] = [
   ['carSearchWithResults.mondayToSunday', '7:00 - 22:00'],
   ['carSearchWithResults.holidays', '7:00 - 22:00'],
   ['carSearchWithResults.pickupSupport', 'Sí'],

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { push } from '@/store/navigation';
-import { strings } from '@/i18n';
+import { strings, type TextKey } from '@/i18n';
 import type { AppDispatch } from '@/store';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import { cancelReservation, getReservations } from '@/store/operations';
@@ -26,7 +26,7 @@ function SummaryRow({
   children,
   testID,
 }: {
-  labelKey: string;
+  labelKey: TextKey;
   children: React.ReactNode;
   testID: string;
 }) {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { push } from '@/store/navigation';
-import { strings } from '@/i18n';
+import { strings, type TextKey } from '@/i18n';
 import type { AppDispatch } from '@/store';
 import { resetDamageState, saveDamageFinish, saveFinishingReservation } from '@/store/actions';
 import { initialFinishReservationStep } from '@/store/flow';
@@ -23,7 +23,7 @@ interface CardProps {
   selectedCard: boolean;
   onPress: () => void;
   Icon: (props: TwoColourIconProps) => React.JSX.Element;
-  labelKey: string;
+  labelKey: TextKey;
   buttonLabel: string;
   textLabel: string;
 }

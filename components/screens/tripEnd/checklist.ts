@@ -1,4 +1,4 @@
-import { strings } from '@/i18n';
+import { strings, type TextKey } from '@/i18n';
 import { ELECTRIC_FUEL_TYPE, type Vehicle } from '@/store/records';
 import { theme } from '@/components/theme';
 
@@ -23,7 +23,7 @@ const TWO_WHEELS = [...TWO_WHEELS_LIGHT, 'Moto'];
 
 interface Rule {
   value: number;
-  key: string;
+  key: TextKey;
   shown: (vehicle: ChecklistVehicle) => boolean;
 }
 

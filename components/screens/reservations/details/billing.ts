@@ -1,5 +1,5 @@
 // What the billing block of a reservation's details shows: the total paid, the pending charges, the rows.
-import { fillErrorMessage, strings } from '@/i18n';
+import { fillErrorMessage, strings, stringUnder } from '@/i18n';
 import { getCurrencyCodeDisplay } from '@/store/flow';
 import { isAwaitingPayment, showsZeroAmount } from '@/store/records';
 import { formatLocal, TRANSACTION_DATE } from '../dates';
@@ -81,8 +81,8 @@ export function transactionRow(t: BillingTransaction): TransactionRow {
       ? strings('reservationDetails.payment_success')
       : fillErrorMessage(strings('modalText.payment_error_full_description'), t.errorMessage ?? ''),
     means: [
-      strings(`pay_Medium.${t.payMedium ?? ''}`),
-      strings(`pay_Type.${t.payType ?? ''}`),
+      stringUnder('pay_Medium', t.payMedium ?? ''),
+      stringUnder('pay_Type', t.payType ?? ''),
       formatLocal(t.created, TRANSACTION_DATE),
     ].join(' '),
   };

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { strings } from '@/i18n';
+import { strings, type KeyUnder } from '@/i18n';
 import { getCurrencyCodeDisplay } from '@/store/flow';
 import type { Vehicle } from '@/store/records';
 import { ChevronIcon } from '@/components/icons/buttonIcons';
@@ -25,9 +25,14 @@ type PriceField =
   | 'standbyMinutePrice'
   | 'deposit';
 
+type TariffText = KeyUnder<'vehicleTariffs'>;
+type Explained<Text> = Text extends `${infer Name}_popup_message` ? Name : never;
+/** A tariff with a label and an explanation: "price_per_day" beside "price_per_day_popup_message". */
+type TariffName = Extract<TariffText, Explained<TariffText>>;
+
 interface TariffRow {
   mode: TariffMode | 'any';
-  key: string;
+  key: TariffName;
   field: PriceField;
   withSign: boolean;
 }

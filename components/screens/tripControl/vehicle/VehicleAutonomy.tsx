@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { fonts, palette } from '@/components/theme';
-import { isolatedNumber, strings } from '@/i18n';
+import { isolatedNumber, strings, stringUnder } from '@/i18n';
 import { isElectric, type Vehicle } from '@/store/records';
 import { Typography } from '@/components/Typography';
 import { ElectricIcon, FuelPumpIcon } from './vehicleIcons';
@@ -93,7 +93,7 @@ function MediumForm({
 }
 
 function LongForm({ vehicle, mode, style }: { vehicle: AutonomyVehicle; mode?: string; style?: TextStyle }) {
-  const fuel = vehicle.fuelType ? strings(`fuel_Type.${vehicle.fuelType}`) : '';
+  const fuel = vehicle.fuelType ? stringUnder('fuel_Type', vehicle.fuelType) : '';
   const remaining = mode === 'remaining';
   const label = remaining && hasValue(vehicle.autonomy) ? strings('vehicle_autonomy.autonomy') : '';
   const range = remaining ? remainingText(vehicle) : totalText(vehicle);

@@ -93,10 +93,10 @@ export function priceText(
 ): string {
   const [amount, unit] =
     type === 'day'
-      ? [vehicle.dayPrice, 'reservationDetailCard.day']
+      ? [vehicle.dayPrice, 'reservationDetailCard.day' as const]
       : type === 'week'
-        ? [vehicle.weekPrice, 'reservationDetailCard.week']
-        : [vehicle.minutePrice, 'reservationDetailCard.min'];
+        ? [vehicle.weekPrice, 'reservationDetailCard.week' as const]
+        : [vehicle.minutePrice, 'reservationDetailCard.min' as const];
   // A vehicle without this price shows none rather than "NaN".
   if (amount === null || amount === undefined || !Number.isFinite(Number(amount))) return '';
   const sign = getCurrencyCodeDisplay(vehicle.currency || currency);
