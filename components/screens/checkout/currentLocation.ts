@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import type { AppDispatch, RootState } from '@/store';
+import type { AppDispatch } from '@/store';
 import { getLocationDetails } from '@/store/operations';
 import { selectCurrentReservation, type Location, type Reservation } from '@/store/records';
+import { useAppSelector } from '@/store/hooks';
 
 export function useSummaryReservation(): Reservation | null {
-  return useSelector((s: RootState) => selectCurrentReservation(s) ?? null);
+  return useAppSelector((s) => selectCurrentReservation(s) ?? null);
 }
 
 /** The first of the vehicle's locations: the booking's pick-up and return place. */

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { push, reset } from '@/store/navigation';
 import { strings } from '@/i18n';
@@ -27,6 +27,7 @@ import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { InfoIcon } from '../tripControl/tariffs/InfoIcon';
 import { selectCurrentReservation } from '@/store/records';
+import { useAppSelector } from '@/store/hooks';
 import { buildPositionReport, fixCoordinates } from './conditionReport';
 import { CloudUploadIcon } from './icons';
 import { PictureInstructionsModal } from './PictureInstructionsModal';
@@ -42,8 +43,8 @@ const SEND_FIX = { accuracy: 'balanced', timeout: 40000 } as const;
 export function KeyManualImageScreen({ start }: KeyManualImageScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const modalAlertTypes = useSelector((s: RootState) => s.modalAlertTypes);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
+  const modalAlertTypes = useAppSelector((s) => s.modalAlertTypes);
   const [permission, setPermission] = useState<boolean | null>(null);
   const refused = useRef(false);
   const [instructionsOpen, setInstructionsOpen] = useState(false);

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { push, reset } from '@/store/navigation';
 import { strings } from '@/i18n';
@@ -19,6 +19,7 @@ import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { selectCurrentReservation } from '@/store/records';
+import { useAppSelector } from '@/store/hooks';
 import { buildSynthesis, isValidMileage, levelFromReport } from './conditionReport';
 import { OdometerIcon } from './icons';
 import { pruneOtherReports, readReports, writeReports } from './storedReports';
@@ -46,9 +47,9 @@ function continueFinish(dispatch: AppDispatch, reservation: Reservation) {
 export function KeyManualScreen({ start, finish }: KeyManualScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const modalAlertTypes = useSelector((s: RootState) => s.modalAlertTypes);
-  const preferences = useSelector((s: RootState) => s.login.preferences);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
+  const modalAlertTypes = useAppSelector((s) => s.modalAlertTypes);
+  const preferences = useAppSelector((s) => s.login.preferences);
   const withPhoto = !!preferences?.preferenceNotConnectedVehicleStatusPictureInput;
   const [mileage, setMileage] = useState('');
   const [level, setLevel] = useState(0);

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { strings } from '@/i18n';
@@ -16,6 +16,7 @@ import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { selectCurrentReservation } from '@/store/records';
+import { useAppSelector } from '@/store/hooks';
 import { DamageAreaFilter, type AreaCheckBox } from './DamageAreaFilter';
 import { DamageCard } from './DamageCard';
 import { AREA_CHECK_BOXES, damagesByArea } from './damagesByArea';
@@ -27,10 +28,10 @@ import { damageWizardMode, leaveDamageWizard } from './wizardExit';
 export function DamagesStep0() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const data = useSelector((s: RootState) => s.damages.data);
-  const mode = useSelector((s: RootState) => damageWizardMode(s.damages));
-  const modalAlertTypes = useSelector((s: RootState) => s.modalAlertTypes);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
+  const data = useAppSelector((s) => s.damages.data);
+  const mode = useAppSelector((s) => damageWizardMode(s.damages));
+  const modalAlertTypes = useAppSelector((s) => s.modalAlertTypes);
   // The reservation as it was when the list opened decides the exit.
   const [reservation] = useState<Reservation | undefined>(() => selectCurrentReservation(store.getState()));
   const [filterOpen, setFilterOpen] = useState(false);

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { strings } from '@/i18n';
@@ -16,6 +16,7 @@ import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { SwipeSheet } from '@/components/sheet/SwipeSheet';
 import { palette, theme } from '@/components/theme';
 import { selectCurrentReservation } from '@/store/records';
+import { useAppSelector } from '@/store/hooks';
 import { DamageLocationOptions, DamageSeverityOptions, DamageTypeOptions } from './DamageOptions';
 import { damageLabel } from './damageLabel';
 import { damageStyles } from './damageStyles';
@@ -35,9 +36,9 @@ export function DamagesStep5() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const window = useWindowDimensions();
-  const damages = useSelector((s: RootState) => s.damages);
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const modalAlertTypes = useSelector((s: RootState) => s.modalAlertTypes);
+  const damages = useAppSelector((s) => s.damages);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
+  const modalAlertTypes = useAppSelector((s) => s.modalAlertTypes);
   const [choice, setChoice] = useState<ChoiceModal>(null);
   const [plateDialog, setPlateDialog] = useState(false);
   const [plateError, setPlateError] = useState(false);

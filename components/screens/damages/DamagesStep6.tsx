@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { popTo, push } from '@/store/navigation';
 import { strings } from '@/i18n';
@@ -13,6 +13,7 @@ import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { selectCurrentReservation } from '@/store/records';
+import { useAppSelector } from '@/store/hooks';
 import { damageStyles } from './damageStyles';
 import { DamageAddedIcon } from './icons';
 import { damageWizardMode, leaveDamageWizard } from './wizardExit';
@@ -21,9 +22,9 @@ import { damageWizardMode, leaveDamageWizard } from './wizardExit';
 export function DamagesStep6() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const reservation = useSelector(selectCurrentReservation);
-  const start = useSelector((s: RootState) => s.damages.start);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
+  const reservation = useAppSelector(selectCurrentReservation);
+  const start = useAppSelector((s) => s.damages.start);
 
   if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
 

@@ -1,11 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { pop, push } from '@/store/navigation';
 import { strings } from '@/i18n';
-import type { RootState } from '@/store';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { SadFaceIcon } from '@/components/icons/SadFaceIcon';
@@ -25,7 +24,7 @@ const MANUAL_FIXED = 'Acceder a registro manual';
 
 /** A video identification ended without a result: scan again, or prove the document by photos. */
 export function CameraError({ documentType, isEditing }: CameraErrorProps) {
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
   if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
   const manual = () => push(documentType === 'id' ? 'uploadId' : 'uploadLicense', { isEditing });
   return (

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { strings } from '@/i18n';
 import type { AppDispatch, RootState } from '@/store';
@@ -8,6 +8,7 @@ import { saveRetryActionAndExecute } from '@/store/flow';
 import type { UserProfileDetails } from '@/store/records';
 import { getUserInfo, getUserProfileDetails, updateUserProfileDetails } from '@/store/operations';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { DateField } from '@/components/form/DateField';
@@ -69,8 +70,8 @@ export function DocumentDataForm({
 }: DocumentDataFormProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const lang = useSelector((s: RootState) => s.login.userInfo?.lang) || 'es';
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
+  const lang = useAppSelector((s) => s.login.userInfo?.lang) || 'es';
   const [number, setNumber] = useState(initial?.number ?? '');
   const [firstDay, setFirstDay] = useState<HeldDay | null>(initial?.firstDay ?? null);
   const [secondDay, setSecondDay] = useState<HeldDay | null>(null);

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { currentScene, push } from '@/store/navigation';
@@ -18,6 +18,7 @@ import {
 } from '@/store/operations';
 import type { EidIdType } from '@/store/records';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { CountryPicker, renderFlag } from '@/components/countryPicker/CountryPicker';
@@ -80,7 +81,7 @@ export function DocumentIdentification({ kind, isEditing }: IdentificationProps 
   const variant = VARIANTS[kind];
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
   const [country, setCountry] = useState<{ cca2: string; name: string }>({ cca2: '', name: '' });
   const [pickerOpen, setPickerOpen] = useState(false);
   const [busy, setBusy] = useState(false);

@@ -1,16 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { push } from '@/store/navigation';
 import { strings } from '@/i18n';
 import { watchAppState, type AppStateName } from '@/platform/appState';
 import { logger } from '@/platform/logger';
-import type { AppDispatch, RootState } from '@/store';
+import type { AppDispatch } from '@/store';
 import { documentFile, saveUserDoc } from '@/store/operations';
 import { DocumentPictureState } from '@/store/records';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { useAppSelector } from '@/store/hooks';
 import { CameraPermissionModal } from '@/components/CameraPermissionModal';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
@@ -87,8 +88,8 @@ function StatusMark({
 export function UploadDocument({ kind, isEditing }: UploadDocumentProps & { kind: DocumentKind }) {
   const variant = VARIANTS[kind];
   const dispatch = useDispatch<AppDispatch>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const profile = useSelector((s: RootState) => s.login.userProfileDetails);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
+  const profile = useAppSelector((s) => s.login.userProfileDetails);
   const [permission, setPermission] = useState<Permission>('unknown');
   const [modalVisible, setModalVisible] = useState(false);
   const [uploaded, setUploaded] = useState<readonly [boolean, boolean]>([false, false]);

@@ -1,15 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { palette } from '@/components/theme';
 import { Analytics } from '@/config/analytics';
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
+import type { AppDispatch } from '@/store';
 import { openInitialPage } from '@/store/flow';
 import { registerUserWithEmailAndPassword } from '@/store/operations';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
+import { useAppSelector } from '@/store/hooks';
 import { ModalAlert } from '@/components/alert/ModalAlert';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
@@ -22,9 +23,9 @@ import { invitation, isPasswordLongEnough } from './registrationFields';
 /** Last step of the registration: the password, then the new user is signed in. */
 export function ChoosePassword() {
   const dispatch = useDispatch<AppDispatch>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const modalAlertTypes = useSelector((s: RootState) => s.modalAlertTypes);
-  const register = useSelector((s: RootState) => s.register);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
+  const modalAlertTypes = useAppSelector((s) => s.modalAlertTypes);
+  const register = useAppSelector((s) => s.register);
   const [pwd, setPwd] = useState('');
   const [showPasswordError, setShowPasswordError] = useState(false);
   // True while the password is hidden.

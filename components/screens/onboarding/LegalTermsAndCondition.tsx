@@ -1,15 +1,16 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
 import { strings } from '@/i18n';
 import { WebPage } from '@/platform/webview';
-import type { AppDispatch, RootState } from '@/store';
+import type { AppDispatch } from '@/store';
 import { registerNewUser } from '@/store/operations';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
+import { useAppSelector } from '@/store/hooks';
 import { ModalAlert } from '@/components/alert/ModalAlert';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
@@ -20,10 +21,10 @@ import { invitation } from './registrationFields';
 /** Second step of the registration: the organization's consent page, then the user is created. */
 export function LegalTermsAndCondition() {
   const dispatch = useDispatch<AppDispatch>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
-  const register = useSelector((s: RootState) => s.register);
-  const consentUrl = useSelector((s: RootState) => s.login.preferences?.legalConsentUrl);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
+  const alertShown = useAppSelector((s) => shouldShowModalAlert(s.modalAlertTypes));
+  const register = useAppSelector((s) => s.register);
+  const consentUrl = useAppSelector((s) => s.login.preferences?.legalConsentUrl);
 
   useEffect(() => {
     Analytics.trackScreen('legal_consent');

@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { popTo, reset } from '@/store/navigation';
 import { strings } from '@/i18n';
-import type { RootState } from '@/store';
 import { isSceneInViewStack } from '@/store/flow';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
@@ -22,7 +21,7 @@ export function backToSignIn(): void {
 
 /** Tells the user to follow the link mailed for a new password. */
 export function PasswordRecoverySuccess() {
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
   if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
 
   return (

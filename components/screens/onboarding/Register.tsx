@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { pop } from '@/store/navigation';
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
+import type { AppDispatch } from '@/store';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import { registerUser } from '@/store/operations';
+import { useAppSelector } from '@/store/hooks';
 import { BaseButton } from '@/components/buttons/BaseButton';
 import { CheckboxRow } from '@/components/form/CheckboxRow';
 import { palette, theme } from '@/components/theme';
@@ -62,7 +63,7 @@ function DocumentLink({ text, address, testID }: { text: string; address: string
 /** The single-page registration form. */
 export function Register() {
   const dispatch = useDispatch<AppDispatch>();
-  const refusal = refusalText(useSelector((s: RootState) => s.register.registerError));
+  const refusal = refusalText(useAppSelector((s) => s.register.registerError));
   const [form, setForm] = useState<LegacyRegisterForm>({
     email: '',
     password: '',

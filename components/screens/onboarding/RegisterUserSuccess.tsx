@@ -1,11 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { reset } from '@/store/navigation';
 import { fillAppName, strings } from '@/i18n';
-import type { RootState } from '@/store';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
@@ -16,7 +15,7 @@ const CONFIRM = require('@/images/confirm.png');
 
 /** Shown after the single-page registration was accepted. */
 export function RegisterUserSuccess() {
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
   if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
 
   return (

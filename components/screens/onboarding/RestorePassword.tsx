@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
+import type { AppDispatch } from '@/store';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import { resetPassword } from '@/store/operations';
 import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
+import { useAppSelector } from '@/store/hooks';
 import { ModalAlert } from '@/components/alert/ModalAlert';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
@@ -17,8 +18,8 @@ import { KeyboardForm } from './KeyboardForm';
 /** Sets a new password with the token of the mailed link. */
 export function RestorePassword() {
   const dispatch = useDispatch<AppDispatch>();
-  const token = useSelector((s: RootState) => s.login.resetPasswordToken);
-  const modalAlertTypes = useSelector((s: RootState) => s.modalAlertTypes);
+  const token = useAppSelector((s) => s.login.resetPasswordToken);
+  const modalAlertTypes = useAppSelector((s) => s.modalAlertTypes);
   const [passWord, setPassWord] = useState('');
   const [error, setError] = useState<0 | 1>(0);
   const [showPassword, setShowPassword] = useState(false);

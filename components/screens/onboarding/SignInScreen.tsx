@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { Analytics, setCrashReportUser } from '@/config/analytics';
@@ -10,6 +10,7 @@ import type { AppDispatch, RootState } from '@/store';
 import { initializeOnAppStart, isSceneInViewStack, saveRetryActionAndExecute } from '@/store/flow';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
+import { useAppSelector } from '@/store/hooks';
 import { ModalAlert } from '@/components/alert/ModalAlert';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
@@ -31,10 +32,10 @@ const REGISTERING_PRODUCT = 'kovalane';
 export function SignInScreen({ notRequiredInitialize }: SignInScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
   // A failed sign-in that is no refusal of the fields is told in a dialog.
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
-  const product = useSelector((s: RootState) => s.login.preferences?.product);
+  const alertShown = useAppSelector((s) => shouldShowModalAlert(s.modalAlertTypes));
+  const product = useAppSelector((s) => s.login.preferences?.product);
   const [form, setForm] = useState<SignInForm>({ email: '', password: '', error: 0, msg: '' });
   const [showPassword, setShowPassword] = useState(false);
   const passwordField = useRef<TextInput | null>(null);

@@ -1,15 +1,14 @@
 import React, { useEffect } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { push } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
 import { IS_MULTIBRAND, IS_OPEN_COMMUNITY } from '@/config/constants';
 import { strings } from '@/i18n';
-import type { RootState } from '@/store';
 import { closeButtonPress } from '@/store/flow';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
@@ -19,7 +18,7 @@ const SPLASH = require('@/images/splash.png');
 
 /** The entry screen of a signed-out user. */
 export function UserWizard() {
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
 
   useEffect(() => {
     Analytics.trackScreen('welcome');

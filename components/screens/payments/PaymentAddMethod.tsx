@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
@@ -10,6 +10,7 @@ import type { AppDispatch, RootState } from '@/store';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import { getPaymentMethods, registerNewPaymentMethod } from '@/store/operations';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { FormInput } from '@/components/form/FormInput';
@@ -24,7 +25,7 @@ const ERROR_RED = palette.errorText;
 export function PaymentAddMethod({ isEditing }: { isEditing?: boolean }) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
   const [cardNo, setCardNo] = useState('');
   const [expDate, setExpDate] = useState('');
   const [cvc, setCvc] = useState('');

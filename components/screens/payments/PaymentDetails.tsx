@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
@@ -18,6 +18,7 @@ import {
 import type { PaymentMethod } from '@/store/records';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
+import { useAppSelector } from '@/store/hooks';
 import { ModalAlert } from '@/components/alert/ModalAlert';
 import { DropdownMenu } from '@/components/buttons/DropdownMenu';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
@@ -97,10 +98,10 @@ function CardRow({ method, position, count, onChoose }: CardRowProps) {
 export function PaymentDetails({ isEditing }: { isEditing?: boolean }) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
-  const paymentMethods = useSelector((s: RootState) => s.login.paymentMethods);
-  const userId = useSelector((s: RootState) => s.login.userInfo?.id);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
+  const alertShown = useAppSelector((s) => shouldShowModalAlert(s.modalAlertTypes));
+  const paymentMethods = useAppSelector((s) => s.login.paymentMethods);
+  const userId = useAppSelector((s) => s.login.userInfo?.id);
 
   useEffect(() => {
     Analytics.trackScreen('payment_methods');

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { KEYBOARD_AVOIDING_BEHAVIOR } from '@/platform/keyboard';
@@ -15,6 +15,7 @@ import { followUp } from '@/store/operations/common';
 import type { PaymentMethod } from '@/store/records';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
+import { useAppSelector } from '@/store/hooks';
 import { ModalAlert } from '@/components/alert/ModalAlert';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
@@ -70,8 +71,8 @@ function leave(isEditing: boolean | undefined, fromCardForm: boolean): void {
 export function PaymentPersonalInfo({ paymentMethod, paymentMethodId, isEditing }: PaymentPersonalInfoProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
+  const alertShown = useAppSelector((s) => shouldShowModalAlert(s.modalAlertTypes));
   const [fields, setFields] = useState<BillingFields>(() => fieldsFromAddress(paymentMethod?.addressDTO));
   const [faults, setFaults] = useState<Faults>({});
   const [picker, setPicker] = useState<{ visible: boolean; isPhonePrefix: boolean }>({

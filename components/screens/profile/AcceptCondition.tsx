@@ -1,12 +1,13 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { strings } from '@/i18n';
 import type { AppDispatch, RootState } from '@/store';
 import { openInitialPage, saveRetryActionAndExecute } from '@/store/flow';
 import { acceptGeneralConditionDocument, getGeneralTerms, getUserProfileDetails } from '@/store/operations';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
@@ -26,9 +27,9 @@ const isEmptyAnswer = (answer: unknown) =>
 export function AcceptCondition() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const organization = useSelector((s: RootState) => s.login.userInfo?.organizationSubdomain);
-  const termsUrl = useSelector((s: RootState) => s.login.generalTerms?.url);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
+  const organization = useAppSelector((s) => s.login.userInfo?.organizationSubdomain);
+  const termsUrl = useAppSelector((s) => s.login.generalTerms?.url);
 
   useEffect(() => {
     if (organization) dispatch(getGeneralTerms(organization)).catch(() => undefined);

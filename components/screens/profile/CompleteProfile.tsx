@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { pop } from '@/store/navigation';
@@ -14,6 +14,7 @@ import {
 } from '@/store/flow';
 import { getUserInfo, getUserProfileDetails, updateUserProfileDetails } from '@/store/operations';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { renderFlag } from '@/components/countryPicker/CountryPicker';
@@ -50,9 +51,9 @@ export function CompleteProfile({ isEditing }: CompleteProfileProps) {
   const editing = isEditing === true;
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const userInfo = useSelector((s: RootState) => s.login.userInfo);
-  const serviceUserID = useSelector((s: RootState) => s.login.preferences?.serviceUserID);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
+  const userInfo = useAppSelector((s) => s.login.userInfo);
+  const serviceUserID = useAppSelector((s) => s.login.preferences?.serviceUserID);
   const showBirthDate = editing && serviceUserID !== 'deactivated';
   const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
   const [errors, setErrors] = useState(NO_ERRORS);

@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { strings } from '@/i18n';
-import type { RootState } from '@/store';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { useAppSelector } from '@/store/hooks';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
@@ -14,9 +13,9 @@ import { PROMO_STATE_KEYS, promoRows, utcDay, type PromoRow } from './promoRows'
 
 /** The organization's codes that concern the user, with their state and date; a valid one opens its sheet. */
 export function PromoCodesListScreen() {
-  const orgPromoCodes = useSelector((s: RootState) => s.promoCodes.orgPromoCodes);
-  const userPromoCodes = useSelector((s: RootState) => s.promoCodes.userPromoCodes);
-  const loading = useSelector((s: RootState) => shouldShowLoadingTypes(s.loadingTypes));
+  const orgPromoCodes = useAppSelector((s) => s.promoCodes.orgPromoCodes);
+  const userPromoCodes = useAppSelector((s) => s.promoCodes.userPromoCodes);
+  const loading = useAppSelector((s) => shouldShowLoadingTypes(s.loadingTypes));
   const [isModalVisible, setModalVisible] = useState(false);
   const [expiryDate, setExpiryDate] = useState<number | undefined>();
   const [freeMinutes, setFreeMinutes] = useState<number | undefined>();

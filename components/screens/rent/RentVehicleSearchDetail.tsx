@@ -2,7 +2,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { strings } from '@/i18n';
@@ -20,6 +20,7 @@ import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
 import { ModalAlert } from '@/components/alert/ModalAlert';
 import { pop, reset } from '@/store/navigation';
+import { useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
@@ -48,12 +49,12 @@ function Line({ label, text }: { label: string; text?: string }) {
 export function RentVehicleSearchDetail() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const selection = useSelector((s: RootState) => s.searchVehicleSelection.searchVehicleSelection);
-  const station = useSelector((s: RootState) => s.getVehicles.location);
-  const paymentMethods = useSelector((s: RootState) => s.login.paymentMethods);
-  const isLoading = useSelector((s: RootState) => s.login.isLoading);
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
+  const selection = useAppSelector((s) => s.searchVehicleSelection.searchVehicleSelection);
+  const station = useAppSelector((s) => s.getVehicles.location);
+  const paymentMethods = useAppSelector((s) => s.login.paymentMethods);
+  const isLoading = useAppSelector((s) => s.login.isLoading);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
+  const alertShown = useAppSelector((s) => shouldShowModalAlert(s.modalAlertTypes));
 
   const [dates] = useState(() => {
     const dateDict = store.getState().searchVehicleSelection.searchVehicleSelection.dateDict;

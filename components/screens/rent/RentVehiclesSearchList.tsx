@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { strings } from '@/i18n';
@@ -29,6 +29,7 @@ import type { Location, Vehicle } from '@/store/records';
 import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
 import { ModalAlert } from '@/components/alert/ModalAlert';
 import { pop, push } from '@/store/navigation';
+import { useAppSelector } from '@/store/hooks';
 import { SadFaceIcon } from '@/components/icons/SadFaceIcon';
 import { theme, WINDOW, palette } from '@/components/theme';
 import { Typography } from '@/components/Typography';
@@ -132,12 +133,12 @@ const WINDOW_SCREENS = 3;
 export function RentVehiclesSearchList() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const value = useSelector((s: RootState) => s.getVehicles.value);
-  const sortMethod = useSelector((s: RootState) => s.getVehicles.sortMethod);
-  const filter = useSelector((s: RootState) => s.getVehicles.currentFilterSelection);
-  const applicableFilters = useSelector((s: RootState) => s.getVehicles.applicableFilters);
-  const station = useSelector((s: RootState) => s.getVehicles.location);
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
+  const value = useAppSelector((s) => s.getVehicles.value);
+  const sortMethod = useAppSelector((s) => s.getVehicles.sortMethod);
+  const filter = useAppSelector((s) => s.getVehicles.currentFilterSelection);
+  const applicableFilters = useAppSelector((s) => s.getVehicles.applicableFilters);
+  const station = useAppSelector((s) => s.getVehicles.location);
+  const alertShown = useAppSelector((s) => shouldShowModalAlert(s.modalAlertTypes));
 
   const [dates] = useState(() => {
     const dateDict = store.getState().searchVehicleSelection.searchVehicleSelection.dateDict;

@@ -1,7 +1,7 @@
 // The Rent tab: the rental stations on a map and the search box (station, pick-up and return) with SEARCH.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, PixelRatio, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { LATITUDE_DELTA_ZOOMED_RENT, LONGITUDE_DELTA_ZOOMED_RENT } from '@/config/constants';
 import { strings } from '@/i18n';
@@ -17,6 +17,7 @@ import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
 import { ModalAlert } from '@/components/alert/ModalAlert';
 import { push, reset } from '@/store/navigation';
+import { useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { ExpandTabIcon } from '@/components/icons/cardIcons';
@@ -64,11 +65,11 @@ const rentRegion = (point: LatLng): Region => ({
 export function ReservePageRentTab() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const parkingDetails = useSelector((s: RootState) => s.getVehicles.parkingDetails);
-  const reservations = useSelector((s: RootState) => s.login.reservations);
-  const current = useSelector((s: RootState) => selectCurrentReservation(s));
-  const overlayShown = useSelector((s: RootState) => shouldShowLoadingTypes(s.loadingTypes));
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
+  const parkingDetails = useAppSelector((s) => s.getVehicles.parkingDetails);
+  const reservations = useAppSelector((s) => s.login.reservations);
+  const current = useAppSelector((s) => selectCurrentReservation(s));
+  const overlayShown = useAppSelector((s) => shouldShowLoadingTypes(s.loadingTypes));
+  const alertShown = useAppSelector((s) => shouldShowModalAlert(s.modalAlertTypes));
 
   const [location, setLocation] = useState<Location | Record<string, never>>({});
   const [point, setPoint] = useState<{ lat: number | ''; lng: number | '' }>({ lat: '', lng: '' });

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { Analytics } from '@/config/analytics';
 import { PREFERENCE_NOT_LOGGED_SECTION_URL } from '@/config/constants';
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
+import type { AppDispatch } from '@/store';
 import { saveCurrentReservationId, saveModalAlertType } from '@/store/actions';
 import { finishReservationRedirect } from '@/store/flow';
 import {
@@ -18,6 +18,7 @@ import {
 import type { Reservation, Vehicle } from '@/store/records';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
+import { useAppSelector } from '@/store/hooks';
 import { ModalAlert } from '@/components/alert/ModalAlert';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { theme } from '@/components/theme';
@@ -139,8 +140,8 @@ export interface ReservationDetailsProps {
 /** One reservation after the fact or while its payment is due: vehicle, times, route, documents, payments. */
 export function ReservationDetails({ reservationId }: ReservationDetailsProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const overlayShown = useSelector((s: RootState) => shouldShowLoadingTypes(s.loadingTypes));
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
+  const overlayShown = useAppSelector((s) => shouldShowLoadingTypes(s.loadingTypes));
+  const alertShown = useAppSelector((s) => shouldShowModalAlert(s.modalAlertTypes));
   const [loaded, setLoaded] = useState<Loaded>(NOTHING);
   const [isUpdated, setIsUpdated] = useState(false);
   const alive = useRef(true);

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
@@ -12,6 +12,7 @@ import { getPastReservations, getReservations, signOut } from '@/store/operation
 import type { Reservation } from '@/store/records';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
+import { useAppSelector } from '@/store/hooks';
 import { ModalAlert } from '@/components/alert/ModalAlert';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
 import { theme } from '@/components/theme';
@@ -32,8 +33,8 @@ function openDetails(reservation: Reservation) {
 export function ReservationsScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const overlayShown = useSelector((s: RootState) => shouldShowLoadingTypes(s.loadingTypes));
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
+  const overlayShown = useAppSelector((s) => shouldShowLoadingTypes(s.loadingTypes));
+  const alertShown = useAppSelector((s) => shouldShowModalAlert(s.modalAlertTypes));
   const [activeReservation, setActiveReservation] = useState<Reservation[]>([]);
   const [pastReservation, setPastReservation] = useState<Reservation[]>([]);
   const [isLoading, setIsLoading] = useState(false);

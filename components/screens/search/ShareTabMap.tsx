@@ -1,7 +1,7 @@
 // The Share tab: the available vehicles on a map, the selected one's areas, distance label and card.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { IS_STAGING_BACKEND } from '@/config/constants';
 import { MapView, markerDiffOff, type MapHandle, type MapMarker, type Region } from '@/platform/maps';
@@ -11,6 +11,7 @@ import { getPreviousUserPosition, navigateToUserProfile } from '@/store/flow';
 import type { Location, Vehicle } from '@/store/records';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
+import { useAppSelector } from '@/store/hooks';
 import { ModalAlert } from '@/components/alert/ModalAlert';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
@@ -30,11 +31,11 @@ const NO_MARKERS: MapMarker[] = [];
 export function ShareTabMap() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const vehicles = useSelector((s: RootState) => s.vehicles.vehicles);
-  const shareLocations = useSelector((s: RootState) => s.vehicles.shareLocations);
-  const position = useSelector((s: RootState) => s.position.position);
-  const overlayShown = useSelector((s: RootState) => shouldShowLoadingTypes(s.loadingTypes));
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
+  const vehicles = useAppSelector((s) => s.vehicles.vehicles);
+  const shareLocations = useAppSelector((s) => s.vehicles.shareLocations);
+  const position = useAppSelector((s) => s.position.position);
+  const overlayShown = useAppSelector((s) => shouldShowLoadingTypes(s.loadingTypes));
+  const alertShown = useAppSelector((s) => shouldShowModalAlert(s.modalAlertTypes));
 
   // A Share selection kept while the user was sent to sign in or complete a step is shown again at once.
   const [selectedMarkerCar, setSelectedMarkerCar] = useState<Vehicle | null>(() =>

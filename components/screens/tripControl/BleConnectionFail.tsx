@@ -1,15 +1,14 @@
 // Shown when the phone is too far from the vehicle for Bluetooth: remote unlock and lock through the back end.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { pop } from '@/store/navigation';
 import { strings } from '@/i18n';
-import type { RootState } from '@/store';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import type { KeyBoxCommand } from '@/store/operations';
 import { selectCurrentReservation, type Reservation } from '@/store/records';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { useAppSelector } from '@/store/hooks';
 import { AlertHost } from '@/components/alert/AlertHost';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets as P } from '@/components/buttons/presets';
@@ -31,8 +30,8 @@ export async function remoteCommand(reservation: Reservation | null, command: Ke
 }
 
 export function BleConnectionFail() {
-  const loadingTypes = useSelector((state: RootState) => state.loadingTypes);
-  const reservation = useSelector(selectCurrentReservation) ?? null;
+  const loadingTypes = useAppSelector((state) => state.loadingTypes);
+  const reservation = useAppSelector(selectCurrentReservation) ?? null;
 
   if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
 

@@ -1,15 +1,16 @@
 import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
+import type { AppDispatch } from '@/store';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import { cancelReservation, getReservations } from '@/store/operations';
 import { reservationDisplayNumber, type Reservation } from '@/store/records';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { useAppSelector } from '@/store/hooks';
 import { AlertHost } from '@/components/alert/AlertHost';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
@@ -45,7 +46,7 @@ function SummaryRow({
 /** Confirms the cancellation of a reservation that has not started. */
 export function CancelRental({ r }: { r?: Reservation }) {
   const dispatch = useDispatch<AppDispatch>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
 
   if (shouldShowLoadingTypes(loadingTypes)) return <LoadingOverlay />;
   if (!r) return <View style={styles.screen} testID="cancelRentalEmpty" />;

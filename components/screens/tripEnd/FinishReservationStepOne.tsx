@@ -1,13 +1,14 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
+import type { AppDispatch } from '@/store';
 import { resetDamageState, saveDamageFinish, saveFinishingReservation } from '@/store/actions';
 import { initialFinishReservationStep } from '@/store/flow';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
+import { useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { LoadingOverlay } from '@/components/loading/LoadingOverlay';
@@ -61,7 +62,7 @@ function CleanlinessCard({ selectedCard, onPress, Icon, labelKey, buttonLabel, t
 /** First step of the end of a trip: how clean the vehicle is. */
 export function FinishReservationStepOne() {
   const dispatch = useDispatch<AppDispatch>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
   const reservation = useCurrentReservation();
   const [isSelectedOne, setSelectedOne] = useState(false);
   const [isSelectedSecond, setSelectedSecond] = useState(false);

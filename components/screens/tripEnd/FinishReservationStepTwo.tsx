@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { strings } from '@/i18n';
 import { isOtaKeysDevice, mountComponent, setNotConnecting } from '@/keys';
-import type { AppDispatch, RootState } from '@/store';
+import type { AppDispatch } from '@/store';
 import { getStore } from '@/store/accessor';
 import { saveLoadingTypes } from '@/store/actions';
 import { saveRetryActionAndExecute } from '@/store/flow';
@@ -23,6 +23,7 @@ import { useCurrentReservation } from './currentReservation';
 import { ChecklistIcon } from './icons';
 import { lockAndFinish } from './lockAndFinish';
 import { selectCurrentReservation } from '@/store/records';
+import { useAppSelector } from '@/store/hooks';
 
 /** Leftovers of an earlier key start-up must not count as one still running. */
 function clearKeyStartUpFlags(dispatch: AppDispatch): void {
@@ -33,8 +34,8 @@ function clearKeyStartUpFlags(dispatch: AppDispatch): void {
 /** The last step of the end of a trip: the checklist, then lock and finish. */
 export function FinishReservationStepTwo() {
   const dispatch = useDispatch<AppDispatch>();
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
-  const modalAlertTypes = useSelector((s: RootState) => s.modalAlertTypes);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
+  const modalAlertTypes = useAppSelector((s) => s.modalAlertTypes);
   const reservation = useCurrentReservation();
   const [values, setValues] = useState<number[]>([]);
   const [checkBoxErrColor, setCheckBoxErrColor] = useState<BoxColors>(NO_BOX_COLORS);

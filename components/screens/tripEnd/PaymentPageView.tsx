@@ -1,13 +1,13 @@
 import React, { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { WebPage } from '@/platform/webview';
-import type { RootState } from '@/store';
 import { saveModalAlertType } from '@/store/actions';
 import { shouldShowModalAlert } from '@/store/slices/modalAlertTypes';
 import { ModalAlert } from '@/components/alert/ModalAlert';
 import { organizationPageHost } from '@/store/flow';
+import { useAppSelector } from '@/store/hooks';
 import { theme, WINDOW } from '@/components/theme';
 import { readPaymentMessage } from './paymentMessages';
 import { paymentOutcome, type PaymentPageVariant } from './paymentOutcomes';
@@ -17,9 +17,9 @@ export const PAYMENT_PAGE_USER_AGENT =
 
 /** The organization's payment page of the stored configuration; its first known message closes it. */
 export function PaymentPageView({ variant }: { variant: PaymentPageVariant }) {
-  const configuration = useSelector((s: RootState) => s.webviewModal.webviewConfiguration);
-  const subdomain = useSelector((s: RootState) => s.login.userInfo?.organizationSubdomain);
-  const alertShown = useSelector((s: RootState) => shouldShowModalAlert(s.modalAlertTypes));
+  const configuration = useAppSelector((s) => s.webviewModal.webviewConfiguration);
+  const subdomain = useAppSelector((s) => s.login.userInfo?.organizationSubdomain);
+  const alertShown = useAppSelector((s) => shouldShowModalAlert(s.modalAlertTypes));
   const dispatch = useDispatch();
   const handled = useRef(false);
   const uri = configuration?.source?.uri;
