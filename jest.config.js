@@ -18,6 +18,7 @@ const transformPackages = [
   '@stripe',
   'react-redux',
   'redux-persist',
+  'immer',
   'fuse\\.js',
 ];
 const transformIgnorePatterns = [

@@ -1,19 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { theme } from '@/components/theme';
 import { isDevelopmentClient } from '../platform/devClient';
-import type { RootState } from '../store';
 import { onBackPress } from '../store/flow';
+import { useAppSelector } from '@/store/hooks';
 import { closeDrawer, Drawer, openDrawer, SideMenu } from './drawer';
 import { SceneRouter } from './router/SceneRouter';
 import { startShell } from './shell/shellLifecycle';
 
 /** The frame that stays for the life of the process: drawer, scene router and the outside world's events. */
 export default function AppShell() {
-  const drawerState = useSelector((state: RootState) => state.drawer.drawerState);
+  const drawerState = useAppSelector((state) => state.drawer.drawerState);
 
   useEffect(() => startShell({ os: Platform.OS, insideDevelopmentClient: isDevelopmentClient() }), []);
 

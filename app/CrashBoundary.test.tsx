@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
 import { crashReporting } from '@/platform/crashReporting';
@@ -11,7 +11,7 @@ import { saveCurrentReservations, saveGeotabReservationToken, saveUser } from '@
 import { createAppStore } from '@/store/createAppStore';
 import { flowStore } from '@/store/flow/__fixtures__/flowStore';
 import { push } from '@/store/navigation';
-import type { RootState } from '@/store';
+import { useAppSelector } from '@/store/hooks';
 import CrashReportRoot from './CrashReportRoot';
 import { SceneRouter } from './router/SceneRouter';
 import { trackStartupReads } from './startupCrash';
@@ -29,8 +29,8 @@ jest.mock('./scenes/sceneComponents', () => {
 // as a list. `mockShell.breaks` makes it throw whatever the state.
 const mockShell = { breaks: false };
 function MockStoredStateShell() {
-  const tokens = useSelector((state: RootState) => state.geotab.reservationTokens);
-  const reservations = useSelector((state: RootState) => state.login.reservations);
+  const tokens = useAppSelector((state) => state.geotab.reservationTokens);
+  const reservations = useAppSelector((state) => state.login.reservations);
   if (mockShell.breaks) throw new Error('shell broke');
   const running = reservations.some((r) => r.state === 10);
   return <Text testID="shell">{`${Object.keys(tokens).length} ${running}`}</Text>;

@@ -1,4 +1,4 @@
-import { combineReducers, type Reducer } from 'redux';
+import { combineReducers, createAction, type Reducer } from '@reduxjs/toolkit';
 import { FLUSH, persistReducer, type PersistConfig, type PersistedState } from 'redux-persist';
 
 import { logger } from '@/platform/logger';
@@ -126,9 +126,7 @@ function reconciler<S extends object>(key: PersistedSliceName, rule: SliceRule, 
 /** Puts one persisted slice back to its initial value, as if nothing had been stored for it. */
 export const DROP_STORED_SLICE = 'DROP_STORED_SLICE';
 
-export function dropStoredSlice(slice: PersistedSliceName) {
-  return { type: DROP_STORED_SLICE, payload: slice };
-}
+export const dropStoredSlice = createAction<PersistedSliceName>(DROP_STORED_SLICE);
 
 /** Writes every persisted slice as it is now, without the usual wait; resolves when it is stored. */
 export function writeStoredStateNow(dispatch: (action: SliceAction) => unknown): Promise<void> {
@@ -167,7 +165,7 @@ function persistSlice<S extends object>(
     timeout: 0,
   };
   const dropping: Reducer<S, SliceAction> = (state, action) =>
-    action.type === DROP_STORED_SLICE && action.payload === key ? initial : reducer(state, action);
+    dropStoredSlice.match(action) && action.payload === key ? initial : reducer(state, action);
   return persistReducer(config, dropping);
 }
 

@@ -1,26 +1,25 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { STATUS_BAR_HEIGHT, theme } from '@/components/theme';
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
 import { toggleDrawer } from '@/store/actions';
 import { currentRoute } from '@/store/slices/nav';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sideMenuItems } from './menuItems';
 
 /** The drawer's menu: the trip actions of the current reservation, the lists, the profile and the session. */
 export function SideMenu() {
-  const dispatch = useDispatch<AppDispatch>();
-  const reservations = useSelector((state: RootState) => state.login.reservations);
-  const reservationId = useSelector((state: RootState) => state.login.reservationId);
-  const user = useSelector((state: RootState) => state.login.user);
-  const scene = useSelector((state: RootState) => currentRoute(state.nav)?.routeName);
+  const dispatch = useAppDispatch();
+  const reservations = useAppSelector((state) => state.login.reservations);
+  const reservationId = useAppSelector((state) => state.login.reservationId);
+  const user = useAppSelector((state) => state.login.user);
+  const scene = useAppSelector((state) => currentRoute(state.nav)?.routeName);
   // Drawn again on each opening so the items and the highlight are those of that moment.
-  useSelector((state: RootState) => state.drawer.drawerState);
+  useAppSelector((state) => state.drawer.drawerState);
 
   const items = sideMenuItems({ reservations, reservationId, user });
   return (

@@ -1,13 +1,12 @@
 import React, { memo, useContext, useEffect, useState, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { NavHeader } from '@/components/NavHeader';
 import { SceneActiveContext } from '@/components/SceneModal';
 import { theme } from '@/components/theme';
-import type { RootState } from '@/store';
 import { closeButtonPress, onBackPress, openInitialPage } from '@/store/flow';
 import type { NavRoute, SceneParams } from '@/store/slices/nav';
+import { useAppSelector } from '@/store/hooks';
 import { ScenePlaceholder } from '../scenes/ScenePlaceholder';
 import { lazyScenes, sceneComponents } from '../scenes/sceneComponents';
 import { logger } from '@/platform/logger';
@@ -96,7 +95,7 @@ const SceneView = memo(function SceneView({ route, active, routeCount, navBarBac
 
 /** The stack of scenes kept in the store's `nav` slice; the top one is shown. */
 export function SceneRouter({ backAndroidHandler, navBarBackground }: SceneRouterProps) {
-  const nav = useSelector((state: RootState) => state.nav);
+  const nav = useAppSelector((state) => state.nav);
 
   useEffect(() => {
     if (!backAndroidHandler) return undefined;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { strings } from '@/i18n';
-import type { AppDispatch } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
 import { saveModalAlertType } from '@/store/actions';
 import {
   onewayRedirection,
@@ -73,7 +73,7 @@ function renderSpec(spec: AlertSpec) {
 
 /** The alert host: shows the dialog of the first set alert flag, or nothing. */
 export function ModalAlert() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const flags = useSelector((s: HostState) => s.modalAlertTypes);
   const showReservationUser = useSelector(
     (s: HostState) => s.login?.preferences?.showReservationUser === true,

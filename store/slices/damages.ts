@@ -1,5 +1,7 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type { Damage, DamagePicture } from '../records';
-import { orDefault, sliceActionTypes, type SliceAction } from './sliceAction';
+import { createSliceReducer, orDefault } from './sliceAction';
 
 export const LOAD_DAMAGES_SUCCESFUL = 'LOAD_DAMAGES_SUCCESFUL';
 export const SAVE_DAMAGE_TYPE = 'SAVE_DAMAGE_TYPE';
@@ -34,54 +36,46 @@ export const initialDamagesState: DamagesState = {
   finish: false,
 };
 
-// The payload each action type of this slice carries.
-const damageActions = sliceActionTypes<{
-  [LOAD_DAMAGES_SUCCESFUL]: Damage[] | null;
-  [SAVE_DAMAGE_TYPE]: string | null;
-  [SAVE_DAMAGE_LOCATION]: string | null;
-  [SAVE_DAMAGE_SEVERITY]: string | null;
-  [SAVE_DAMAGE_IMAGE]: DamagePicture | '' | null;
-  [SAVE_DAMAGE_TYPE_DETAILS]: string | null;
-  [SAVE_DAMAGE_START]: boolean | null;
-  [SAVE_DAMAGE_FINISH]: boolean | null;
-  [RESET_DAMAGE_STATE]: unknown;
-}>({
-  [LOAD_DAMAGES_SUCCESFUL]: true,
-  [SAVE_DAMAGE_TYPE]: true,
-  [SAVE_DAMAGE_LOCATION]: true,
-  [SAVE_DAMAGE_SEVERITY]: true,
-  [SAVE_DAMAGE_IMAGE]: true,
-  [SAVE_DAMAGE_TYPE_DETAILS]: true,
-  [SAVE_DAMAGE_START]: true,
-  [SAVE_DAMAGE_FINISH]: true,
-  [RESET_DAMAGE_STATE]: true,
-});
+export const loadDamagesSuccessful = createAction<Damage[] | null | undefined>(LOAD_DAMAGES_SUCCESFUL);
+export const saveDamageType = createAction<string | null | undefined>(SAVE_DAMAGE_TYPE);
+export const saveDamageLocation = createAction<string | null | undefined>(SAVE_DAMAGE_LOCATION);
+export const saveDamageSeverity = createAction<string | null | undefined>(SAVE_DAMAGE_SEVERITY);
+export const saveDamageImage = createAction<DamagePicture | '' | null | undefined>(SAVE_DAMAGE_IMAGE);
+export const saveDamageTypeDetails = createAction<string | null | undefined>(SAVE_DAMAGE_TYPE_DETAILS);
+export const saveDamageStart = createAction<boolean>(SAVE_DAMAGE_START);
+export const saveDamageFinish = createAction<boolean>(SAVE_DAMAGE_FINISH);
+export const resetDamageState = createAction(RESET_DAMAGE_STATE);
 
-export function damagesReducer(state: DamagesState = initialDamagesState, action: SliceAction): DamagesState {
-  if (!damageActions.has(action)) return state;
-  const { type, payload } = action;
-  switch (type) {
-    case LOAD_DAMAGES_SUCCESFUL:
-      return { ...state, data: orDefault(payload, []) };
-    case SAVE_DAMAGE_TYPE:
-      return { ...state, type: orDefault(payload, null) };
-    case SAVE_DAMAGE_LOCATION:
-      return { ...state, location: orDefault(payload, null) };
-    case SAVE_DAMAGE_SEVERITY:
-      return { ...state, severity: orDefault(payload, null) };
-    case SAVE_DAMAGE_IMAGE:
-      return { ...state, image: orDefault(payload, '') };
-    case SAVE_DAMAGE_TYPE_DETAILS:
-      return { ...state, typeDetails: orDefault(payload, '') };
-    case SAVE_DAMAGE_START:
-      return { ...state, start: orDefault(payload, null), finish: false };
-    case SAVE_DAMAGE_FINISH:
-      return { ...state, finish: orDefault(payload, null), start: false };
-    case RESET_DAMAGE_STATE: {
+export const damagesReducer = createSliceReducer(initialDamagesState, (builder) => {
+  builder
+    .addCase(loadDamagesSuccessful, (state, { payload }) => {
+      state.data = orDefault(payload, []);
+    })
+    .addCase(saveDamageType, (state, { payload }) => {
+      state.type = orDefault(payload, null);
+    })
+    .addCase(saveDamageLocation, (state, { payload }) => {
+      state.location = orDefault(payload, null);
+    })
+    .addCase(saveDamageSeverity, (state, { payload }) => {
+      state.severity = orDefault(payload, null);
+    })
+    .addCase(saveDamageImage, (state, { payload }) => {
+      state.image = orDefault(payload, '');
+    })
+    .addCase(saveDamageTypeDetails, (state, { payload }) => {
+      state.typeDetails = orDefault(payload, '');
+    })
+    .addCase(saveDamageStart, (state, { payload }) => {
+      state.start = orDefault(payload, null);
+      state.finish = false;
+    })
+    .addCase(saveDamageFinish, (state, { payload }) => {
+      state.finish = orDefault(payload, null);
+      state.start = false;
+    })
+    .addCase(resetDamageState, (state) => {
       const { type, location, severity, image, typeDetails } = initialDamagesState;
-      return { ...state, type, location, severity, image, typeDetails };
-    }
-    default:
-      return state;
-  }
-}
+      Object.assign(state, { type, location, severity, image, typeDetails });
+    });
+});

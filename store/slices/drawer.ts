@@ -1,4 +1,6 @@
-import type { SliceAction } from './sliceAction';
+import { createAction } from '@reduxjs/toolkit';
+
+import { createSliceReducer } from './sliceAction';
 
 export const TOGGLE_DRAWER = 'TOGGLE_DRAWER';
 
@@ -10,7 +12,10 @@ export interface DrawerState {
 
 export const initialDrawerState: DrawerState = { drawerState: 'closed' };
 
-export function drawerReducer(state: DrawerState = initialDrawerState, action: SliceAction): DrawerState {
-  if (action.type !== TOGGLE_DRAWER) return state;
-  return { drawerState: state.drawerState === 'closed' ? 'opened' : 'closed' };
-}
+export const toggleDrawer = createAction(TOGGLE_DRAWER);
+
+export const drawerReducer = createSliceReducer(initialDrawerState, (builder) => {
+  builder.addCase(toggleDrawer, (state) => {
+    state.drawerState = state.drawerState === 'closed' ? 'opened' : 'closed';
+  });
+});

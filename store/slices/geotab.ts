@@ -1,4 +1,6 @@
-import { sliceActionTypes, type SliceAction } from './sliceAction';
+import { createAction } from '@reduxjs/toolkit';
+
+import { createSliceReducer } from './sliceAction';
 
 export const SAVE_GEOTAB_RESERVATION_TOKEN = 'SAVE_GEOTAB_RESERVATION_TOKEN';
 
@@ -16,16 +18,12 @@ export interface GeotabState {
 
 export const initialGeotabState: GeotabState = { reservationTokens: {} };
 
-// The payload each action type of this slice carries.
-const geotabActions = sliceActionTypes<{
-  [SAVE_GEOTAB_RESERVATION_TOKEN]: GeotabReservationTokens | null | undefined;
-}>({
-  [SAVE_GEOTAB_RESERVATION_TOKEN]: true,
-});
+export const saveGeotabReservationToken = createAction<GeotabReservationTokens | null | undefined>(
+  SAVE_GEOTAB_RESERVATION_TOKEN,
+);
 
-export function geotabReducer(state: GeotabState = initialGeotabState, action: SliceAction): GeotabState {
-  if (!geotabActions.has(action)) return state;
-  const entries = action.payload;
-  if (!entries) return { ...state, reservationTokens: {} };
-  return { ...state, reservationTokens: { ...state.reservationTokens, ...entries } };
-}
+export const geotabReducer = createSliceReducer(initialGeotabState, (builder) => {
+  builder.addCase(saveGeotabReservationToken, (state, { payload: entries }) => {
+    state.reservationTokens = entries ? { ...state.reservationTokens, ...entries } : {};
+  });
+});

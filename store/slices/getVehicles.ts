@@ -1,5 +1,7 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type { Location, Reservation, Vehicle } from '../records';
-import { sliceActionTypes, type SliceAction } from './sliceAction';
+import { createSliceReducer } from './sliceAction';
 
 export const GET_VEHICLES = 'GET_VEHICLES';
 export const CONFIRM_VEHICLE = 'CONFIRM_VEHICLE';
@@ -36,7 +38,8 @@ export type StationDetails = Partial<Location> & { [key: string]: unknown };
 export interface GetVehiclesState {
   value: Vehicle[];
   organizationDetails: { showReservationUser?: boolean };
-  confirmVehicle: Partial<Reservation> | null;
+  // Absent once a booking answered nothing.
+  confirmVehicle: Partial<Reservation> | null | undefined;
   parkingDetails: Location[];
   sortMethod: number;
   location: StationDetails;
@@ -57,50 +60,39 @@ export const initialGetVehiclesState: GetVehiclesState = {
   currentFilterSelection: initialFilterSelection,
 };
 
-// The payload each action type of this slice carries.
-const vehicleSearchActions = sliceActionTypes<{
-  [GET_VEHICLES]: Vehicle[];
-  [CONFIRM_VEHICLE]: Partial<Reservation> | null;
-  [GET_PARKING]: Location[];
-  [SORT_BY_CAR_DETAILS]: { sortMethod?: number } | undefined;
-  [SAVE_LOCATION]: StationDetails | undefined;
-  [APPLICABLE_FILTERS]: ApplicableFilters;
-  [CURRENT_FILTER_SELECTION]: { currentFilterSelection?: FilterSelection } | undefined;
-}>({
-  [GET_VEHICLES]: true,
-  [CONFIRM_VEHICLE]: true,
-  [GET_PARKING]: true,
-  [SORT_BY_CAR_DETAILS]: true,
-  [SAVE_LOCATION]: true,
-  [APPLICABLE_FILTERS]: true,
-  [CURRENT_FILTER_SELECTION]: true,
-});
+// The Rent search's results (not the Share search operation of the same name).
+export const getVehicles = createAction<Vehicle[]>(GET_VEHICLES);
+export const confirmVehicle = createAction<Partial<Reservation> | null | undefined>(CONFIRM_VEHICLE);
+export const getParking = createAction<Location[]>(GET_PARKING);
+export const sortByCarValues = createAction<{ sortMethod?: number } | undefined>(SORT_BY_CAR_DETAILS);
+export const saveLocation = createAction<StationDetails | undefined>(SAVE_LOCATION);
+export const applicableFilters = createAction<ApplicableFilters>(APPLICABLE_FILTERS);
+export const currentFilterSelection = createAction<{ currentFilterSelection?: FilterSelection } | undefined>(
+  CURRENT_FILTER_SELECTION,
+);
 
-export function getVehiclesReducer(
-  state: GetVehiclesState = initialGetVehiclesState,
-  action: SliceAction,
-): GetVehiclesState {
-  if (!vehicleSearchActions.has(action)) return state;
-  const { type, payload } = action;
-  switch (type) {
-    case GET_VEHICLES:
-      return { ...state, value: payload, sortMethod: 0 };
-    case CONFIRM_VEHICLE:
-      return { ...state, confirmVehicle: payload };
-    case GET_PARKING:
-      return { ...state, parkingDetails: payload };
-    case SORT_BY_CAR_DETAILS:
-      return { ...state, sortMethod: payload?.sortMethod ?? 0 };
-    case SAVE_LOCATION:
-      return { ...state, location: { ...state.location, ...payload } };
-    case APPLICABLE_FILTERS:
-      return { ...state, applicableFilters: payload };
-    case CURRENT_FILTER_SELECTION:
-      return {
-        ...state,
-        currentFilterSelection: payload?.currentFilterSelection ?? initialFilterSelection,
-      };
-    default:
-      return state;
-  }
-}
+export const getVehiclesReducer = createSliceReducer(initialGetVehiclesState, (builder) => {
+  builder
+    .addCase(getVehicles, (state, { payload }) => {
+      state.value = payload;
+      state.sortMethod = 0;
+    })
+    .addCase(confirmVehicle, (state, { payload }) => {
+      state.confirmVehicle = payload;
+    })
+    .addCase(getParking, (state, { payload }) => {
+      state.parkingDetails = payload;
+    })
+    .addCase(sortByCarValues, (state, { payload }) => {
+      state.sortMethod = payload?.sortMethod ?? 0;
+    })
+    .addCase(saveLocation, (state, { payload }) => {
+      state.location = { ...state.location, ...payload };
+    })
+    .addCase(applicableFilters, (state, { payload }) => {
+      state.applicableFilters = payload;
+    })
+    .addCase(currentFilterSelection, (state, { payload }) => {
+      state.currentFilterSelection = payload?.currentFilterSelection ?? initialFilterSelection;
+    });
+});

@@ -1,4 +1,6 @@
-import { orDefault, sliceActionTypes, type SliceAction } from './sliceAction';
+import { createAction } from '@reduxjs/toolkit';
+
+import { createSliceReducer, orDefault } from './sliceAction';
 
 export const VEHICLE_CONNECTION = 'VEHICLE_CONNECTION';
 
@@ -8,17 +10,10 @@ export interface ListenersState {
 
 export const initialListenersState: ListenersState = { isConnectedToVehicle: false };
 
-// The payload each action type of this slice carries.
-const listenerActions = sliceActionTypes<{
-  [VEHICLE_CONNECTION]: boolean | null;
-}>({
-  [VEHICLE_CONNECTION]: true,
-});
+export const saveVehicleConnection = createAction<boolean | undefined>(VEHICLE_CONNECTION);
 
-export function listenersReducer(
-  state: ListenersState = initialListenersState,
-  action: SliceAction,
-): ListenersState {
-  if (!listenerActions.has(action)) return state;
-  return { ...state, isConnectedToVehicle: orDefault(action.payload, false) };
-}
+export const listenersReducer = createSliceReducer(initialListenersState, (builder) => {
+  builder.addCase(saveVehicleConnection, (state, { payload }) => {
+    state.isConnectedToVehicle = orDefault(payload, false);
+  });
+});

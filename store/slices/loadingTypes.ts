@@ -1,4 +1,6 @@
-import { sliceActionTypes, type SliceAction } from './sliceAction';
+import { createAction } from '@reduxjs/toolkit';
+
+import { createSliceReducer } from './sliceAction';
 
 export const SAVE_LOADING_TYPES = 'SAVE_LOADING_TYPES';
 
@@ -108,17 +110,10 @@ export function shouldShowLoadingTypes(
   return OVERLAY_LOADING_TYPES.some((key) => !!loadingTypes[key]);
 }
 
-// The payload each action type of this slice carries.
-const loadingTypeActions = sliceActionTypes<{
-  [SAVE_LOADING_TYPES]: LoadingTypesPayload | undefined;
-}>({
-  [SAVE_LOADING_TYPES]: true,
-});
+export const saveLoadingTypes = createAction<LoadingTypesPayload>(SAVE_LOADING_TYPES);
 
-export function loadingTypesReducer(
-  state: LoadingTypesState = initialLoadingTypesState,
-  action: SliceAction,
-): LoadingTypesState {
-  if (!loadingTypeActions.has(action)) return state;
-  return { ...state, ...action.payload };
-}
+export const loadingTypesReducer = createSliceReducer(initialLoadingTypesState, (builder) => {
+  builder.addCase(saveLoadingTypes, (state, { payload }) => {
+    Object.assign(state, payload);
+  });
+});

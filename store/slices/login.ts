@@ -1,3 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type {
   AppVersion,
   Country,
@@ -11,7 +13,7 @@ import type {
   UserInfo,
   UserProfileDetails,
 } from '../records';
-import { orDefault, sliceActionTypes, type SliceAction } from './sliceAction';
+import { createSliceReducer, orDefault } from './sliceAction';
 
 export const SAVE_USER = 'SAVE_USER';
 export const IS_LOADING = 'IS_LOADING';
@@ -129,7 +131,7 @@ export const LOGIN_TRANSIENT_FIELDS = [
   'retryRevertAction',
 ] as const satisfies readonly (keyof LoginState)[];
 
-function saveCurrentReservation(
+function withCurrentReservation(
   list: Reservation[],
   payload: CurrentReservationPayload | undefined,
 ): Reservation[] {
@@ -139,150 +141,133 @@ function saveCurrentReservation(
   return list.filter((reservation) => reservation.id !== id);
 }
 
-// The payload each action type of this slice carries.
-const loginActions = sliceActionTypes<{
-  [SAVE_USER]: LoginSession | null;
-  [IS_LOADING]: unknown;
-  [SAVE_USER_INFO]: UserInfo | null;
-  [SAVE_USER_PROFILE_DETAILS]: UserProfileDetails | null;
-  [SAVE_EID_AUTH_TOKEN]: string | null;
-  [SAVE_VIDEO_ID_TYPE]: number | string | null;
-  [SAVE_COUNTRY_ID]: number | string | null;
-  [SAVE_CURRENT_RESERVATIONS]: Reservation[] | null;
-  [SAVE_CURRENT_RESERVATION]: CurrentReservationPayload | undefined;
-  [SAVE_CURRENT_RESERVATION_ID]: number | undefined;
-  [SAVE_DEVICE_TOKEN]: OtaDeviceToken | null;
-  [SAVE_NAVIGATION_STATE]: SavedNavigationState | null;
-  [SAVE_FCM_TOKEN]: string | null;
-  [SAVE_INITIALIZING_OTA_KEYS]: unknown;
-  [SAVE_APP_VERSION]: AppVersion | null | undefined;
-  [SAVE_BLE_ON]: boolean | null;
-  [SAVE_IS_PAIRED]: boolean | null;
-  [SAVE_RETRY_ACTION]: RetryOperation | null;
-  [SAVE_RETRY_REVERT_ACTION]: RetryOperation | null;
-  [SAVE_FINISHING_RESERVATION]: FinishingReservation | undefined;
-  [SAVE_PREFERENCES]: OrganizationPreferences | null;
-  [SAVE_GENERALTERMS]: GeneralTerms;
-  [SAVE_COUNTRIES]: Country[];
-  [SAVE_EID_COUNTRIES]: EidIdType[];
-  [SAVE_PAYMENT_API_KEY]: string | null;
-  [SAVE_STRIPE_EPHEMERAL_KEY]: object | null;
-  [SAVE_PAYMENT_METHODS]: PaymentMethod[] | null;
-  [PAGE_NUMBER]: number;
-  [SAVE_RESET_PASSWORD_TOKEN]: string | null;
-}>({
-  [SAVE_USER]: true,
-  [IS_LOADING]: true,
-  [SAVE_USER_INFO]: true,
-  [SAVE_USER_PROFILE_DETAILS]: true,
-  [SAVE_EID_AUTH_TOKEN]: true,
-  [SAVE_VIDEO_ID_TYPE]: true,
-  [SAVE_COUNTRY_ID]: true,
-  [SAVE_CURRENT_RESERVATIONS]: true,
-  [SAVE_CURRENT_RESERVATION]: true,
-  [SAVE_CURRENT_RESERVATION_ID]: true,
-  [SAVE_DEVICE_TOKEN]: true,
-  [SAVE_NAVIGATION_STATE]: true,
-  [SAVE_FCM_TOKEN]: true,
-  [SAVE_INITIALIZING_OTA_KEYS]: true,
-  [SAVE_APP_VERSION]: true,
-  [SAVE_BLE_ON]: true,
-  [SAVE_IS_PAIRED]: true,
-  [SAVE_RETRY_ACTION]: true,
-  [SAVE_RETRY_REVERT_ACTION]: true,
-  [SAVE_FINISHING_RESERVATION]: true,
-  [SAVE_PREFERENCES]: true,
-  [SAVE_GENERALTERMS]: true,
-  [SAVE_COUNTRIES]: true,
-  [SAVE_EID_COUNTRIES]: true,
-  [SAVE_PAYMENT_API_KEY]: true,
-  [SAVE_STRIPE_EPHEMERAL_KEY]: true,
-  [SAVE_PAYMENT_METHODS]: true,
-  [PAGE_NUMBER]: true,
-  [SAVE_RESET_PASSWORD_TOKEN]: true,
-});
+export const saveUser = createAction<LoginSession | null | undefined>(SAVE_USER);
+export const isLoading = createAction<boolean>(IS_LOADING);
+export const saveUserInfo = createAction<UserInfo | null | undefined>(SAVE_USER_INFO);
+export const saveUserProfileDetails = createAction<UserProfileDetails | null | undefined>(
+  SAVE_USER_PROFILE_DETAILS,
+);
+export const saveEidAuthToken = createAction<string | null | undefined>(SAVE_EID_AUTH_TOKEN);
+export const saveVideoIdType = createAction<number | string | null | undefined>(SAVE_VIDEO_ID_TYPE);
+export const saveCountryId = createAction<number | string | null | undefined>(SAVE_COUNTRY_ID);
+export const saveCurrentReservations = createAction<Reservation[] | null | undefined>(
+  SAVE_CURRENT_RESERVATIONS,
+);
+export const saveCurrentReservation = createAction<CurrentReservationPayload | undefined>(
+  SAVE_CURRENT_RESERVATION,
+);
+export const saveCurrentReservationId = createAction<number | undefined>(SAVE_CURRENT_RESERVATION_ID);
+export const saveDeviceToken = createAction<OtaDeviceToken | null | undefined>(SAVE_DEVICE_TOKEN);
+export const saveNavigationState = createAction<SavedNavigationState | null | undefined>(
+  SAVE_NAVIGATION_STATE,
+);
+export const saveFcmToken = createAction<string | null | undefined>(SAVE_FCM_TOKEN);
+export const saveInitializingOtaKeys = createAction<boolean>(SAVE_INITIALIZING_OTA_KEYS);
+export const saveAppVersion = createAction<AppVersion | null | undefined>(SAVE_APP_VERSION);
+export const saveBleOn = createAction<boolean>(SAVE_BLE_ON);
+export const saveIsPaired = createAction<boolean>(SAVE_IS_PAIRED);
+export const saveRetryAction = createAction<RetryOperation | null | undefined>(SAVE_RETRY_ACTION);
+export const saveRetryRevertAction = createAction<RetryOperation | null | undefined>(
+  SAVE_RETRY_REVERT_ACTION,
+);
+export const saveFinishingReservation = createAction<FinishingReservation>(SAVE_FINISHING_RESERVATION);
+export const savePreferences = createAction<OrganizationPreferences | null | undefined>(SAVE_PREFERENCES);
+export const saveGeneralTerms = createAction<GeneralTerms>(SAVE_GENERALTERMS);
+export const saveCountries = createAction<Country[]>(SAVE_COUNTRIES);
+export const saveEidCountries = createAction<EidIdType[]>(SAVE_EID_COUNTRIES);
+export const savePaymentApiKey = createAction<string>(SAVE_PAYMENT_API_KEY);
+export const saveStripeEphemeralKey = createAction<object | null | undefined>(SAVE_STRIPE_EPHEMERAL_KEY);
+export const savePaymentMethods = createAction<PaymentMethod[] | null | undefined>(SAVE_PAYMENT_METHODS);
+export const savePageNumber = createAction<number>(PAGE_NUMBER);
+export const saveResetPasswordToken = createAction<string | null | undefined>(SAVE_RESET_PASSWORD_TOKEN);
 
-export function loginReducer(state: LoginState = initialLoginState, action: SliceAction): LoginState {
-  if (!loginActions.has(action)) return state;
-  const { type, payload } = action;
-  switch (type) {
-    case SAVE_USER:
-      return { ...state, user: orDefault(payload, {}) };
-    case IS_LOADING:
-      return { ...state, isLoading: payload ? state.isLoading + 1 : Math.max(0, state.isLoading - 1) };
-    case SAVE_USER_INFO:
-      return { ...state, userInfo: orDefault(payload, {}) };
-    case SAVE_USER_PROFILE_DETAILS:
-      return { ...state, userProfileDetails: orDefault(payload, {}) };
-    case SAVE_EID_AUTH_TOKEN:
-      return {
-        ...state,
-        userInfo: { ...state.userInfo, eidAuthToken: orDefault(payload, null) },
-      };
-    case SAVE_VIDEO_ID_TYPE:
-      return {
-        ...state,
-        userInfo: { ...state.userInfo, videoIdType: orDefault(payload, null) },
-      };
-    case SAVE_COUNTRY_ID:
-      return {
-        ...state,
-        userInfo: { ...state.userInfo, countryId: orDefault(payload, null) },
-      };
-    case SAVE_CURRENT_RESERVATIONS:
-      return { ...state, reservations: orDefault(payload, []) };
-    case SAVE_CURRENT_RESERVATION:
-      return {
-        ...state,
-        reservations: saveCurrentReservation(state.reservations, payload),
-      };
-    case SAVE_CURRENT_RESERVATION_ID:
-      return { ...state, reservationId: payload ?? -1 };
-    case SAVE_DEVICE_TOKEN:
-      return { ...state, userDeviceToken: orDefault(payload, null) };
-    case SAVE_NAVIGATION_STATE:
-      return { ...state, navigationState: orDefault(payload, null) };
-    case SAVE_FCM_TOKEN:
-      return { ...state, fcmToken: orDefault(payload, null) };
-    case SAVE_INITIALIZING_OTA_KEYS:
-      return { ...state, isInitializingOtaKeys: !!payload };
-    case SAVE_APP_VERSION:
-      return { ...state, minVersion: payload?.version ?? null };
-    case SAVE_BLE_ON:
-      return { ...state, bleOn: orDefault(payload, false) };
-    case SAVE_IS_PAIRED:
-      return { ...state, isPaired: orDefault(payload, false) };
-    case SAVE_RETRY_ACTION:
-      return { ...state, retryAction: orDefault(payload, false) };
-    case SAVE_RETRY_REVERT_ACTION:
-      return { ...state, retryRevertAction: orDefault(payload, false) };
-    case SAVE_FINISHING_RESERVATION:
-      return {
-        ...state,
-        finishingReservation: {
-          ...state.finishingReservation,
-          ...payload,
-        },
-      };
-    case SAVE_PREFERENCES:
-      return { ...state, preferences: orDefault(payload, {}) };
-    case SAVE_GENERALTERMS:
-      return { ...state, generalTerms: payload };
-    case SAVE_COUNTRIES:
-      return { ...state, countries: payload };
-    case SAVE_EID_COUNTRIES:
-      return { ...state, eidCountries: payload };
-    case SAVE_PAYMENT_API_KEY:
-      return { ...state, paymentApiKey: orDefault(payload, '') };
-    case SAVE_STRIPE_EPHEMERAL_KEY:
-      return { ...state, stripeEphemeralKey: orDefault(payload, {}) };
-    case SAVE_PAYMENT_METHODS:
-      return { ...state, paymentMethods: orDefault(payload, []) };
-    case PAGE_NUMBER:
-      return { ...state, pageNumber: payload + 1 };
-    case SAVE_RESET_PASSWORD_TOKEN:
-      return { ...state, resetPasswordToken: orDefault(payload, null) };
-    default:
-      return state;
-  }
-}
+export const loginReducer = createSliceReducer(initialLoginState, (builder) => {
+  builder
+    .addCase(saveUser, (state, { payload }) => {
+      state.user = orDefault(payload, {});
+    })
+    .addCase(isLoading, (state, { payload }) => {
+      state.isLoading = payload ? state.isLoading + 1 : Math.max(0, state.isLoading - 1);
+    })
+    .addCase(saveUserInfo, (state, { payload }) => {
+      state.userInfo = orDefault(payload, {});
+    })
+    .addCase(saveUserProfileDetails, (state, { payload }) => {
+      state.userProfileDetails = orDefault(payload, {});
+    })
+    .addCase(saveEidAuthToken, (state, { payload }) => {
+      state.userInfo = { ...state.userInfo, eidAuthToken: orDefault(payload, null) };
+    })
+    .addCase(saveVideoIdType, (state, { payload }) => {
+      state.userInfo = { ...state.userInfo, videoIdType: orDefault(payload, null) };
+    })
+    .addCase(saveCountryId, (state, { payload }) => {
+      state.userInfo = { ...state.userInfo, countryId: orDefault(payload, null) };
+    })
+    .addCase(saveCurrentReservations, (state, { payload }) => {
+      state.reservations = orDefault(payload, []);
+    })
+    .addCase(saveCurrentReservation, (state, { payload }) => {
+      state.reservations = withCurrentReservation(state.reservations, payload);
+    })
+    .addCase(saveCurrentReservationId, (state, { payload }) => {
+      state.reservationId = payload ?? -1;
+    })
+    .addCase(saveDeviceToken, (state, { payload }) => {
+      state.userDeviceToken = orDefault(payload, null);
+    })
+    .addCase(saveNavigationState, (state, { payload }) => {
+      state.navigationState = orDefault(payload, null);
+    })
+    .addCase(saveFcmToken, (state, { payload }) => {
+      state.fcmToken = orDefault(payload, null);
+    })
+    .addCase(saveInitializingOtaKeys, (state, { payload }) => {
+      state.isInitializingOtaKeys = !!payload;
+    })
+    .addCase(saveAppVersion, (state, { payload }) => {
+      state.minVersion = payload?.version ?? null;
+    })
+    .addCase(saveBleOn, (state, { payload }) => {
+      state.bleOn = orDefault(payload, false);
+    })
+    .addCase(saveIsPaired, (state, { payload }) => {
+      state.isPaired = orDefault(payload, false);
+    })
+    .addCase(saveRetryAction, (state, { payload }) => {
+      state.retryAction = orDefault(payload, false);
+    })
+    .addCase(saveRetryRevertAction, (state, { payload }) => {
+      state.retryRevertAction = orDefault(payload, false);
+    })
+    .addCase(saveFinishingReservation, (state, { payload }) => {
+      state.finishingReservation = { ...state.finishingReservation, ...payload };
+    })
+    .addCase(savePreferences, (state, { payload }) => {
+      state.preferences = orDefault(payload, {});
+    })
+    .addCase(saveGeneralTerms, (state, { payload }) => {
+      state.generalTerms = payload;
+    })
+    .addCase(saveCountries, (state, { payload }) => {
+      state.countries = payload;
+    })
+    .addCase(saveEidCountries, (state, { payload }) => {
+      state.eidCountries = payload;
+    })
+    .addCase(savePaymentApiKey, (state, { payload }) => {
+      state.paymentApiKey = orDefault(payload, '');
+    })
+    .addCase(saveStripeEphemeralKey, (state, { payload }) => {
+      state.stripeEphemeralKey = orDefault(payload, {});
+    })
+    .addCase(savePaymentMethods, (state, { payload }) => {
+      state.paymentMethods = orDefault(payload, []);
+    })
+    .addCase(savePageNumber, (state, { payload }) => {
+      state.pageNumber = payload + 1;
+    })
+    .addCase(saveResetPasswordToken, (state, { payload }) => {
+      state.resetPasswordToken = orDefault(payload, null);
+    });
+});

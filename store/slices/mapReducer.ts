@@ -1,4 +1,6 @@
-import { orDefault, sliceActionTypes, type SliceAction } from './sliceAction';
+import { createAction } from '@reduxjs/toolkit';
+
+import { createSliceReducer, orDefault } from './sliceAction';
 
 export const SAVE_COORDINATES = 'SAVE_COORDINATES';
 
@@ -15,17 +17,10 @@ export interface MapReducerState {
 
 export const initialMapReducerState: MapReducerState = { coordinates: {} };
 
-// The payload each action type of this slice carries.
-const mapActions = sliceActionTypes<{
-  [SAVE_COORDINATES]: MapRegion | null;
-}>({
-  [SAVE_COORDINATES]: true,
-});
+export const saveCoordinates = createAction<MapRegion | null | undefined>(SAVE_COORDINATES);
 
-export function mapReducerReducer(
-  state: MapReducerState = initialMapReducerState,
-  action: SliceAction,
-): MapReducerState {
-  if (!mapActions.has(action)) return state;
-  return { ...state, coordinates: orDefault(action.payload, {}) };
-}
+export const mapReducerReducer = createSliceReducer(initialMapReducerState, (builder) => {
+  builder.addCase(saveCoordinates, (state, { payload }) => {
+    state.coordinates = orDefault(payload, {});
+  });
+});

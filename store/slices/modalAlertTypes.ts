@@ -1,4 +1,6 @@
-import { sliceActionTypes, type SliceAction } from './sliceAction';
+import { createAction } from '@reduxjs/toolkit';
+
+import { createSliceReducer } from './sliceAction';
 
 export const SAVE_MODAL_ALERT_TYPE = 'SAVE_MODAL_ALERT_TYPE';
 
@@ -62,17 +64,10 @@ export function shouldShowModalAlert(
   return ALERT_HOST_FLAGS.some((flag) => modalAlertTypes[flag] === true);
 }
 
-// The payload each action type of this slice carries.
-const modalAlertActions = sliceActionTypes<{
-  [SAVE_MODAL_ALERT_TYPE]: ModalAlertTypesPayload | undefined;
-}>({
-  [SAVE_MODAL_ALERT_TYPE]: true,
-});
+export const saveModalAlertType = createAction<ModalAlertTypesPayload>(SAVE_MODAL_ALERT_TYPE);
 
-export function modalAlertTypesReducer(
-  state: ModalAlertTypesState = initialModalAlertTypesState,
-  action: SliceAction,
-): ModalAlertTypesState {
-  if (!modalAlertActions.has(action)) return state;
-  return { ...state, ...action.payload };
-}
+export const modalAlertTypesReducer = createSliceReducer(initialModalAlertTypesState, (builder) => {
+  builder.addCase(saveModalAlertType, (state, { payload }) => {
+    Object.assign(state, payload);
+  });
+});

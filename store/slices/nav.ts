@@ -1,5 +1,7 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type { SceneName } from '../scenes';
-import { sliceActionTypes, type SliceAction } from './sliceAction';
+import { createSliceReducer } from './sliceAction';
 
 export const NAV_PUSH = 'Navigation/PUSH';
 export const NAV_RESET = 'Navigation/RESET';
@@ -40,56 +42,39 @@ function stack(routes: NavRoute[]): NavState {
 
 export const initialNavState: NavState = stack([{ routeName: FIRST_SCENE, key: `${FIRST_SCENE}-0` }]);
 
-// The payload each navigation action carries (none for a pop).
-const navActions = sliceActionTypes<{
-  [NAV_PUSH]: NavPayload | undefined;
-  [NAV_RESET]: NavPayload | undefined;
-  [NAV_POP]: NavPayload | undefined;
-  [NAV_POP_TO]: NavPayload | undefined;
-}>({ [NAV_PUSH]: true, [NAV_RESET]: true, [NAV_POP]: true, [NAV_POP_TO]: true });
+export const navPush = createAction(NAV_PUSH, (routeName: SceneName, params?: SceneParams) => ({
+  payload: { routeName, params },
+}));
+export const navReset = createAction(NAV_RESET, (routeName: SceneName, params?: SceneParams) => ({
+  payload: { routeName, params },
+}));
+export const navPop = createAction(NAV_POP);
+export const navPopTo = createAction(NAV_POP_TO, (routeName: SceneName) => ({
+  payload: { routeName },
+}));
 
-// The next stack for a navigation action, or null when the action changes nothing.
-export function getStateForAction(state: NavState, action: SliceAction): NavState | null {
-  if (!navActions.has(action)) return null;
-  const payload = action.payload ?? {};
-  switch (action.type) {
-    case NAV_PUSH:
-      if (!payload.routeName) return null;
+// A case that returns nothing leaves the stack as it is.
+export const navReducer = createSliceReducer(initialNavState, (builder) => {
+  builder
+    .addCase(navPush, (state, { payload }) => {
+      if (!payload.routeName) return;
       return stack([...state.routes.slice(0, state.index + 1), route(payload.routeName, payload.params)]);
-    case NAV_RESET:
-      if (!payload.routeName) return null;
+    })
+    .addCase(navReset, (_state, { payload }) => {
+      if (!payload.routeName) return;
       return stack([route(payload.routeName, payload.params)]);
-    case NAV_POP:
-      if (state.index <= 0) return null;
+    })
+    .addCase(navPop, (state) => {
+      if (state.index <= 0) return;
       return stack(state.routes.slice(0, state.index));
-    case NAV_POP_TO: {
+    })
+    .addCase(navPopTo, (state, { payload }) => {
       const names = state.routes.map((entry) => entry.routeName);
       const target = payload.routeName ? names.lastIndexOf(payload.routeName) : -1;
       // A scene that is not in the stack, or is already on top, leaves the stack as it is.
-      if (target < 0 || target === state.index) return null;
+      if (target < 0 || target === state.index) return;
       return stack(state.routes.slice(0, target + 1));
-    }
-    default:
-      return null;
-  }
-}
-
-export function navReducer(state: NavState = initialNavState, action: SliceAction): NavState {
-  return getStateForAction(state, action) ?? state;
-}
-
-export const navPush = (routeName: SceneName, params?: SceneParams): SliceAction<NavPayload> => ({
-  type: NAV_PUSH,
-  payload: { routeName, params },
-});
-export const navReset = (routeName: SceneName, params?: SceneParams): SliceAction<NavPayload> => ({
-  type: NAV_RESET,
-  payload: { routeName, params },
-});
-export const navPop = (): SliceAction<NavPayload> => ({ type: NAV_POP });
-export const navPopTo = (routeName: SceneName): SliceAction<NavPayload> => ({
-  type: NAV_POP_TO,
-  payload: { routeName },
+    });
 });
 
 export const currentRoute = (state: NavState): NavRoute | undefined => state.routes[state.index];

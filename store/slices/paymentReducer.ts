@@ -1,4 +1,6 @@
-import { sliceActionTypes, type SliceAction } from './sliceAction';
+import { createAction } from '@reduxjs/toolkit';
+
+import { createSliceReducer } from './sliceAction';
 
 export const GET_PAYMENT = 'GET_PAYMENT';
 
@@ -9,17 +11,11 @@ export interface PaymentReducerState {
 
 export const initialPaymentReducerState: PaymentReducerState = { value: [] };
 
-// The payload each action type of this slice carries.
-const paymentActions = sliceActionTypes<{
-  [GET_PAYMENT]: unknown[];
-}>({
-  [GET_PAYMENT]: true,
-});
+// The answer of the payment-method validity check.
+export const getPayment = createAction<unknown[]>(GET_PAYMENT);
 
-export function paymentReducerReducer(
-  state: PaymentReducerState = initialPaymentReducerState,
-  action: SliceAction,
-): PaymentReducerState {
-  if (!paymentActions.has(action)) return state;
-  return { ...state, value: action.payload };
-}
+export const paymentReducerReducer = createSliceReducer(initialPaymentReducerState, (builder) => {
+  builder.addCase(getPayment, (state, { payload }) => {
+    state.value = payload;
+  });
+});

@@ -1,4 +1,6 @@
-import { sliceActionTypes, type SliceAction } from './sliceAction';
+import { createAction } from '@reduxjs/toolkit';
+
+import { createSliceReducer } from './sliceAction';
 
 export const SAVE_POSITION = 'SAVE_POSITION';
 
@@ -19,17 +21,10 @@ export interface PositionState {
 
 export const initialPositionState: PositionState = { position: null };
 
-// The payload each action type of this slice carries.
-const positionActions = sliceActionTypes<{
-  [SAVE_POSITION]: PositionFix | null;
-}>({
-  [SAVE_POSITION]: true,
-});
+export const savePosition = createAction<PositionFix | null>(SAVE_POSITION);
 
-export function positionReducer(
-  state: PositionState = initialPositionState,
-  action: SliceAction,
-): PositionState {
-  if (!positionActions.has(action)) return state;
-  return { ...state, position: action.payload };
-}
+export const positionReducer = createSliceReducer(initialPositionState, (builder) => {
+  builder.addCase(savePosition, (state, { payload }) => {
+    state.position = payload;
+  });
+});

@@ -1,4 +1,6 @@
-import { sliceActionTypes, type SliceAction } from './sliceAction';
+import { createAction } from '@reduxjs/toolkit';
+
+import { createSliceReducer } from './sliceAction';
 
 export const REGISTER_USER_FAILURE = 'REGISTER_USER_FAILURE';
 export const REGISTER_USER_SUCCESS = 'REGISTER_USER_SUCCESS';
@@ -31,47 +33,39 @@ export const initialRegisterState: RegisterState = {
   token: '',
 };
 
-// The payload each action type of this slice carries.
-const registerActions = sliceActionTypes<{
-  [REGISTER_USER_FAILURE]: unknown;
-  [REGISTER_USER_SUCCESS]: unknown;
-  [SAVE_REGISTER_EMAIL]: string;
-  [SAVE_REGISTER_ORGANIZATION]: string;
-  [SAVE_LICENSE_DATA]: DocumentData;
-  [SAVE_DOCUMENT_ID_DATA]: DocumentData;
-  [SAVE_TOKEN]: string;
-}>({
-  [REGISTER_USER_FAILURE]: true,
-  [REGISTER_USER_SUCCESS]: true,
-  [SAVE_REGISTER_EMAIL]: true,
-  [SAVE_REGISTER_ORGANIZATION]: true,
-  [SAVE_LICENSE_DATA]: true,
-  [SAVE_DOCUMENT_ID_DATA]: true,
-  [SAVE_TOKEN]: true,
-});
+export const registerUserErrored = createAction<unknown>(REGISTER_USER_FAILURE);
+// Carries the back end's answer where there is one; no slice keeps it.
+export const registerUserSuccess = createAction(REGISTER_USER_SUCCESS, (answer?: unknown) => ({
+  payload: answer,
+}));
+export const passwordRecoverySuccess = createAction<unknown>(PASSWORD_RECOVERY_SUCCESS);
+export const saveRegisterEmail = createAction<string>(SAVE_REGISTER_EMAIL);
+export const saveRegisterOrganization = createAction<string>(SAVE_REGISTER_ORGANIZATION);
+export const saveLicenseData = createAction<DocumentData>(SAVE_LICENSE_DATA);
+export const saveDocumentIdData = createAction<DocumentData>(SAVE_DOCUMENT_ID_DATA);
+export const saveToken = createAction<string>(SAVE_TOKEN);
 
-export function registerReducer(
-  state: RegisterState = initialRegisterState,
-  action: SliceAction,
-): RegisterState {
-  if (!registerActions.has(action)) return state;
-  const { type, payload } = action;
-  switch (type) {
-    case REGISTER_USER_FAILURE:
-      return { ...state, registerError: payload };
-    case REGISTER_USER_SUCCESS:
-      return { ...state, registerError: null };
-    case SAVE_REGISTER_EMAIL:
-      return { ...state, registerEmail: payload };
-    case SAVE_REGISTER_ORGANIZATION:
-      return { ...state, registerOrganization: payload };
-    case SAVE_LICENSE_DATA:
-      return { ...state, licenseData: payload };
-    case SAVE_DOCUMENT_ID_DATA:
-      return { ...state, documentIdData: payload };
-    case SAVE_TOKEN:
-      return { ...state, token: payload };
-    default:
-      return state;
-  }
-}
+export const registerReducer = createSliceReducer(initialRegisterState, (builder) => {
+  builder
+    .addCase(registerUserErrored, (state, { payload }) => {
+      state.registerError = payload;
+    })
+    .addCase(registerUserSuccess, (state) => {
+      state.registerError = null;
+    })
+    .addCase(saveRegisterEmail, (state, { payload }) => {
+      state.registerEmail = payload;
+    })
+    .addCase(saveRegisterOrganization, (state, { payload }) => {
+      state.registerOrganization = payload;
+    })
+    .addCase(saveLicenseData, (state, { payload }) => {
+      state.licenseData = payload;
+    })
+    .addCase(saveDocumentIdData, (state, { payload }) => {
+      state.documentIdData = payload;
+    })
+    .addCase(saveToken, (state, { payload }) => {
+      state.token = payload;
+    });
+});

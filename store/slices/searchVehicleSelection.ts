@@ -1,5 +1,7 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type { Vehicle } from '../records';
-import { orDefault, sliceActionTypes, type SliceAction } from './sliceAction';
+import { createSliceReducer, orDefault } from './sliceAction';
 
 export const SAVE_SEARCH_VEHICLE_SELECTION = 'SAVE_SEARCH_VEHICLE_SELECTION';
 
@@ -22,17 +24,15 @@ export interface SearchVehicleSelectionState {
 
 export const initialSearchVehicleSelectionState: SearchVehicleSelectionState = { searchVehicleSelection: {} };
 
-// The payload each action type of this slice carries.
-const selectionActions = sliceActionTypes<{
-  [SAVE_SEARCH_VEHICLE_SELECTION]: SearchVehicleSelection | null;
-}>({
-  [SAVE_SEARCH_VEHICLE_SELECTION]: true,
-});
+export const saveSearchVehicleSelection = createAction<SearchVehicleSelection | null | undefined>(
+  SAVE_SEARCH_VEHICLE_SELECTION,
+);
 
-export function searchVehicleSelectionReducer(
-  state: SearchVehicleSelectionState = initialSearchVehicleSelectionState,
-  action: SliceAction,
-): SearchVehicleSelectionState {
-  if (!selectionActions.has(action)) return state;
-  return { ...state, searchVehicleSelection: orDefault(action.payload, {}) };
-}
+export const searchVehicleSelectionReducer = createSliceReducer(
+  initialSearchVehicleSelectionState,
+  (builder) => {
+    builder.addCase(saveSearchVehicleSelection, (state, { payload }) => {
+      state.searchVehicleSelection = orDefault(payload, {});
+    });
+  },
+);

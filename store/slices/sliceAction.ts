@@ -1,3 +1,14 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { setAutoFreeze } from 'immer';
+
+// State and payloads stay as the app hands them over, unfrozen: a back-end list frozen inside the store
+// would make a later in-place change of it throw in a running app. The store's development check still
+// reports a mutated state. Set here, before any slice's reducer is made.
+setAutoFreeze(false);
+
+/** Makes a slice's reducer from its cases, each tied to the creator of the action it answers. */
+export const createSliceReducer = createReducer;
+
 // Every action of the store: an upper-case type and an optional payload.
 export interface SliceAction<P = unknown> {
   type: string;
@@ -11,17 +22,4 @@ export function orDefault<T, D>(payload: T | null | undefined | false | 0 | '', 
     return fallback;
   }
   return payload;
-}
-
-/** The actions of one slice: each of its types with the payload that type carries. */
-export type ActionOf<Payloads> = {
-  [T in keyof Payloads & string]: { type: T; payload: Payloads[T] };
-}[keyof Payloads & string];
-
-/** The types a slice answers, checked complete against its payload map; narrows any action to the slice's. */
-export function sliceActionTypes<Payloads>(types: { readonly [T in keyof Payloads & string]: true }) {
-  const known = new Set<string>(Object.keys(types));
-  return {
-    has: (action: SliceAction): action is SliceAction & ActionOf<Payloads> => known.has(action.type),
-  };
 }

@@ -20,6 +20,7 @@ import {
   saveLocation,
   savePosition,
   saveSearchVehicleSelection,
+  saveUser,
   saveVehicleConnection,
   sortByCarValues,
   toggleDrawer,
@@ -29,8 +30,11 @@ import { damagesReducer, initialDamagesState } from './damages';
 import { drawerReducer, initialDrawerState } from './drawer';
 import { geotabReducer, initialGeotabState } from './geotab';
 import { getVehiclesReducer, initialGetVehiclesState } from './getVehicles';
+import { sliceReducers } from './index';
 import { initialListenersState, listenersReducer } from './listeners';
+import { initialLoginState, loginReducer } from './login';
 import { initialMapReducerState, mapReducerReducer } from './mapReducer';
+import { initialNavState, navPush, navReducer } from './nav';
 import { initialPositionState, positionReducer } from './position';
 import { initialRegisterState, registerReducer } from './register';
 import { initialSearchVehicleSelectionState, searchVehicleSelectionReducer } from './searchVehicleSelection';
@@ -236,5 +240,52 @@ describe('rent search', () => {
     expect(
       getVehiclesReducer(initialGetVehiclesState, confirmVehicle({ id: 5, state: 1 })).confirmVehicle,
     ).toEqual({ id: 5, state: 1 });
+  });
+});
+
+describe('every slice', () => {
+  const reducers = Object.entries(sliceReducers) as [string, Reducer<object>][];
+
+  it.each(reducers)('%s returns its very state for an action of no slice', (_name, reducer) => {
+    const state = reducer(undefined, { type: '@@INIT' });
+    expect(reducer(state, { type: 'NO_SLICE_ACTION', payload: 1 })).toBe(state);
+  });
+
+  // Fields an action does not touch keep their objects: unchanged fields are not written again.
+  it.each<[string, Reducer<object>, object, SliceAction, string]>([
+    [
+      'login',
+      loginReducer as Reducer<object>,
+      { ...initialLoginState, reservations: [{ id: 1 }] },
+      saveUser({ authToken: 't' }),
+      'reservations',
+    ],
+    [
+      'damages',
+      damagesReducer as Reducer<object>,
+      { ...initialDamagesState, data: [{ id: 1 }], type: 'golpe' },
+      resetDamageState(),
+      'data',
+    ],
+    [
+      'geotab',
+      geotabReducer as Reducer<object>,
+      { reservationTokens: { 5: { token: 'a', checkedIn: true, connected: true } } },
+      saveGeotabReservationToken({ 7: { token: 'b', checkedIn: false, connected: false } }),
+      'reservationTokens.5',
+    ],
+    [
+      'nav',
+      navReducer as Reducer<object>,
+      navReducer(initialNavState, navPush('userWizard')),
+      navPush('registerScreen'),
+      'routes.0',
+    ],
+  ])('%s keeps the fields an action leaves alone', (_name, reducer, state, action, path) => {
+    const at = (value: object) =>
+      path.split('.').reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], value);
+    const next = reducer(state, action);
+    expect(next).not.toBe(state);
+    expect(at(next)).toBe(at(state));
   });
 });

@@ -1,5 +1,7 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type { SubscriptionPlan, UserSubscription } from '../records';
-import { sliceActionTypes, type SliceAction } from './sliceAction';
+import { createSliceReducer } from './sliceAction';
 
 export const SAVE_ORG_SUBSCRIPTION_PLANS = 'SAVE_ORG_SUBSCRIPTION_PLANS';
 export const SAVE_USER_SUBSCRIPTION_PLANS = 'SAVE_USER_SUBSCRIPTION_PLANS';
@@ -18,30 +20,19 @@ export const initialSubscriptionState: SubscriptionState = {
   userSubscriptionPlans: [],
 };
 
-// The payload each action type of this slice carries.
-const subscriptionActions = sliceActionTypes<{
-  [SAVE_ORG_SUBSCRIPTION_PLANS]: SubscriptionPlan[];
-  [SAVE_USER_SUBSCRIPTION_PLANS]: UserSubscription[];
-  [SAVE_SELECTED_PLAN]: SubscriptionState['selectedPlan'];
-}>({
-  [SAVE_ORG_SUBSCRIPTION_PLANS]: true,
-  [SAVE_USER_SUBSCRIPTION_PLANS]: true,
-  [SAVE_SELECTED_PLAN]: true,
-});
+export const saveOrgSubscriptionPlans = createAction<SubscriptionPlan[]>(SAVE_ORG_SUBSCRIPTION_PLANS);
+export const saveUserSubscriptionPlans = createAction<UserSubscription[]>(SAVE_USER_SUBSCRIPTION_PLANS);
+export const saveSelectedPlan = createAction<SubscriptionState['selectedPlan']>(SAVE_SELECTED_PLAN);
 
-export function subscriptionReducer(
-  state: SubscriptionState = initialSubscriptionState,
-  action: SliceAction,
-): SubscriptionState {
-  if (!subscriptionActions.has(action)) return state;
-  switch (action.type) {
-    case SAVE_ORG_SUBSCRIPTION_PLANS:
-      return { ...state, orgSubscriptionPlans: action.payload };
-    case SAVE_USER_SUBSCRIPTION_PLANS:
-      return { ...state, userSubscriptionPlans: action.payload };
-    case SAVE_SELECTED_PLAN:
-      return { ...state, selectedPlan: action.payload };
-    default:
-      return state;
-  }
-}
+export const subscriptionReducer = createSliceReducer(initialSubscriptionState, (builder) => {
+  builder
+    .addCase(saveOrgSubscriptionPlans, (state, { payload }) => {
+      state.orgSubscriptionPlans = payload;
+    })
+    .addCase(saveUserSubscriptionPlans, (state, { payload }) => {
+      state.userSubscriptionPlans = payload;
+    })
+    .addCase(saveSelectedPlan, (state, { payload }) => {
+      state.selectedPlan = payload;
+    });
+});

@@ -1,5 +1,7 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type { SearchVehicleSelection } from './searchVehicleSelection';
-import { sliceActionTypes, type SliceAction } from './sliceAction';
+import { createSliceReducer } from './sliceAction';
 
 export const RECEIVE_WEBVIEW_MODAL_PROPS = 'RECEIVE_WEBVIEW_MODAL_PROPS';
 
@@ -29,21 +31,13 @@ export interface WebviewModalProps {
 
 export const initialWebviewModalState: WebviewModalState = { webviewConfiguration: {}, vehicleSelection: {} };
 
-// The payload each action type of this slice carries.
-const webviewModalActions = sliceActionTypes<{
-  [RECEIVE_WEBVIEW_MODAL_PROPS]: WebviewModalProps | undefined;
-}>({
-  [RECEIVE_WEBVIEW_MODAL_PROPS]: true,
-});
+export const receiveWebviewModalProps = createAction<WebviewModalProps | undefined>(
+  RECEIVE_WEBVIEW_MODAL_PROPS,
+);
 
-export function webviewModalReducer(
-  state: WebviewModalState = initialWebviewModalState,
-  action: SliceAction,
-): WebviewModalState {
-  if (!webviewModalActions.has(action)) return state;
-  const props = action.payload;
-  return {
+export const webviewModalReducer = createSliceReducer(initialWebviewModalState, (builder) => {
+  builder.addCase(receiveWebviewModalProps, (state, { payload: props }) => ({
     webviewConfiguration: { ...state.webviewConfiguration, ...props?.webviewConfiguration },
     vehicleSelection: props?.vehicleSelection || {},
-  };
-}
+  }));
+});

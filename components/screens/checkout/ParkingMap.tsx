@@ -1,10 +1,11 @@
 import React, { forwardRef, useMemo } from 'react';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from '@/config/constants';
 import { MapView, type LatLng, type MapHandle, type MapMarker, type Region } from '@/platform/maps';
 import type { RootState } from '@/store';
+import { useAppSelector } from '@/store/hooks';
 import { theme } from '@/components/theme';
 import { LocationMarker, PIN_SIZE } from '../tripControl/markers/MapPins';
 
@@ -16,7 +17,7 @@ export const ParkingMap = forwardRef<
   MapHandle,
   { place: LatLng | null; initialRegion?: Region; style?: StyleProp<ViewStyle>; testID?: string }
 >(function ParkingMap({ place, initialRegion, style, testID }, ref) {
-  const watched = useSelector((s: RootState) => coordsOf(s.position.position), shallowEqual);
+  const watched = useAppSelector((s) => coordsOf(s.position.position), shallowEqual);
   const markers = useMemo<MapMarker[]>(
     () =>
       place

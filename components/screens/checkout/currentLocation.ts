@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '@/store';
 import { getLocationDetails } from '@/store/operations';
 import { selectCurrentReservation, type Location, type Reservation } from '@/store/records';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 export function useSummaryReservation(): Reservation | null {
-  return useSelector((s: RootState) => selectCurrentReservation(s) ?? null);
+  return useAppSelector((s) => selectCurrentReservation(s) ?? null);
 }
 
 /** The first of the vehicle's locations: the booking's pick-up and return place. */
@@ -20,7 +19,7 @@ export const hasCoordinates = (
 
 /** Asks once, on mount, for the station's details; nothing waits for them. */
 export function useLocationDetailsOnMount(reservation: Reservation | null): void {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const id = vehicleLocation(reservation)?.id;
   useEffect(() => {
     if (id !== undefined && id !== null) void dispatch(getLocationDetails(id));

@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { push, reset } from '@/store/navigation';
 import { strings } from '@/i18n';
 import { currentAppState, watchAppState, type AppStateName } from '@/platform/appState';
 import { requestCameraPermission, takeStillPhoto } from '@/platform/camera';
 import { logger } from '@/platform/logger';
-import type { AppDispatch, RootState } from '@/store';
+import type { RootState } from '@/store';
 import { resetDamageState, saveDamageFinish, saveLoadingTypes, saveModalAlertType } from '@/store/actions';
 import { getPosition } from '@/store/flow';
 import {
@@ -24,6 +24,7 @@ import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { InfoIcon } from '../tripControl/tariffs/InfoIcon';
 import { selectCurrentReservation } from '@/store/records';
+import { useAppDispatch } from '@/store/hooks';
 import { buildPositionReport, fixCoordinates } from './conditionReport';
 import { CloudUploadIcon } from './icons';
 import { PictureInstructionsModal } from './PictureInstructionsModal';
@@ -37,7 +38,7 @@ const SEND_FIX = { accuracy: 'balanced', timeout: 40000 } as const;
 
 /** The dashboard photo of a vehicle without key box, at the start or the end of a trip. */
 export function KeyManualImageScreen({ start }: KeyManualImageScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
   const [permission, setPermission] = useState<boolean | null>(null);

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { push, reset } from '@/store/navigation';
 import { strings } from '@/i18n';
@@ -16,6 +16,7 @@ import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { selectCurrentReservation } from '@/store/records';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { buildSynthesis, isValidMileage, levelFromReport } from './conditionReport';
 import { OdometerIcon } from './icons';
 import { pruneOtherReports, readReports, writeReports } from './storedReports';
@@ -41,10 +42,10 @@ function continueFinish(dispatch: AppDispatch, reservation: Reservation) {
 
 /** The condition report of a vehicle without key box: mileage, fuel or charge, and the position. */
 export function KeyManualScreen({ start, finish }: KeyManualScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
-  const preferences = useSelector((s: RootState) => s.login.preferences);
+  const preferences = useAppSelector((s) => s.login.preferences);
   const withPhoto = !!preferences?.preferenceNotConnectedVehicleStatusPictureInput;
   const [mileage, setMileage] = useState('');
   const [level, setLevel] = useState(0);

@@ -1,10 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { strings, type TextKey } from '@/i18n';
-import type { RootState } from '@/store';
+import { useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { theme } from '@/components/theme';
@@ -74,7 +73,7 @@ function NextButton({ onPress }: { onPress: () => void }) {
 }
 
 function DamageChoiceStep({ step, next, nextButton }: DamageStepProps & { step: StepSpec }) {
-  const answer = useSelector((s: RootState) => s.damages[step.field]);
+  const answer = useAppSelector((s) => s.damages[step.field]);
   const openNext = () => push(step.nextScene);
   const { Grid } = step;
   return (

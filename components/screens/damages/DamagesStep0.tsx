@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
+import type { RootState } from '@/store';
 import { loadDamagesReq } from '@/store/operations';
 import type { Damage, Reservation } from '@/store/records';
 import { useSceneGates } from '@/components/useSceneGates';
@@ -13,6 +13,7 @@ import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { selectCurrentReservation } from '@/store/records';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { DamageAreaFilter, type AreaCheckBox } from './DamageAreaFilter';
 import { DamageCard } from './DamageCard';
 import { AREA_CHECK_BOXES, damagesByArea } from './damagesByArea';
@@ -22,11 +23,11 @@ import { damageWizardMode, leaveDamageWizard } from './wizardExit';
 
 /** The damage wizard's first step: the damages already registered on the trip's vehicle. */
 export function DamagesStep0() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
-  const data = useSelector((s: RootState) => s.damages.data);
-  const mode = useSelector((s: RootState) => damageWizardMode(s.damages));
+  const data = useAppSelector((s) => s.damages.data);
+  const mode = useAppSelector((s) => damageWizardMode(s.damages));
   // The reservation as it was when the list opened decides the exit.
   const [reservation] = useState<Reservation | undefined>(() => selectCurrentReservation(store.getState()));
   const [filterOpen, setFilterOpen] = useState(false);

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import Ionicons from '@/components/icons/Ionicons';
 import MaterialIcons from '@/components/icons/MaterialIcons';
@@ -14,9 +14,9 @@ import {
   type LiveCameraHandle,
 } from '@/platform/camera';
 import { cropImage } from '@/platform/imageCrop';
-import type { RootState } from '@/store';
 import { saveDamageImage } from '@/store/actions';
 import { damagePicture } from '@/store/records';
+import { useAppSelector } from '@/store/hooks';
 import { CameraPermissionModal } from '@/components/CameraPermissionModal';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
@@ -34,7 +34,7 @@ export function nextFlashMode(mode: string): CameraFlash {
 /** The damage wizard's camera: one photo inside the square guide, cropped to it and shown for approval. */
 export function DamagesStep4() {
   const dispatch = useDispatch();
-  const image = useSelector((s: RootState) => s.damages.image);
+  const image = useAppSelector((s) => s.damages.image);
   const window = useWindowDimensions();
   const camera = useRef<LiveCameraHandle | null>(null);
   const [hasCameraPermission, setHasCameraPermission] = useState<boolean | null>(null);

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
+import type { RootState } from '@/store';
 import { saveDamageTypeDetails, saveModalAlertType } from '@/store/actions';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import { useSceneGates } from '@/components/useSceneGates';
@@ -13,6 +13,7 @@ import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { SwipeSheet } from '@/components/sheet/SwipeSheet';
 import { palette, theme } from '@/components/theme';
 import { selectCurrentReservation } from '@/store/records';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { DamageLocationOptions, DamageSeverityOptions, DamageTypeOptions } from './DamageOptions';
 import { damageLabel } from './damageLabel';
 import { damageStyles } from './damageStyles';
@@ -29,10 +30,10 @@ const GRIDS = {
 
 /** The damage wizard's review: the picture and the three answers, a free text, and the send. */
 export function DamagesStep5() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const window = useWindowDimensions();
-  const damages = useSelector((s: RootState) => s.damages);
+  const damages = useAppSelector((s) => s.damages);
   const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
   const [choice, setChoice] = useState<ChoiceModal>(null);
   const [plateDialog, setPlateDialog] = useState(false);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { popTo, push } from '@/store/navigation';
 import { strings } from '@/i18n';
@@ -12,6 +12,7 @@ import { useSceneGates } from '@/components/useSceneGates';
 import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { selectCurrentReservation } from '@/store/records';
+import { useAppSelector } from '@/store/hooks';
 import { damageStyles } from './damageStyles';
 import { DamageAddedIcon } from './icons';
 import { damageWizardMode, leaveDamageWizard } from './wizardExit';
@@ -21,8 +22,8 @@ export function DamagesStep6() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const { loadingOverlay } = useSceneGates('loadingOverlay');
-  const reservation = useSelector(selectCurrentReservation);
-  const start = useSelector((s: RootState) => s.damages.start);
+  const reservation = useAppSelector(selectCurrentReservation);
+  const start = useAppSelector((s) => s.damages.start);
 
   if (loadingOverlay) return loadingOverlay;
 

@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { strings, type TextKey } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
+import type { RootState } from '@/store';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import type { UserProfileDetails } from '@/store/records';
 import { getUserInfo, getUserProfileDetails, updateUserProfileDetails } from '@/store/operations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { DateField } from '@/components/form/DateField';
@@ -66,10 +67,10 @@ export function DocumentDataForm({
   next,
   reloadProfile = false,
 }: DocumentDataFormProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { loadingOverlay } = useSceneGates('loadingOverlay');
-  const lang = useSelector((s: RootState) => s.login.userInfo?.lang) || 'es';
+  const lang = useAppSelector((s) => s.login.userInfo?.lang) || 'es';
   const [number, setNumber] = useState(initial?.number ?? '');
   const [firstDay, setFirstDay] = useState<HeldDay | null>(initial?.firstDay ?? null);
   const [secondDay, setSecondDay] = useState<HeldDay | null>(null);

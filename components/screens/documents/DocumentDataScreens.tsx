@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/store';
 import { DocumentPictureState } from '@/store/records';
+import { useAppSelector } from '@/store/hooks';
 import { formatFieldDate } from '@/components/form/dateText';
 import { DocumentDataForm, documentTexts, type DocumentValues, type HeldDay } from './DocumentDataForm';
 import { DOCUMENT_DATE_FORMAT, birthDateFromYYMMDD } from './documentDates';
@@ -91,7 +90,7 @@ type Read = {
 const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function ConfirmLicenseAutomatic(props: DocumentScreenProps) {
-  const answer = useSelector((s: RootState) => s.register.licenseData) as Read | null | undefined;
+  const answer = useAppSelector((s) => s.register.licenseData) as Read | null | undefined;
   // Taken once: later answers do not reach an open form.
   const [initial] = useState(() => ({ number: textOrEmpty(answer?.document?.documentNumber) }));
   return (
@@ -127,7 +126,7 @@ function readBirthDate(value: unknown): HeldDay | null {
 }
 
 export function ConfirmPassportData(props: DocumentScreenProps) {
-  const answer = useSelector((s: RootState) => s.register.documentIdData) as Read | null | undefined;
+  const answer = useAppSelector((s) => s.register.documentIdData) as Read | null | undefined;
   const [initial] = useState(() => ({
     number: textOrEmpty(answer?.document?.subject?.personalNumber),
     firstDay: readBirthDate(answer?.document?.subject?.birthDate),

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { currentScene, push } from '@/store/navigation';
 import { strings, type TextKey } from '@/i18n';
 import { eidBridge } from '@/platform/eidBridge';
-import type { AppDispatch, RootState } from '@/store';
+import type { RootState } from '@/store';
 import { saveCountryId, saveDocumentIdData, saveLicenseData, saveVideoIdType } from '@/store/actions';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import {
@@ -17,6 +17,7 @@ import {
   saveEidVideoId,
 } from '@/store/operations';
 import type { EidIdType } from '@/store/records';
+import { useAppDispatch } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { CountryPicker, renderFlag } from '@/components/countryPicker/CountryPicker';
@@ -79,7 +80,7 @@ const joined = (keys: readonly TextKey[], last: TextKey) =>
 /** Country and (for the identity document) type of a document, then video identification or photos. */
 export function DocumentIdentification({ kind, isEditing }: IdentificationProps & { kind: DocumentKind }) {
   const variant = VARIANTS[kind];
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { loadingOverlay } = useSceneGates('loadingOverlay');
   const [country, setCountry] = useState<{ cca2: string; name: string }>({ cca2: '', name: '' });

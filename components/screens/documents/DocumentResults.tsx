@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { popTo } from '@/store/navigation';
 import { strings } from '@/i18n';
 import { openUrl } from '@/platform/openUrl';
-import type { RootState } from '@/store';
 import { goToSearchDefaultPage, isSceneInViewStack } from '@/store/flow';
+import { useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { theme } from '@/components/theme';
@@ -53,7 +52,7 @@ export function DocumentValidated({ isEditing }: DocumentResultProps) {
 }
 
 export function DocumentInReview({ isEditing }: DocumentResultProps) {
-  const preferences = useSelector((s: RootState) => s.login.preferences);
+  const preferences = useAppSelector((s) => s.login.preferences);
   const phone = preferences?.supportPhone;
   return (
     <View style={styles.screen} testID="documentInReviewScreen">

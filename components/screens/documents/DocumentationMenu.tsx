@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { strings, type TextKey } from '@/i18n';
-import type { RootState } from '@/store';
+import { useAppSelector } from '@/store/hooks';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { ApprovedTickIcon, CheckPermissionLoading, CheckPermissionWrong } from './documentIcons';
@@ -79,9 +78,9 @@ function DocumentRow({
 
 /** The documents the organization asks for, each with its review status. */
 export function DocumentationMenu() {
-  const preferences = useSelector((s: RootState) => s.login.preferences);
-  const validation = useSelector((s: RootState) => s.login.userInfo?.userValidation);
-  const profile = useSelector((s: RootState) => s.login.userProfileDetails);
+  const preferences = useAppSelector((s) => s.login.preferences);
+  const validation = useAppSelector((s) => s.login.userInfo?.userValidation);
+  const profile = useAppSelector((s) => s.login.userProfileDetails);
   // A document added from here always runs its flow in editing mode.
   const open = (scene: 'drivingLicense' | 'passport') => () => push(scene, { isEditing: true });
   return (

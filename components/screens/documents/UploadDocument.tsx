@@ -1,15 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { push } from '@/store/navigation';
 import { strings, type TextKey } from '@/i18n';
 import { watchAppState, type AppStateName } from '@/platform/appState';
 import { logger } from '@/platform/logger';
-import type { AppDispatch, RootState } from '@/store';
 import { documentFile, saveUserDoc } from '@/store/operations';
 import { DocumentPictureState } from '@/store/records';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { CameraPermissionModal } from '@/components/CameraPermissionModal';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
@@ -85,9 +84,9 @@ function StatusMark({
 /** Front and back photos of a document, each uploaded as soon as it is taken. */
 export function UploadDocument({ kind, isEditing }: UploadDocumentProps & { kind: DocumentKind }) {
   const variant = VARIANTS[kind];
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { loadingOverlay } = useSceneGates('loadingOverlay');
-  const profile = useSelector((s: RootState) => s.login.userProfileDetails);
+  const profile = useAppSelector((s) => s.login.userProfileDetails);
   const [permission, setPermission] = useState<Permission>('unknown');
   const [modalVisible, setModalVisible] = useState(false);
   const [uploaded, setUploaded] = useState<readonly [boolean, boolean]>([false, false]);

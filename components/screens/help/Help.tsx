@@ -1,17 +1,16 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { Analytics } from '@/config/analytics';
 import { strings } from '@/i18n';
 import { openUrl } from '@/platform/openUrl';
-import type { RootState } from '@/store';
 import { FormInput } from '@/components/form/FormInput';
 import { WINDOW, palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import { contactRows, type ContactEvent, type ContactRow } from './contactRows';
 import { WebPortalIcon } from './WebPortalIcon';
+import { useAppSelector } from '@/store/hooks';
 
 export interface HelpProps {
   /** The roadside-assistance number of the vehicle in use; absent or empty: no such row. */
@@ -38,7 +37,7 @@ function open(row: ContactRow) {
 
 /** The organization's contacts, each opened by the system as a link of its kind. */
 export function Help({ phoneNumber }: HelpProps) {
-  const preferences = useSelector((s: RootState) => s.login.preferences);
+  const preferences = useAppSelector((s) => s.login.preferences);
   useEffect(() => {
     Analytics.trackScreen('help_menu');
   }, []);

@@ -1,13 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { palette } from '@/components/theme';
 import { Analytics } from '@/config/analytics';
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
 import { openInitialPage } from '@/store/flow';
 import { registerUserWithEmailAndPassword } from '@/store/operations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
@@ -18,9 +17,9 @@ import { invitation, isPasswordLongEnough } from './registrationFields';
 
 /** Last step of the registration: the password, then the new user is signed in. */
 export function ChoosePassword() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
-  const register = useSelector((s: RootState) => s.register);
+  const register = useAppSelector((s) => s.register);
   const [pwd, setPwd] = useState('');
   const [showPasswordError, setShowPasswordError] = useState(false);
   // True while the password is hidden.

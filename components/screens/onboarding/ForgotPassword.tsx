@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { pop } from '@/store/navigation';
 import { strings } from '@/i18n';
-import type { AppDispatch } from '@/store';
 import { emailValidity, saveRetryActionAndExecute } from '@/store/flow';
 import { recoverPassword } from '@/store/operations';
+import { useAppDispatch } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { FormInput } from '@/components/form/FormInput';
@@ -18,7 +17,7 @@ const NOT_VALIDATED = 'logInEmailNotValidated';
 
 /** Asks the back end to mail a link for a new password. */
 export function ForgotPassword() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [error, setError] = useState<0 | 1>(0);
   const [msg, setMsg] = useState<string | null>(null);

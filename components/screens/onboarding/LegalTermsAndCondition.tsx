@@ -1,13 +1,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
 import { strings } from '@/i18n';
 import { WebPage } from '@/platform/webview';
-import type { AppDispatch, RootState } from '@/store';
 import { registerNewUser } from '@/store/operations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
@@ -16,10 +15,10 @@ import { invitation } from './registrationFields';
 
 /** Second step of the registration: the organization's consent page, then the user is created. */
 export function LegalTermsAndCondition() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
-  const register = useSelector((s: RootState) => s.register);
-  const consentUrl = useSelector((s: RootState) => s.login.preferences?.legalConsentUrl);
+  const register = useAppSelector((s) => s.register);
+  const consentUrl = useAppSelector((s) => s.login.preferences?.legalConsentUrl);
 
   useEffect(() => {
     Analytics.trackScreen('legal_consent');

@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { pop } from '@/store/navigation';
 import { strings, type TextKey } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import { registerUser } from '@/store/operations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { BaseButton } from '@/components/buttons/BaseButton';
 import { CheckboxRow } from '@/components/form/CheckboxRow';
 import { palette, theme } from '@/components/theme';
@@ -61,8 +60,8 @@ function DocumentLink({ text, address, testID }: { text: string; address: string
 
 /** The single-page registration form. */
 export function Register() {
-  const dispatch = useDispatch<AppDispatch>();
-  const refusal = refusalText(useSelector((s: RootState) => s.register.registerError));
+  const dispatch = useAppDispatch();
+  const refusal = refusalText(useAppSelector((s) => s.register.registerError));
   const [form, setForm] = useState<LegacyRegisterForm>({
     email: '',
     password: '',

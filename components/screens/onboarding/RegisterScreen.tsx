@@ -1,14 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
 import { registerUserSuccess, saveRegisterEmail } from '@/store/actions';
 import { emailValidity } from '@/store/flow';
 import { checkUserExists } from '@/store/operations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { CheckboxRow } from '@/components/form/CheckboxRow';
@@ -50,10 +49,10 @@ function ConsentText({ onOpenTerms }: { onOpenTerms: () => void }) {
 
 /** First step of the registration: the e-mail and the consent box. */
 export function RegisterScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { loadingOverlay } = useSceneGates('loadingOverlay');
-  const register = useSelector((s: RootState) => s.register);
-  const termsUrl = useSelector((s: RootState) => s.login.generalTerms?.url);
+  const register = useAppSelector((s) => s.register);
+  const termsUrl = useAppSelector((s) => s.login.generalTerms?.url);
   const [email, setEmail] = useState(register.registerEmail ?? '');
   const [selected, setSelected] = useState(false);
   const [showErrorMessage, setShowErrorMessage] = useState(false);

@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import { resetPassword } from '@/store/operations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
@@ -15,8 +14,8 @@ import { KeyboardForm } from './KeyboardForm';
 
 /** Sets a new password with the token of the mailed link. */
 export function RestorePassword() {
-  const dispatch = useDispatch<AppDispatch>();
-  const token = useSelector((s: RootState) => s.login.resetPasswordToken);
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.login.resetPasswordToken);
   const { alertHost } = useSceneGates('alertHost');
   const [passWord, setPassWord] = useState('');
   const [error, setError] = useState<0 | 1>(0);

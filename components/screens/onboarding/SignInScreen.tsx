@@ -1,13 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { Analytics, setCrashReportUser } from '@/config/analytics';
 import { IS_MULTIBRAND, IS_OPEN_COMMUNITY } from '@/config/constants';
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
+import type { RootState } from '@/store';
 import { initializeOnAppStart, isSceneInViewStack, saveRetryActionAndExecute } from '@/store/flow';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
@@ -26,11 +27,11 @@ export interface SignInScreenProps {
 const REGISTERING_PRODUCT = 'kovalane';
 
 export function SignInScreen({ notRequiredInitialize }: SignInScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   // A failed sign-in that is no refusal of the fields is told in a dialog.
   const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
-  const product = useSelector((s: RootState) => s.login.preferences?.product);
+  const product = useAppSelector((s) => s.login.preferences?.product);
   const [form, setForm] = useState<SignInForm>({ email: '', password: '', error: 0, msg: '' });
   const [showPassword, setShowPassword] = useState(false);
   const passwordField = useRef<TextInput | null>(null);

@@ -1,14 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
 import { strings } from '@/i18n';
 import { cardPayments } from '@/platform/cardPayments';
-import type { AppDispatch, RootState } from '@/store';
+import type { RootState } from '@/store';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import { getPaymentMethods, registerNewPaymentMethod } from '@/store/operations';
+import { useAppDispatch } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { FormInput } from '@/components/form/FormInput';
@@ -21,7 +22,7 @@ const ERROR_RED = palette.errorText;
 
 /** Card number, expiry and CVC, turned into a payment method by the card service and registered. */
 export function PaymentAddMethod({ isEditing }: { isEditing?: boolean }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { loadingOverlay } = useSceneGates('loadingOverlay');
   const [cardNo, setCardNo] = useState('');

@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
 import { strings, type TextKey } from '@/i18n';
 import { cardPayments } from '@/platform/cardPayments';
-import type { AppDispatch, RootState } from '@/store';
+import type { RootState } from '@/store';
 import { saveModalAlertType } from '@/store/actions';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import {
@@ -16,6 +16,7 @@ import {
   removePaymentMethod,
 } from '@/store/operations';
 import type { PaymentMethod } from '@/store/records';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useSceneGates } from '@/components/useSceneGates';
 import { DropdownMenu } from '@/components/buttons/DropdownMenu';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
@@ -92,11 +93,11 @@ function CardRow({ method, position, count, onChoose }: CardRowProps) {
 
 /** The user's payment cards, main card first, with adding, billing addresses, main card and deletion. */
 export function PaymentDetails({ isEditing }: { isEditing?: boolean }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
-  const paymentMethods = useSelector((s: RootState) => s.login.paymentMethods);
-  const userId = useSelector((s: RootState) => s.login.userInfo?.id);
+  const paymentMethods = useAppSelector((s) => s.login.paymentMethods);
+  const userId = useAppSelector((s) => s.login.userInfo?.id);
 
   useEffect(() => {
     Analytics.trackScreen('payment_methods');

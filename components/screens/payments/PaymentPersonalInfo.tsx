@@ -1,18 +1,19 @@
 import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { KEYBOARD_AVOIDING_BEHAVIOR } from '@/platform/keyboard';
 import { pop, popTo } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
+import type { RootState } from '@/store';
 import { saveLoadingTypes, saveModalAlertType } from '@/store/actions';
 import { goToSearchDefaultPage, isSceneInViewStack, saveRetryActionAndExecute } from '@/store/flow';
 import { addressNewPaymentMethod, getPaymentMethods, getUserInfo, updateAddress } from '@/store/operations';
 import { followUp } from '@/store/operations/common';
 import type { PaymentMethod } from '@/store/records';
+import { useAppDispatch } from '@/store/hooks';
 import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
@@ -65,7 +66,7 @@ function leave(isEditing: boolean | undefined, fromCardForm: boolean): void {
 
 /** The billing address of one card: every field required, then a new address or a change of the old one. */
 export function PaymentPersonalInfo({ paymentMethod, paymentMethodId, isEditing }: PaymentPersonalInfoProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
   const [fields, setFields] = useState<BillingFields>(() => fieldsFromAddress(paymentMethod?.addressDTO));

@@ -1,13 +1,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
 import { navigateToPaymentDetails } from '@/store/flow';
 import { pop } from '@/store/navigation';
 import { getPaymentMethods } from '@/store/operations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { palette, theme } from '@/components/theme';
@@ -28,9 +27,9 @@ function CardPicture() {
 
 /** A plan above the user's default card; no screen opens it and Confirm does nothing. */
 export function SubscriptionConfirmationScreen() {
-  const dispatch = useDispatch<AppDispatch>();
-  const userId = useSelector((s: RootState) => s.login.userInfo?.id);
-  const cards = useSelector((s: RootState) => s.login.paymentMethods);
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((s) => s.login.userInfo?.id);
+  const cards = useAppSelector((s) => s.login.paymentMethods);
   const card = cards?.find((c) => c.defaultCard === true);
 
   useEffect(() => {

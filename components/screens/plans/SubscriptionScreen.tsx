@@ -1,13 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { strings, type TextKey } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
 import { saveSelectedPlan } from '@/store/actions';
 import { push } from '@/store/navigation';
 import { getPaymentMethods, subscribeMsg, unSubscribeMsg } from '@/store/operations';
 import type { PaymentMethod, SubscriptionPlan, UserSubscription } from '@/store/records';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
@@ -43,12 +42,11 @@ const NO_CARDS: PaymentMethod[] = [];
 
 /** The organization's plans by vehicle type and the user's own subscriptions, in two tabs. */
 export function SubscriptionScreen() {
-  const dispatch = useDispatch<AppDispatch>();
-  const plans = useSelector((s: RootState) => s.subscription.orgSubscriptionPlans) ?? NO_PLANS;
-  const subscriptions =
-    useSelector((s: RootState) => s.subscription.userSubscriptionPlans) ?? NO_SUBSCRIPTIONS;
-  const paymentMethods = useSelector((s: RootState) => s.login.paymentMethods) ?? NO_CARDS;
-  const userId = useSelector((s: RootState) => s.login.userInfo?.id);
+  const dispatch = useAppDispatch();
+  const plans = useAppSelector((s) => s.subscription.orgSubscriptionPlans) ?? NO_PLANS;
+  const subscriptions = useAppSelector((s) => s.subscription.userSubscriptionPlans) ?? NO_SUBSCRIPTIONS;
+  const paymentMethods = useAppSelector((s) => s.login.paymentMethods) ?? NO_CARDS;
+  const userId = useAppSelector((s) => s.login.userInfo?.id);
   const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
 
   const [currentTab, setCurrentTab] = useState<0 | 1>(0);

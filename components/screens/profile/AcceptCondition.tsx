@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
+import type { RootState } from '@/store';
 import { openInitialPage, saveRetryActionAndExecute } from '@/store/flow';
 import { acceptGeneralConditionDocument, getGeneralTerms, getUserProfileDetails } from '@/store/operations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { useSceneGates } from '@/components/useSceneGates';
@@ -23,11 +24,11 @@ const isEmptyAnswer = (answer: unknown) =>
 
 /** Asks a signed-in user to accept the organization's changed general conditions. */
 export function AcceptCondition() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { loadingOverlay } = useSceneGates('loadingOverlay');
-  const organization = useSelector((s: RootState) => s.login.userInfo?.organizationSubdomain);
-  const termsUrl = useSelector((s: RootState) => s.login.generalTerms?.url);
+  const organization = useAppSelector((s) => s.login.userInfo?.organizationSubdomain);
+  const termsUrl = useAppSelector((s) => s.login.generalTerms?.url);
 
   useEffect(() => {
     if (organization) dispatch(getGeneralTerms(organization)).catch(() => undefined);

@@ -1,18 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { pop } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
+import type { RootState } from '@/store';
 import {
   navigateToPaymentDetails,
   redirectFromPaymentDetailsPage,
   saveRetryActionAndExecute,
 } from '@/store/flow';
 import { getUserInfo, getUserProfileDetails, updateUserProfileDetails } from '@/store/operations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { renderFlag } from '@/components/countryPicker/CountryPicker';
@@ -47,11 +48,11 @@ const BIRTH_DATE_ERROR = palette.errorText;
 /** Personal data: collected in onboarding, edited from the profile menu. */
 export function CompleteProfile({ isEditing }: CompleteProfileProps) {
   const editing = isEditing === true;
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { loadingOverlay } = useSceneGates('loadingOverlay');
-  const userInfo = useSelector((s: RootState) => s.login.userInfo);
-  const serviceUserID = useSelector((s: RootState) => s.login.preferences?.serviceUserID);
+  const userInfo = useAppSelector((s) => s.login.userInfo);
+  const serviceUserID = useAppSelector((s) => s.login.preferences?.serviceUserID);
   const showBirthDate = editing && serviceUserID !== 'deactivated';
   const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
   const [errors, setErrors] = useState(NO_ERRORS);

@@ -1,16 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { push, reset } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
 import { strings } from '@/i18n';
 import { TEXT_ALIGN_START } from '@/platform/layoutDirection';
-import type { AppDispatch, RootState } from '@/store';
+import type { RootState } from '@/store';
 import { convertMinsToTime } from '@/store/flow';
 import { signOut } from '@/store/operations';
 import type { UserSubscription } from '@/store/records';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { FollowsReadingDirection } from '@/components/icons/ReadingDirection';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
@@ -21,8 +22,8 @@ import { vehicleTypeIcon } from './vehicleTypeIcons';
 const CHEVRON_GREY = palette.iconGrey;
 
 function SubscriptionStrip() {
-  const userPlans = useSelector((s: RootState) => s.subscription.userSubscriptionPlans);
-  const orgPlans = useSelector((s: RootState) => s.subscription.orgSubscriptionPlans);
+  const userPlans = useAppSelector((s) => s.subscription.userSubscriptionPlans);
+  const orgPlans = useAppSelector((s) => s.subscription.orgSubscriptionPlans);
   const item = ({ item: subscription }: { item: UserSubscription }) => {
     const plan = (orgPlans ?? []).find((p) => p.id === subscription.subscriptionId);
     return (
@@ -48,13 +49,13 @@ function SubscriptionStrip() {
 
 /** The user's page for account matters: name, free minutes, entries, log-out or log-in, terms. */
 export function MainProfile() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const signedIn = useSelector(isSignedIn);
-  const name = useSelector((s: RootState) => s.login.userInfo?.name);
-  const surname = useSelector((s: RootState) => s.login.userInfo?.surname);
-  const termsUrl = useSelector((s: RootState) => s.login.generalTerms?.url);
-  const reservationCount = useSelector((s: RootState) => (s.login.reservations ?? []).length);
+  const signedIn = useAppSelector(isSignedIn);
+  const name = useAppSelector((s) => s.login.userInfo?.name);
+  const surname = useAppSelector((s) => s.login.userInfo?.surname);
+  const termsUrl = useAppSelector((s) => s.login.generalTerms?.url);
+  const reservationCount = useAppSelector((s) => (s.login.reservations ?? []).length);
   const [options, setOptions] = useState<MenuEntry[]>(() => getDefaultOptions(store.getState()));
 
   useEffect(() => {

@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { strings } from '@/i18n';
-import type { RootState } from '@/store';
+import { useAppSelector } from '@/store/hooks';
 import { useSceneGates } from '@/components/useSceneGates';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
@@ -13,8 +12,8 @@ import { PROMO_STATE_KEYS, promoRows, utcDay, type PromoRow } from './promoRows'
 
 /** The organization's codes that concern the user, with their state and date; a valid one opens its sheet. */
 export function PromoCodesListScreen() {
-  const orgPromoCodes = useSelector((s: RootState) => s.promoCodes.orgPromoCodes);
-  const userPromoCodes = useSelector((s: RootState) => s.promoCodes.userPromoCodes);
+  const orgPromoCodes = useAppSelector((s) => s.promoCodes.orgPromoCodes);
+  const userPromoCodes = useAppSelector((s) => s.promoCodes.userPromoCodes);
   const { loadingOverlay } = useSceneGates('loadingOverlay');
   const [isModalVisible, setModalVisible] = useState(false);
   const [expiryDate, setExpiryDate] = useState<number | undefined>();

@@ -1,13 +1,14 @@
 // The filter scene: tick values of doors, category, fuel and seats; SEE RESULTS confirms, Restore clears.
 import React, { useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
+import type { RootState } from '@/store';
 import { filterByConditions, followUp } from '@/store/operations';
 import { pop } from '@/store/navigation';
+import { useAppDispatch } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { CheckboxRow } from '@/components/form/CheckboxRow';
@@ -15,7 +16,7 @@ import { theme, palette } from '@/components/theme';
 import { NO_FILTERS, selectionOf, setupFilters, toggleEntry, type FilterSection } from './filterSections';
 
 export function FilterResult() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   // The values of the last confirmed choice come ticked.
   const [sections, setSections] = useState<FilterSection[]>(() => {

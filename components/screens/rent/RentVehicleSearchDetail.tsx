@@ -2,12 +2,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { strings } from '@/i18n';
 import { pictures } from '@/images';
-import type { AppDispatch, RootState } from '@/store';
+import type { RootState } from '@/store';
 import {
   checkSubscriptionStatus,
   getCurrencyCodeDisplay,
@@ -18,6 +18,7 @@ import { followUp, getPaymentMethods } from '@/store/operations';
 import type { Vehicle } from '@/store/records';
 import { useSceneGates } from '@/components/useSceneGates';
 import { pop, reset } from '@/store/navigation';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { CollapsingHeaderScrollView } from '@/components/rent/CollapsingHeaderScrollView';
@@ -43,13 +44,13 @@ function Line({ label, text }: { label: string; text?: string }) {
 }
 
 export function RentVehicleSearchDetail() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const selection = useSelector((s: RootState) => s.searchVehicleSelection.searchVehicleSelection);
-  const station = useSelector((s: RootState) => s.getVehicles.location);
-  const paymentMethods = useSelector((s: RootState) => s.login.paymentMethods);
-  const isLoading = useSelector((s: RootState) => s.login.isLoading);
-  const loadingTypes = useSelector((s: RootState) => s.loadingTypes);
+  const selection = useAppSelector((s) => s.searchVehicleSelection.searchVehicleSelection);
+  const station = useAppSelector((s) => s.getVehicles.location);
+  const paymentMethods = useAppSelector((s) => s.login.paymentMethods);
+  const isLoading = useAppSelector((s) => s.login.isLoading);
+  const loadingTypes = useAppSelector((s) => s.loadingTypes);
   const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
 
   const [dates] = useState(() => {

@@ -12,11 +12,11 @@ import {
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
+import type { RootState } from '@/store';
 import { saveSearchVehicleSelection } from '@/store/actions';
 import {
   checkUserStatus,
@@ -28,6 +28,7 @@ import { followUp, getVehiclesApi } from '@/store/operations';
 import type { Location, Vehicle } from '@/store/records';
 import { useSceneGates } from '@/components/useSceneGates';
 import { pop, push } from '@/store/navigation';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { SadFaceIcon } from '@/components/icons/SadFaceIcon';
 import { theme, WINDOW, palette } from '@/components/theme';
 import { Typography } from '@/components/Typography';
@@ -129,13 +130,13 @@ const FIRST_CARDS = 6;
 const WINDOW_SCREENS = 3;
 
 export function RentVehiclesSearchList() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const value = useSelector((s: RootState) => s.getVehicles.value);
-  const sortMethod = useSelector((s: RootState) => s.getVehicles.sortMethod);
-  const filter = useSelector((s: RootState) => s.getVehicles.currentFilterSelection);
-  const applicableFilters = useSelector((s: RootState) => s.getVehicles.applicableFilters);
-  const station = useSelector((s: RootState) => s.getVehicles.location);
+  const value = useAppSelector((s) => s.getVehicles.value);
+  const sortMethod = useAppSelector((s) => s.getVehicles.sortMethod);
+  const filter = useAppSelector((s) => s.getVehicles.currentFilterSelection);
+  const applicableFilters = useAppSelector((s) => s.getVehicles.applicableFilters);
+  const station = useAppSelector((s) => s.getVehicles.location);
   const { alertHost } = useSceneGates('alertHost');
 
   const [dates] = useState(() => {

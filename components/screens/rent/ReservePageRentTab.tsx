@@ -1,20 +1,21 @@
 // The Rent tab: the rental stations on a map and the search box (station, pick-up and return) with SEARCH.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, PixelRatio, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { LATITUDE_DELTA_ZOOMED_RENT, LONGITUDE_DELTA_ZOOMED_RENT } from '@/config/constants';
 import { strings } from '@/i18n';
 import type { LatLng, MapHandle, MapMarker, MapPolygon, Region } from '@/platform/maps';
 import { MapView } from '@/platform/maps';
 import { showSystemAlert } from '@/platform/systemAlert';
-import type { AppDispatch, RootState } from '@/store';
+import type { RootState } from '@/store';
 import { saveCoordinates, saveCurrentReservationId, saveSearchVehicleSelection } from '@/store/actions';
 import { getPosition, isPositionFix, navigateToUserProfile } from '@/store/flow';
 import { followUp, getParkingApi, getVehiclesApi } from '@/store/operations';
 import { selectCurrentReservation, type Location } from '@/store/records';
 import { useSceneGates } from '@/components/useSceneGates';
 import { push, reset } from '@/store/navigation';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { ExpandTabIcon } from '@/components/icons/cardIcons';
@@ -59,11 +60,11 @@ const rentRegion = (point: LatLng): Region => ({
 });
 
 export function ReservePageRentTab() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const parkingDetails = useSelector((s: RootState) => s.getVehicles.parkingDetails);
-  const reservations = useSelector((s: RootState) => s.login.reservations);
-  const current = useSelector((s: RootState) => selectCurrentReservation(s));
+  const parkingDetails = useAppSelector((s) => s.getVehicles.parkingDetails);
+  const reservations = useAppSelector((s) => s.login.reservations);
+  const current = useAppSelector((s) => selectCurrentReservation(s));
   const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
 
   const [location, setLocation] = useState<Location | Record<string, never>>({});

@@ -1,12 +1,11 @@
 // The sort scene: three orders; choosing one stores it and closes.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
 import { followUp, sortByConditions } from '@/store/operations';
 import { pop } from '@/store/navigation';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { RentRadioButton } from '@/components/rent/RentRadioButton';
 import { SpinnerBoxOverlay } from '@/components/rent/SpinnerBoxOverlay';
 import { theme, WINDOW, palette } from '@/components/theme';
@@ -18,9 +17,9 @@ const ORDERS = [
 ] as const;
 
 export function SortResult() {
-  const dispatch = useDispatch<AppDispatch>();
-  const sortMethod = useSelector((s: RootState) => s.getVehicles.sortMethod);
-  const busy = useSelector((s: RootState) => s.login.isLoading === 1);
+  const dispatch = useAppDispatch();
+  const sortMethod = useAppSelector((s) => s.getVehicles.sortMethod);
+  const busy = useAppSelector((s) => s.login.isLoading === 1);
 
   const setRadioButton = (index: 0 | 1 | 2) => {
     followUp(dispatch(sortByConditions(index)));

@@ -1,11 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { Analytics } from '@/config/analytics';
 import { PREFERENCE_NOT_LOGGED_SECTION_URL } from '@/config/constants';
 import { strings } from '@/i18n';
-import type { AppDispatch } from '@/store';
 import { saveCurrentReservationId, saveModalAlertType } from '@/store/actions';
 import { finishReservationRedirect } from '@/store/flow';
 import {
@@ -16,6 +14,7 @@ import {
   type ChargeRetryBody,
 } from '@/store/operations';
 import type { Reservation, Vehicle } from '@/store/records';
+import { useAppDispatch } from '@/store/hooks';
 import { useSceneGates } from '@/components/useSceneGates';
 import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
@@ -135,7 +134,7 @@ export interface ReservationDetailsProps {
 
 /** One reservation after the fact or while its payment is due: vehicle, times, route, documents, payments. */
 export function ReservationDetails({ reservationId }: ReservationDetailsProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
   const [loaded, setLoaded] = useState<Loaded>(NOTHING);
   const [isUpdated, setIsUpdated] = useState(false);

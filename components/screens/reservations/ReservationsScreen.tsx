@@ -1,15 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
 import { IS_MULTIBRAND, IS_OPEN_COMMUNITY } from '@/config/constants';
 import { strings } from '@/i18n';
-import type { AppDispatch, RootState } from '@/store';
+import type { RootState } from '@/store';
 import { saveCurrentReservationId } from '@/store/actions';
 import { getPastReservations, getReservations, signOut } from '@/store/operations';
 import type { Reservation } from '@/store/records';
+import { useAppDispatch } from '@/store/hooks';
 import { useSceneGates } from '@/components/useSceneGates';
 import { theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
@@ -27,7 +28,7 @@ function openDetails(reservation: Reservation) {
 
 /** The signed-in user's reservations: the active ones as of opening, and the past ones page by page. */
 export function ReservationsScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
   const [activeReservation, setActiveReservation] = useState<Reservation[]>([]);

@@ -1,14 +1,15 @@
 // The Share tab: the available vehicles on a map, the selected one's areas, distance label and card.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { IS_STAGING_BACKEND } from '@/config/constants';
 import { MapView, markerDiffOff, type MapHandle, type MapMarker, type Region } from '@/platform/maps';
-import type { AppDispatch, RootState } from '@/store';
+import type { RootState } from '@/store';
 import { saveCoordinates } from '@/store/actions';
 import { getPreviousUserPosition, navigateToUserProfile } from '@/store/flow';
 import type { Location, Vehicle } from '@/store/records';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
@@ -25,11 +26,11 @@ import { newMarkerCache, vehicleMarkers, type VehicleId } from './shareMap/vehic
 const NO_MARKERS: MapMarker[] = [];
 
 export function ShareTabMap() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const vehicles = useSelector((s: RootState) => s.vehicles.vehicles);
-  const shareLocations = useSelector((s: RootState) => s.vehicles.shareLocations);
-  const position = useSelector((s: RootState) => s.position.position);
+  const vehicles = useAppSelector((s) => s.vehicles.vehicles);
+  const shareLocations = useAppSelector((s) => s.vehicles.shareLocations);
+  const position = useAppSelector((s) => s.position.position);
   const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
 
   // A Share selection kept while the user was sent to sign in or complete a step is shown again at once.

@@ -1,14 +1,15 @@
 // The home of search and booking: the Share map or the Rent tab, with a switch when both services are offered.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
-import type { AppDispatch, RootState } from '@/store';
+import type { RootState } from '@/store';
 import { saveCoordinates, saveCurrentReservationId } from '@/store/actions';
 import { findActiveRentReservation, findActiveShareReservation } from '@/store/flow';
 import { getVehicles, SHARE_SEARCH } from '@/store/operations';
 import { shouldShowLoadingTypes } from '@/store/slices/loadingTypes';
 import { reset } from '@/store/navigation';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ReservePageRentTab } from '../rent/ReservePageRentTab';
 import { ModeSwitchBar } from './ModeSwitchBar';
 import { ShareTabMap } from './ShareTabMap';
@@ -22,11 +23,11 @@ import {
 export type TripSelectionProps = TripSelectionParams;
 
 export function TripSelection(params: TripSelectionProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const preferences = useSelector((s: RootState) => s.login.preferences);
-  const reservations = useSelector((s: RootState) => s.login.reservations);
-  const overlayShown = useSelector((s: RootState) => shouldShowLoadingTypes(s.loadingTypes));
+  const preferences = useAppSelector((s) => s.login.preferences);
+  const reservations = useAppSelector((s) => s.login.reservations);
+  const overlayShown = useAppSelector((s) => shouldShowLoadingTypes(s.loadingTypes));
 
   const [toggleRoundTrip, setToggleRoundTrip] = useState(() =>
     firstTab(

@@ -1,13 +1,13 @@
 // Shown when the phone is too far from the vehicle for Bluetooth: remote unlock and lock through the back end.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { pop } from '@/store/navigation';
 import { strings } from '@/i18n';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import type { KeyBoxCommand } from '@/store/operations';
 import { selectCurrentReservation, type Reservation } from '@/store/records';
+import { useAppSelector } from '@/store/hooks';
 import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets as P } from '@/components/buttons/presets';
@@ -29,7 +29,7 @@ export async function remoteCommand(reservation: Reservation | null, command: Ke
 
 export function BleConnectionFail() {
   const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
-  const reservation = useSelector(selectCurrentReservation) ?? null;
+  const reservation = useAppSelector(selectCurrentReservation) ?? null;
 
   if (loadingOverlay) return loadingOverlay;
 

@@ -1,7 +1,6 @@
 // Two large round buttons that unlock and lock the vehicle of a trip under way.
 import React, { useEffect } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { pictures } from '@/images';
 import { strings } from '@/i18n';
@@ -15,11 +14,11 @@ import {
   mountComponent,
   unlock,
 } from '@/keys';
-import type { RootState } from '@/store';
 import { getStore } from '@/store/accessor';
 import { saveLoadingTypes } from '@/store/actions';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import { selectCurrentReservation, type Reservation } from '@/store/records';
+import { useAppSelector } from '@/store/hooks';
 import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets as P } from '@/components/buttons/presets';
@@ -91,9 +90,9 @@ function KeyButton({
 export function KeyScreen() {
   const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
   // Bound so that the key id's arrival redraws the screen.
-  useSelector((state: RootState) => state.login.userDeviceToken);
+  useAppSelector((state) => state.login.userDeviceToken);
 
-  const reservation = useSelector(selectCurrentReservation) ?? null;
+  const reservation = useAppSelector(selectCurrentReservation) ?? null;
   const vehicle = reservation?.vehicle;
 
   useEffect(() => {

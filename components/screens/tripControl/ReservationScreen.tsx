@@ -1,7 +1,7 @@
 // The current reservation on a full-screen map, with its card, the floating buttons and the Rent/Share switch.
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch } from 'react-redux';
 
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { push } from '@/store/navigation';
@@ -16,7 +16,6 @@ import {
 } from '@/keys';
 import { directions } from '@/store/operations/directions';
 import { MapView, type LatLng, type MapHandle, type MapMarker, type MapPolyline } from '@/platform/maps';
-import type { RootState } from '@/store';
 import { getStore } from '@/store/accessor';
 import { saveCurrentReservationId } from '@/store/actions';
 import {
@@ -37,6 +36,7 @@ import {
   type Location,
   type Reservation,
 } from '@/store/records';
+import { useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets as P } from '@/components/buttons/presets';
 import { useSceneGates } from '@/components/useSceneGates';
@@ -116,13 +116,13 @@ async function startKey(reservation: Reservation): Promise<(() => void) | null> 
 
 export function ReservationScreen() {
   const dispatch = useDispatch();
-  const reservations = useSelector((state: RootState) => state.login.reservations);
+  const reservations = useAppSelector((state) => state.login.reservations);
   const { loadingOverlay } = useSceneGates('loadingOverlay');
-  const preferences = useSelector((state: RootState) => state.login.preferences);
+  const preferences = useAppSelector((state) => state.login.preferences);
   // The watched position, for the browser map's own user dot.
-  const watched = useSelector((state: RootState) => coordsOf(state.position.position), shallowEqual);
+  const watched = useAppSelector((state) => coordsOf(state.position.position), shallowEqual);
 
-  const reservation = useSelector(selectCurrentReservation) ?? null;
+  const reservation = useAppSelector(selectCurrentReservation) ?? null;
   const vehicle = reservation?.vehicle;
 
   // The vehicle of a refused Share reservation stands in for the user's position from the start.
@@ -140,8 +140,8 @@ export function ReservationScreen() {
   const active = useContext(SceneActiveContext);
   const startedId = reservation && isStarted(reservation) ? reservation.id : null;
   // A phone key connected or on its way.
-  const otaSession = useSelector(
-    (state: RootState) =>
+  const otaSession = useAppSelector(
+    (state) =>
       state.listeners.isConnectedToVehicle ||
       !!state.loadingTypes.initialConnecting ||
       !!state.loadingTypes.creatingVirtualKey,

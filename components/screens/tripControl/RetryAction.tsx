@@ -1,18 +1,17 @@
 // The no-connection screen: its button runs the stored retry action again and goes back.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { pop } from '@/store/navigation';
+import { useAppSelector } from '@/store/hooks';
 import { strings } from '@/i18n';
-import type { RootState } from '@/store';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets as P } from '@/components/buttons/presets';
 import { Typography } from '@/components/Typography';
 import { RadioMastIcon } from './farIcons';
 
 export function RetryAction() {
-  const retryAction = useSelector((state: RootState) => state.login.retryAction);
+  const retryAction = useAppSelector((state) => state.login.retryAction);
 
   const tryAgain = () => {
     if (typeof retryAction === 'function') {

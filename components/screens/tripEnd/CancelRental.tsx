@@ -1,14 +1,13 @@
 import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { strings, type TextKey } from '@/i18n';
-import type { AppDispatch } from '@/store';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import { cancelReservation, getReservations } from '@/store/operations';
 import { reservationDisplayNumber, type Reservation } from '@/store/records';
+import { useAppDispatch } from '@/store/hooks';
 import { useSceneGates } from '@/components/useSceneGates';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
@@ -42,7 +41,7 @@ function SummaryRow({
 
 /** Confirms the cancellation of a reservation that has not started. */
 export function CancelRental({ r }: { r?: Reservation }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
 
   if (loadingOverlay) return loadingOverlay;

@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { push } from '@/store/navigation';
 import { strings, type TextKey } from '@/i18n';
-import type { AppDispatch } from '@/store';
 import { resetDamageState, saveDamageFinish, saveFinishingReservation } from '@/store/actions';
 import { initialFinishReservationStep } from '@/store/flow';
+import { useAppDispatch } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { useSceneGates } from '@/components/useSceneGates';
@@ -59,7 +58,7 @@ function CleanlinessCard({ selectedCard, onPress, Icon, labelKey, buttonLabel, t
 
 /** First step of the end of a trip: how clean the vehicle is. */
 export function FinishReservationStepOne() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { loadingOverlay } = useSceneGates('loadingOverlay');
   const reservation = useCurrentReservation();
   const [isSelectedOne, setSelectedOne] = useState(false);

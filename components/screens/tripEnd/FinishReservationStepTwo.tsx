@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { strings } from '@/i18n';
 import { isOtaKeysDevice, mountComponent, setNotConnecting } from '@/keys';
@@ -20,6 +19,7 @@ import { useCurrentReservation } from './currentReservation';
 import { ChecklistIcon } from './icons';
 import { lockAndFinish } from './lockAndFinish';
 import { selectCurrentReservation } from '@/store/records';
+import { useAppDispatch } from '@/store/hooks';
 
 /** Leftovers of an earlier key start-up must not count as one still running. */
 function clearKeyStartUpFlags(dispatch: AppDispatch): void {
@@ -29,7 +29,7 @@ function clearKeyStartUpFlags(dispatch: AppDispatch): void {
 
 /** The last step of the end of a trip: the checklist, then lock and finish. */
 export function FinishReservationStepTwo() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
   const reservation = useCurrentReservation();
   const [values, setValues] = useState<number[]>([]);

@@ -1,12 +1,12 @@
 import React, { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { WebPage } from '@/platform/webview';
-import type { RootState } from '@/store';
 import { saveModalAlertType } from '@/store/actions';
 import { useSceneGates } from '@/components/useSceneGates';
 import { organizationPageHost } from '@/store/flow';
+import { useAppSelector } from '@/store/hooks';
 import { theme, WINDOW } from '@/components/theme';
 import { readPaymentMessage } from './paymentMessages';
 import { paymentOutcome, type PaymentPageVariant } from './paymentOutcomes';
@@ -16,8 +16,8 @@ export const PAYMENT_PAGE_USER_AGENT =
 
 /** The organization's payment page of the stored configuration; its first known message closes it. */
 export function PaymentPageView({ variant }: { variant: PaymentPageVariant }) {
-  const configuration = useSelector((s: RootState) => s.webviewModal.webviewConfiguration);
-  const subdomain = useSelector((s: RootState) => s.login.userInfo?.organizationSubdomain);
+  const configuration = useAppSelector((s) => s.webviewModal.webviewConfiguration);
+  const subdomain = useAppSelector((s) => s.login.userInfo?.organizationSubdomain);
   const { alertHost } = useSceneGates('alertHost');
   const dispatch = useDispatch();
   const handled = useRef(false);

@@ -1,12 +1,11 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { API_ORGANIZATION_NAME, PREFERENCE_NOT_LOGGED_SECTION_URL } from '@/config/constants';
 import { getDeviceLocaleTag } from '@/platform/locale';
 import { WebPage } from '@/platform/webview';
-import type { RootState } from '@/store';
 import { navigateToUserProfile, organizationPageHost } from '@/store/flow';
+import { useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { STATUS_BAR_HEIGHT, theme } from '@/components/theme';
@@ -23,9 +22,9 @@ function readVisitorMessage(text: string): void {
 
 /** The organization's own page in place of the search page, under a bar with the menu and the drop-down. */
 export function NoLoggedWebview() {
-  const email = useSelector((s: RootState) => s.login.userInfo?.email);
-  const extIdpHash = useSelector((s: RootState) => s.login.user?.extIdpHash);
-  const subdomain = useSelector((s: RootState) => s.login.userInfo?.organizationSubdomain);
+  const email = useAppSelector((s) => s.login.userInfo?.email);
+  const extIdpHash = useAppSelector((s) => s.login.user?.extIdpHash);
+  const subdomain = useAppSelector((s) => s.login.userInfo?.organizationSubdomain);
   const uri = visitorPageAddress(PREFERENCE_NOT_LOGGED_SECTION_URL, pageLanguage(getDeviceLocaleTag()), {
     email,
     extIdpHash,

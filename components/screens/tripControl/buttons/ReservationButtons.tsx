@@ -1,7 +1,6 @@
 // The six buttons of the vehicle card: Reserve on the Share map; Start, Cancel, Lock, Finish, UnLock on a reservation.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { push, reset } from '@/store/navigation';
 import { strings } from '@/i18n';
@@ -20,7 +19,7 @@ import {
   getReservations,
 } from '@/store/operations';
 import { isAccepted, type Reservation, type Vehicle } from '@/store/records';
-import type { RootState } from '@/store';
+import { useAppSelector } from '@/store/hooks';
 import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets as P } from '@/components/buttons/presets';
 import { Typography } from '@/components/Typography';
@@ -62,8 +61,8 @@ export function reserveLabel(signedInWithState: boolean, car: Vehicle): string {
 }
 
 export function ReserveButton({ car }: { car: Vehicle }) {
-  const signedIn = useSelector((state: RootState) => !!state.login.user?.authToken);
-  const hasState = useSelector((state: RootState) => !!state.login.userInfo?.state);
+  const signedIn = useAppSelector((state) => !!state.login.user?.authToken);
+  const hasState = useAppSelector((state) => !!state.login.userInfo?.state);
   const onPress = async () => {
     getStore().dispatch(saveSearchVehicleSelection({ isRoundTrip: false, vehicle: car }));
     if (getStore().getState().login.user?.authToken) await checkSubscriptionStatus();

@@ -1,10 +1,9 @@
 // The swipeable vehicle card at the bottom of the reservation screen and of the Share map.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { strings } from '@/i18n';
-import type { RootState } from '@/store';
 import { saveModalAlertType } from '@/store/actions';
 import {
   selectCurrentReservation,
@@ -12,6 +11,7 @@ import {
   type Reservation,
   type Vehicle,
 } from '@/store/records';
+import { useAppSelector } from '@/store/hooks';
 import { useSceneGates } from '@/components/useSceneGates';
 import { ExpandTabIcon, HandleBarIcon, PadlockIcon } from '@/components/icons/cardIcons';
 import { palette, theme } from '@/components/theme';
@@ -36,15 +36,15 @@ export interface ReservationCardProps {
 
 export function ReservationCard({ isReserved = false, selectedMarkerCar = null }: ReservationCardProps) {
   const dispatch = useDispatch();
-  const preferences = useSelector((state: RootState) => state.login.preferences);
-  const modalAlertTypes = useSelector((state: RootState) => state.modalAlertTypes);
+  const preferences = useAppSelector((state) => state.login.preferences);
+  const modalAlertTypes = useAppSelector((state) => state.modalAlertTypes);
   const { alertHost } = useSceneGates('alertHost');
 
   const [showSmallCard, setShowSmallCard] = useState(true);
   const [showVehicleDetails, setShowVehicleDetails] = useState(false);
   const [isShowInfoModal, setIsShowInfoModal] = useState(() => !!modalAlertTypes.unblockPin);
 
-  const reservation: Reservation | null = useSelector(selectCurrentReservation) ?? null;
+  const reservation: Reservation | null = useAppSelector(selectCurrentReservation) ?? null;
   const vehicle: Vehicle | null | undefined = isReserved ? reservation?.vehicle : selectedMarkerCar;
 
   if (alertHost) return alertHost;
