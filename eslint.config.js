@@ -93,6 +93,25 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Imports in two groups, packages first, then the app's own (`@/` and relative), a blank line between;
+    // `eslint --fix` puts them in place.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+        },
+      ],
+    },
+  },
+  {
     // Metro loads assets through require(); the lint's list of asset types lacks WOFF2.
     files: ['fonts/index.web.ts', 'fonts/icons/index.web.ts', 'fonts/web/textFonts.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,5 +1,4 @@
 import { expect, type Page } from './fixtures';
-
 import { shown } from './texts';
 import { sandboxUrl } from './ports';
 

@@ -1,5 +1,4 @@
 import { expect, test } from './fixtures';
-
 import { appState, currentScene, openApp, requestsTo, resetSandbox, signIn, visible } from './app';
 import { FREE_VEHICLES, selectVehicle, waitForPins } from './shareMap.helpers';
 import {

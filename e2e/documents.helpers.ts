@@ -1,5 +1,4 @@
 import { expect, type Page } from './fixtures';
-
 import { currentScene, visible } from './app';
 import { sandboxUrl } from './ports';
 import { lookedOver } from './sceneCheck';

@@ -1,5 +1,4 @@
 import { expect, newAppContext, tableRow, test, type Page } from './fixtures';
-
 import { appState, currentScene, PASSWORD, requestsTo, resetSandbox, scriptFault, visible } from './app';
 import {
   appBookings,

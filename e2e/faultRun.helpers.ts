@@ -1,5 +1,4 @@
 import { expect, type Page } from './fixtures';
-
 import { en } from '../i18n/en';
 import { appState, currentScene, PASSWORD, visible } from './app';
 import { sandboxUrl } from './ports';

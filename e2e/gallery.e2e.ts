@@ -1,5 +1,4 @@
 import { expect, test } from './fixtures';
-
 import { currentScene, resetSandbox, scriptFault } from './app';
 import { e2ePorts } from './ports';
 import { shown } from './texts';

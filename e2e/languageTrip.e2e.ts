@@ -1,5 +1,4 @@
 import { expect, test } from './fixtures';
-
 import { currentScene, resetSandbox, visible } from './app';
 import { lookedOver } from './sceneCheck';
 import { openReservationAs } from './tripControl.helpers';

@@ -1,5 +1,4 @@
 import { expect, test } from './fixtures';
-
 import { en } from '../i18n/en';
 import { languageTables } from '../i18n/tables';
 import { openApp, resetSandbox, visible } from './app';

@@ -1,5 +1,4 @@
 import { expect, test } from './fixtures';
-
 import { currentScene, mailsTo, openApp, openSignIn, resetSandbox, signIn, visible } from './app';
 import { offerRegistration, openRegistration, register, signedIn } from './onboarding.helpers';
 

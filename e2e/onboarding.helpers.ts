@@ -1,5 +1,4 @@
 import { expect, type Page } from './fixtures';
-
 import { appState, currentScene, openSignIn, visible } from './app';
 import { setPreferences } from './documents.helpers';
 

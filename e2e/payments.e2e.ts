@@ -1,5 +1,4 @@
 import { expect, test, type Page } from './fixtures';
-
 import { appState, currentScene, openApp, resetSandbox, signIn, visible } from './app';
 import { EXPIRY, fillBillingAddress, typeCard } from './payments.helpers';
 import { sandboxUrl } from './ports';

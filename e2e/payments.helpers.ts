@@ -1,5 +1,4 @@
 import { expect, type Page } from './fixtures';
-
 import { visible } from './app';
 
 export const EXPIRY = `12${String((new Date().getUTCFullYear() + 3) % 100).padStart(2, '0')}`;

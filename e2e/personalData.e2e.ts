@@ -1,5 +1,4 @@
 import { expect, test, type Page } from './fixtures';
-
 import { currentScene, openApp, requestsTo, resetSandbox, signIn, visible } from './app';
 import { chooseCountry, pickDay } from './documents.helpers';
 

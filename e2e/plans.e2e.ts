@@ -1,5 +1,4 @@
 import { expect, test, type Page } from './fixtures';
-
 import { en } from '../i18n/en';
 import { de } from '../i18n/de';
 import { currentScene, openApp, requestsTo, resetSandbox, signIn, submitSignIn, visible } from './app';

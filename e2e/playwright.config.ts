@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+
 import { e2eWorkers } from './ports';
 import { LANGUAGE_RUN, LANGUAGE_RUN_FILES } from './languageRun';
 

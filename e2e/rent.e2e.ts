@@ -1,5 +1,4 @@
 import { expect, test, type Page } from './fixtures';
-
 import { en } from '../i18n/en';
 import {
   appState,

@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import path from 'node:path';
-
 import { expect, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 
 import { en } from '../i18n/en';

@@ -1,5 +1,4 @@
 import { expect, test } from './fixtures';
-
 import { layoutProblems, type LayoutProblem } from './sceneLayout';
 
 // The look check's in-page half over small pages, each showing one fault or one deliberate look that must pass.

@@ -1,5 +1,4 @@
 import { expect, test, type Page } from './fixtures';
-
 import { shown } from './texts';
 import { currentScene, mailsTo, openApp, PASSWORD, resetSandbox, visible } from './app';
 import {

@@ -1,5 +1,4 @@
 import { expect, test } from './fixtures';
-
 import { shown } from './texts';
 import { currentScene, resetSandbox, visible } from './app';
 import { lookedOver } from './sceneCheck';

@@ -1,5 +1,4 @@
 import { expect, test } from './fixtures';
-
 import { currentScene, goOffline, openApp, resetSandbox, sceneStack, signIn, visible } from './app';
 
 test.beforeEach(resetSandbox);

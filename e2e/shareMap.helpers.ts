@@ -1,5 +1,4 @@
 import { expect, type Page } from './fixtures';
-
 import { appState, currentScene, openApp, signIn, visible } from './app';
 
 /** The seeded Share vehicles free to reserve, around the phone's position, with the texts of their card. */

@@ -1,5 +1,4 @@
 import { expect, test } from './fixtures';
-
 import materialIcons from '../fonts/icons/MaterialIcons.json';
 import { appState, currentScene, openApp, resetSandbox, signIn, visible } from './app';
 import { ATOCHA, openRentTab, pickPeriod, pickStation, tomorrowAt } from './rent.helpers';

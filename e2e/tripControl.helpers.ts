@@ -1,5 +1,4 @@
 import { expect, type Page } from './fixtures';
-
 import { appState, currentScene, openApp, PASSWORD, requestsTo, signIn, visible } from './app';
 import { sandboxUrl } from './ports';
 

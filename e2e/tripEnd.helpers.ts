@@ -2,7 +2,6 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { expect, type Page } from './fixtures';
-
 import { appState, PASSWORD, visible } from './app';
 import { sandboxUrl } from './ports';
 

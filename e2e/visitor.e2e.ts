@@ -1,5 +1,4 @@
 import { expect, test } from './fixtures';
-
 import { en } from '../i18n/en';
 import { currentScene, resetSandbox, visible } from './app';
 import { sandboxUrl, VISITOR_BUILD_PATH } from './ports';

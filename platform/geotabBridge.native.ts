@@ -1,4 +1,5 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
+
 import { SANDBOX_BUILD } from '@/config/settings';
 import { unavailableGeotabBridge } from './keyBridgeUnavailable';
 import type { GeotabBridge, GeotabBridgeModule } from './geotabBridge.types';

@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+
 import type { NetworkState } from './network.types';
 
 export type { NetworkState } from './network.types';

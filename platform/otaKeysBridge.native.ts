@@ -1,4 +1,5 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
+
 import { SANDBOX_BUILD } from '@/config/settings';
 import { unavailableOtaKeysBridge } from './keyBridgeUnavailable';
 import type { OtaKeysBridge, OtaKeysBridgeModule } from './otaKeysBridge.types';

@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
 import { NativeModules, Platform, TurboModuleRegistry } from 'react-native';
+
 import { SANDBOX_BUILD } from '@/config/settings';
 import { otaKeysBridge } from './otaKeysBridge';
 import type { KeyPermissions } from './permissions.types';

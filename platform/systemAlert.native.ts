@@ -1,4 +1,5 @@
 import { Alert } from 'react-native';
+
 import type { SystemAlertButton } from './systemAlert.types';
 
 export type { SystemAlertButton } from './systemAlert.types';

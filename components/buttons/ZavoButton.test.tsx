@@ -2,13 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, ViewStyle } from 'react-native';
 
+import { push as pushScene } from '@/store/navigation';
 import { theme, WINDOW } from '../theme';
 import { getButonThemes, getButtonPresetStyle, keyTileMaxHeight, ZavoButtonPresets as P } from './presets';
 import { ZavoButton } from './ZavoButton';
 
 jest.mock('@/store/navigation', () => ({ push: jest.fn() }));
-// eslint-disable-next-line import/first
-import { push as pushScene } from '@/store/navigation';
 
 const buttonStyle = (testID: string): ViewStyle => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

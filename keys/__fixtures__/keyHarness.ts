@@ -1,6 +1,7 @@
 // A real store from the slice reducers, a scripted back end and helpers to read what happened.
 import { applyMiddleware, combineReducers, legacy_createStore, type UnknownAction } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
+
 import { setStore } from '@/store/accessor';
 import {
   saveCurrentReservation,

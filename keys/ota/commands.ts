@@ -1,5 +1,6 @@
 // Unlock and lock over Bluetooth, with the key-box ending when a trip end cannot lock by phone.
 import { Platform } from 'react-native';
+
 import { requestBluetoothPermission } from '@/platform/bluetoothPermission';
 import { getBluetoothPermissionStatus } from '@/platform/permissions';
 import { checkGeofenceBeforeDoorLock, forceOpenAndStart } from '@/store/operations';

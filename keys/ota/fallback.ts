@@ -1,5 +1,6 @@
 // The back end's remote command when Bluetooth fails, but only next to the vehicle.
 import { Platform } from 'react-native';
+
 import { getGpsAuthorizationStatus, requestLocationPermission } from '@/platform/permissions';
 import { forceOpenAndStart } from '@/store/operations';
 import { calculateDistance, roundKm } from '@/platform/distance';

@@ -1,7 +1,7 @@
-import { deleteCachedFile } from '@/platform/files';
 import * as SecureStore from 'expo-secure-store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { deleteCachedFile } from '@/platform/files';
 import { crashReporting } from '@/platform/crashReporting';
 import { saveEidAuthToken, saveFcmToken, saveUserInfo, saveVideoIdType } from '../actions';
 import {

@@ -1,5 +1,4 @@
 import type { SceneRegistrations } from '@/store/scenes';
-
 import { CheckoutReservationScreen } from './CheckoutReservationScreen';
 import { ConfirmReservation } from './ConfirmReservation';
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+
 import { palette, theme } from '@/components/theme';
 
 /** A gauge with its needle. */

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
 import { palette, theme } from '@/components/theme';
 
 export interface OptionIconProps {

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
+
 import { palette } from '@/components/theme';
 
 /** A browser window: frame with a top bar, two stacked panes left and one tall pane right. */

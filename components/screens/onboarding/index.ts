@@ -1,5 +1,4 @@
 import type { SceneRegistrations } from '@/store/scenes';
-
 import { ChoosePassword } from './ChoosePassword';
 import { ForgotPassword } from './ForgotPassword';
 import { LegalTermsAndCondition } from './LegalTermsAndCondition';

@@ -1,5 +1,4 @@
 import type { SceneRegistrations } from '@/store/scenes';
-
 import { PaymentAddMethod } from './PaymentAddMethod';
 import { PaymentDetails } from './PaymentDetails';
 import { PaymentPersonalInfo } from './PaymentPersonalInfo';

@@ -1,5 +1,4 @@
 import type { SceneRegistrations } from '@/store/scenes';
-
 import { SubscriptionConfirmationScreen } from './SubscriptionConfirmationScreen';
 import { SubscriptionScreen } from './SubscriptionScreen';
 

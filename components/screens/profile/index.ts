@@ -1,5 +1,4 @@
 import type { SceneRegistrations } from '@/store/scenes';
-
 import { AcceptCondition } from './AcceptCondition';
 import { CompleteProfile } from './CompleteProfile';
 import { MainProfile } from './MainProfile';

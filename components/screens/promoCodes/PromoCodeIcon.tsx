@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
+
 import { theme } from '@/components/theme';
 
 /** A ticket with a notch on its left edge, four small squares along it and a percent sign. */

@@ -1,5 +1,4 @@
 import type { SceneRegistrations } from '@/store/scenes';
-
 import { PromoCodesListScreen } from './PromoCodesListScreen';
 
 export { PromoCodesListScreen };

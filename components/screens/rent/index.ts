@@ -1,5 +1,4 @@
 import type { SceneRegistrations } from '@/store/scenes';
-
 import { FilterResult } from './FilterResult';
 import { MarkDate } from './MarkDate';
 import { RentLocationSearch } from './RentLocationSearch';

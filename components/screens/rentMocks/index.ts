@@ -1,5 +1,4 @@
 import type { SceneRegistrations } from '@/store/scenes';
-
 import { CarDetails } from './CarDetails';
 import { CarWithoutResult } from './CarWithoutResult';
 import { PaymentPopup } from './PaymentPopup';

@@ -1,5 +1,4 @@
 import type { SceneRegistrations } from '@/store/scenes';
-
 import { ReservationDetails } from './ReservationDetails';
 import { ReservationsScreen } from './ReservationsScreen';
 

@@ -1,5 +1,4 @@
 import type { SceneRegistrations } from '@/store/scenes';
-
 import { GpsRequiredNotice } from './GpsRequiredNotice';
 import { TripSelection } from './TripSelection';
 

@@ -3,7 +3,6 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { theme } from '@/components/theme';
-
 import { saveLoadingTypes, saveModalAlertType } from '@/store/actions';
 import { getCurDeviceOtakey, initializeOtaSdk, lock, mountComponent, unlock } from '@/keys';
 import {

@@ -1,5 +1,4 @@
 import type { SceneRegistrations } from '@/store/scenes';
-
 import { BleConnectionFail } from './BleConnectionFail';
 import { KeyScreen } from './KeyScreen';
 import { ReservationScreen } from './ReservationScreen';

@@ -1,5 +1,4 @@
 import type { SceneRegistrations } from '@/store/scenes';
-
 import { CancelRental } from './CancelRental';
 import { FinishReservationPayment } from './FinishReservationPayment';
 import { FinishReservationPaymentV01 } from './FinishReservationPaymentV01';

@@ -1,5 +1,4 @@
 import type { SceneRegistrations } from '@/store/scenes';
-
 import { NoLoggedWebview } from './NoLoggedWebview';
 import { OfficesPage } from './OfficesPage';
 
