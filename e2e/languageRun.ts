@@ -20,6 +20,7 @@ const DOCUMENTS = 'the document reviews take the journeys of e2e/documents.e2e.t
 const HISTORY = 'the reservation history takes the journeys of e2e/reservations.e2e.ts';
 const KEY_FAILURE = 'a failed key connection is scripted by e2e/tripControl.e2e.ts';
 const PAYMENT = 'the billing details take the journeys of e2e/payments.e2e.ts';
+const OFFLINE = 'the no-connection scene takes the offline restart of e2e/session.e2e.ts';
 
 /** Scenes the language run does not reach, beside those no browser reaches at all, and why. */
 export const NOT_IN_LANGUAGE_RUN: Readonly<Record<string, string>> = {
@@ -43,4 +44,5 @@ export const NOT_IN_LANGUAGE_RUN: Readonly<Record<string, string>> = {
   reservationDetails: HISTORY,
   bleConnectionFail: KEY_FAILURE,
   paymentPersonalInfo: PAYMENT,
+  retryAction: OFFLINE,
 };
