@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
 
 import { crashReporting } from '@/platform/crashReporting';
 import { setStore } from '@/store/accessor';
 import { saveCurrentReservations, saveGeotabReservationToken, saveUser } from '@/store/actions';
+import { restored } from '@/store/__fixtures__/restoredStore';
 import { createAppStore } from '@/store/createAppStore';
 import { flowStore } from '@/store/flow/__fixtures__/flowStore';
 import { push } from '@/store/navigation';
@@ -63,18 +63,6 @@ describe('a screen that throws while drawing', () => {
     expect(screen.queryByTestId('crashScreen')).toBeNull();
   });
 });
-
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
 
 describe('a crash while the restored state is first drawn', () => {
   // Restored state that passed the checks and still breaks a screen: a list stored as an object.

@@ -1,20 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { saveLoadingTypes, saveRetryAction, saveRetryRevertAction, saveUser } from './actions';
-import { createAppStore } from './createAppStore';
+import { restoredStore as restored } from './__fixtures__/restoredStore';
 import { writeStoredStateNow } from './persistence';
-
-async function restored() {
-  const app = createAppStore();
-  await new Promise<void>((resolve) => {
-    const check = () => {
-      if (app.persistor.getState().bootstrapped) resolve();
-    };
-    app.persistor.subscribe(check);
-    check();
-  });
-  return app;
-}
 
 // The development checks report through console.error.
 let reported: jest.SpyInstance;

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import type { Persistor } from 'redux-persist';
 
 import {
   isLoading,
@@ -21,25 +20,13 @@ import {
   saveUser,
   saveUserInfo,
 } from './actions';
+import { restored } from './__fixtures__/restoredStore';
 import { createAppStore } from './createAppStore';
 import { sliceReducers } from './slices';
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
 type App = ReturnType<typeof createAppStore>;
-
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
 
 async function start(): Promise<App> {
   const app = createAppStore();

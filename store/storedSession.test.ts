@@ -2,24 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import stored from './__fixtures__/storedSession.json';
-import { createAppStore } from './createAppStore';
+import { restoredStore as restart } from './__fixtures__/restoredStore';
 import { writeStoredStateNow } from './persistence';
 
 // A signed-in session as an earlier build of the store wrote it (`stored`), the slices that build restored
 // from it (`restored`) and what it wrote back on that restart (`rewritten`: Geotab connections down).
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
-
-async function restart() {
-  const app = createAppStore();
-  await new Promise<void>((resolve) => {
-    const check = () => {
-      if (app.persistor.getState().bootstrapped) resolve();
-    };
-    app.persistor.subscribe(check);
-    check();
-  });
-  return app;
-}
 
 async function storageContents() {
   const keys = [...(await AsyncStorage.getAllKeys())].sort();

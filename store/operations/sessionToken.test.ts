@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import type { Persistor } from 'redux-persist';
 
 import { setStore } from '../accessor';
 import { receiveWebviewModalProps, saveCurrentReservations, saveUser, saveUserInfo } from '../actions';
+import { restored } from '../__fixtures__/restoredStore';
 import { createAppStore } from '../createAppStore';
 import { refusingBackend, signInScreenMounts } from '../flow/__fixtures__/refusingBackend';
 import { signOut } from './common';
@@ -14,18 +14,6 @@ jest.mock('@/platform/network', () => ({
 }));
 
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
-
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
 
 async function start() {
   const app = createAppStore();
