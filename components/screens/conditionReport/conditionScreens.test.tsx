@@ -71,14 +71,14 @@ function openedStore(damageService: boolean, withPhoto: boolean, formPreferred =
   return store;
 }
 
-describe('the condition report form', () => {
-  async function sendForm(store: AppStore, params: { start?: boolean; finish?: boolean }, mileage = '5875') {
-    push('keyManual', params);
-    await render(withStore(store, <KeyManualScreen {...params} />));
-    await fireEvent.changeText(screen.getByTestId('keyManualMileage'), mileage);
-    await press('keyManualSave');
-  }
+async function sendForm(store: AppStore, params: { start?: boolean; finish?: boolean }, mileage = '5875') {
+  push('keyManual', params);
+  await render(withStore(store, <KeyManualScreen {...params} />));
+  await fireEvent.changeText(screen.getByTestId('keyManualMileage'), mileage);
+  await press('keyManualSave');
+}
 
+describe('the condition report form', () => {
   it.each<[string, { start?: boolean; finish?: boolean }, boolean, boolean, boolean, string[]]>([
     [
       'start, with photo',
@@ -159,6 +159,43 @@ describe('the condition report form', () => {
     await press('keyManualSave');
     expect(await screen.findByTestId('keyManualFailure')).toBeTruthy();
     expect(JSON.parse((await AsyncStorage.getItem('syntheses-31'))!)).toEqual([report]);
+  });
+});
+
+describe('the stored reports when storage fails to read them', () => {
+  const EARLIER = { vehicleId: 5, mileageTotal: '5000', energyLevel: 40 };
+
+  // The opening read fails, or that and the one before writing: either way no stored report is lost.
+  it.each([
+    ['the opening read fails', 1, (sent: object) => [sent, EARLIER]],
+    ['every read fails', Infinity, () => [EARLIER]],
+  ])('%s, then a send', async (_name, failures, kept) => {
+    await AsyncStorage.setItem('syntheses-31', JSON.stringify([EARLIER]));
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const read = getItem.getMockImplementation()!;
+    let failed = 0;
+    getItem.mockImplementation(async (key) => {
+      if (key === 'syntheses-31' && failed < failures) {
+        failed += 1;
+        throw new Error('storage busy');
+      }
+      return read(key);
+    });
+    try {
+      await sendForm(openedStore(false, false), {});
+      await waitFor(() => expect(mockSent).toHaveLength(1));
+      const [sent] = mockSent[0].args as [object];
+      await waitFor(() => expect(screen.getByTestId('keyManualMileage').props.value).toBe('5875'));
+      expect(screen.queryByTestId('keyManualFailure')).toBeNull();
+      // Both reads, at opening and before writing, have been tried before storage is looked at.
+      await waitFor(() => expect(failed).toBe(Math.min(failures, 2)));
+      getItem.mockImplementation(read);
+      await waitFor(async () =>
+        expect(JSON.parse((await AsyncStorage.getItem('syntheses-31'))!)).toEqual(kept(sent)),
+      );
+    } finally {
+      getItem.mockImplementation(read);
+    }
   });
 });
 
