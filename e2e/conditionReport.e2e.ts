@@ -45,6 +45,14 @@ async function takeDashboardPhoto(page: Page): Promise<void> {
   await visible(page, 'keyManualImageSave').click();
 }
 
+/** Signs in, reserves the bike and taps Start; the reservation's id. */
+async function reserveAndStart(page: Page): Promise<number> {
+  await signInAndReserve(page, USER, BIKE);
+  const id = (await currentReservation(page))!.id;
+  await visible(page, 'myReservationStartButton').click();
+  return id;
+}
+
 /** From the started trip's finish button, past the cleanliness step, to the form. */
 async function openFinishForm(page: Page): Promise<void> {
   await visible(page, 'myReservationFinishButton').click();
@@ -56,9 +64,7 @@ async function openFinishForm(page: Page): Promise<void> {
 test('a trip on a vehicle without key box reports its state and dashboard photo at the start and at the end', async ({
   page,
 }) => {
-  await signInAndReserve(page, USER, BIKE);
-  const id = (await currentReservation(page))!.id;
-  await visible(page, 'myReservationStartButton').click();
+  const id = await reserveAndStart(page);
   await expect.poll(() => currentScene(page)).toBe('keyManual');
   await lookedOver('keyManual');
   await expect(visible(page, 'keyManualIntro')).toHaveText(en.keyManual.start_intro);
@@ -143,9 +149,7 @@ test('a trip on a vehicle without key box reports its state and dashboard photo 
 test('back from the checklist, the dashboard photo screen still holds the photo it sent, and SAVE leads on again', async ({
   page,
 }) => {
-  await signInAndReserve(page, USER, BIKE);
-  const id = (await currentReservation(page))!.id;
-  await visible(page, 'myReservationStartButton').click();
+  const id = await reserveAndStart(page);
   await fillForm(page, '100', 0.6);
   await takeDashboardPhoto(page);
   await expect.poll(() => currentScene(page)).toBe('reservation');
