@@ -8,9 +8,19 @@ import {
   saveModalAlertType,
   savePageNumber,
 } from '../actions';
-import { isCancelled, isStarted, type Reservation } from '../records';
+import {
+  isCancelled,
+  isStarted,
+  type Reservation,
+  type ReservationDetailsAnswer,
+  type TrackingPoint,
+  type Vehicle,
+} from '../records';
+import { reservationDetailsSchema } from '../records/reservationDetailsSchema';
 import { reservationSchema } from '../records/reservationSchema';
+import { trackingPointSchema } from '../records/trackingSchema';
 import { otaDeviceTokenSchema } from '../records/userSchema';
+import { vehicleSchema } from '../records/vehicleSchema';
 import {
   COUNTER,
   expectList,
@@ -82,18 +92,34 @@ export const getPastReservations =
     });
 
 const loadDetails =
-  <T>(path: string): Operation<T> =>
+  <T>(path: string, read: (answer: unknown) => T): Operation<T> =>
   (dispatch) =>
-    operation(dispatch, { loading: 'getReservations', run: () => apiCall<T>(path) });
+    operation(dispatch, { loading: 'getReservations', run: async () => read(await apiCall(path)) });
 
-export const getReservationDetails = <T = unknown>(id: number | string): Operation<T> =>
-  loadDetails<T>(`/trip/v1.0/reservation/details/${seg(id)}`);
+/** The record asked for by its id; a record of another id answers another question, a failure. */
+function theOneAsked<T extends { id: number }>(found: T, id: number | string): T {
+  if (String(found.id) !== String(id))
+    throw new Error('unexpected answer: another record than the one asked for');
+  return found;
+}
 
-export const getTrackingDetails = <T = unknown>(id: number | string): Operation<T> =>
-  loadDetails<T>(`/trip/v1.0/synthesis/tracking/${seg(id)}`);
+export const getReservationDetails = (id: number | string): Operation<ReservationDetailsAnswer> =>
+  loadDetails(`/trip/v1.0/reservation/details/${seg(id)}`, (answer) => {
+    const details = expectRecord(answer, reservationDetailsSchema);
+    if (details.reservation) theOneAsked(details.reservation, id);
+    return details;
+  });
 
-export const getVehicleDetails = <T = unknown>(id: number | string): Operation<T> =>
-  loadDetails<T>(`/book/v0.1/vehicle/details/${seg(id)}`);
+/** The route's points; an empty answer is a trip without a route. */
+export const getTrackingDetails = (id: number | string): Operation<TrackingPoint[]> =>
+  loadDetails(`/trip/v1.0/synthesis/tracking/${seg(id)}`, (answer) =>
+    listOrEmpty(answer, trackingPointSchema),
+  );
+
+export const getVehicleDetails = (id: number | string): Operation<Vehicle> =>
+  loadDetails(`/book/v0.1/vehicle/details/${seg(id)}`, (answer) =>
+    theOneAsked(expectRecord(answer, vehicleSchema), id),
+  );
 
 export const getDeviceToken =
   (accessDeviceToken: string): Operation<void> =>
