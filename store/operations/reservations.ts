@@ -11,7 +11,6 @@ import {
 import { isCancelled, isStarted, type Reservation } from '../records';
 import { reservationSchema } from '../records/reservationSchema';
 import { otaDeviceTokenSchema } from '../records/userSchema';
-import type { CurrentReservationPayload } from '../slices/login';
 import {
   COUNTER,
   expectList,
@@ -69,7 +68,7 @@ async function readActiveReservations(dispatch: Dispatch): Promise<void> {
 }
 
 /** A change of one entry that no read of the list sent before it may undo. */
-function storeTripChange(dispatch: Dispatch, change: CurrentReservationPayload): void {
+function storeTripChange(dispatch: Dispatch, change: { id: number; data?: Reservation }): void {
   listKnownFrom = ++listReadsSent;
   dispatch(saveCurrentReservation(change));
 }
