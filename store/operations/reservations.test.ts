@@ -4,6 +4,7 @@ import { saveCurrentReservations, saveGeotabReservationToken } from '../actions'
 import {
   cancelReservation,
   checkGeofenceBeforeDoorLock,
+  closePaidTrip,
   finishReservation,
   forceOpenAndStart,
   getDeviceToken,
@@ -432,10 +433,18 @@ describe('single-entry changes', () => {
         'startReservation',
       ],
       [
-        'cancel replaces the entry',
+        'cancel answered with the reservation cancelled takes it out of the active list',
         (s) => s.dispatch(cancelReservation(1)),
         'PATCH /corvex/v0/reservation/1/cancel',
-        { id: 1, state: 7 },
+        { id: 1, state: 4 },
+        [2, 3],
+        'cancelReservation',
+      ],
+      [
+        'cancel answered with the reservation in another state replaces the entry',
+        (s) => s.dispatch(cancelReservation(1)),
+        'PATCH /corvex/v0/reservation/1/cancel',
+        { id: 1, state: 5, fromDate: 300 },
         [1, 2, 3],
         'cancelReservation',
       ],
@@ -528,6 +537,47 @@ describe('single-entry changes', () => {
       id: 1,
       reservationOtakeys: [{ accessDeviceId: 5 }],
     });
+  });
+});
+
+describe('a read of the active list answered after a newer change is dropped', () => {
+  const withoutTrip = (id: number) => listed.filter((r) => r.id !== id);
+  it.each<[string, (s: ReturnType<typeof storeWith>) => Promise<unknown>, string, unknown, number[]]>([
+    [
+      'a cancellation',
+      (s) => s.dispatch(cancelReservation(1)),
+      'PATCH /corvex/v0/reservation/1/cancel',
+      { id: 1, state: 4 },
+      [2, 3],
+    ],
+    [
+      'a finish',
+      (s) => s.dispatch(finishReservation(2, {})),
+      'PATCH /corvex/v0.1/reservation/2/finish',
+      { id: 2, state: 14 },
+      [1, 3],
+    ],
+    ['a trip paid on its payment page', (s) => s.dispatch(closePaidTrip(3)), 'GET /none', null, [2, 1]],
+    ['a later read of the list', (s) => s.dispatch(getReservations(true)), 'GET /none', null, [2, 1]],
+  ])('%s', async (_name, change, route, body, expectedIds) => {
+    const store = storeWith();
+    let answerRefresh = () => undefined as void;
+    const refreshAnswered = new Promise<void>((resolve) => {
+      answerRefresh = resolve;
+    });
+    fakeBackend({
+      // The refresh is sent first and answered last, with the list as it was before the change.
+      [ACTIVE]: [() => refreshAnswered.then(() => answer(200, listed)), answer(200, withoutTrip(3))],
+      [route]: answer(200, body),
+      ...PROMOS,
+      'GET /book/v0/user-subscriptions': answer(200, []),
+    });
+    const refresh = store.dispatch(getReservations(true));
+    await change(store);
+    answerRefresh();
+    await refresh;
+    await flush();
+    expect(ids(store)).toEqual(expectedIds);
   });
 });
 

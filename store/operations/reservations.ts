@@ -63,16 +63,33 @@ export function reservationAnswer(answer: unknown): Reservation | null {
   return answer === null || answer === undefined ? null : expectRecord(answer, reservationSchema);
 }
 
+// Reads of the active list are numbered as they are sent. An answer older than what the store already
+// holds (a later read's, or a trip ended or cancelled since the read was sent) is dropped: a refresh
+// under way cannot bring back a trip that has just left the list.
+let listReadsSent = 0;
+let listKnownFrom = 0;
+
+async function readActiveReservations(dispatch: Dispatch): Promise<void> {
+  const read = ++listReadsSent;
+  const list = expectList(await apiCall(ACTIVE_RESERVATIONS), reservationSchema);
+  if (read < listKnownFrom) return;
+  listKnownFrom = read;
+  dispatch(saveCurrentReservations(list.length ? sortByFromDate(list) : list));
+}
+
+/** A change of one entry that no read of the list sent before it may undo. */
+function storeTripChange(dispatch: Dispatch, change: { id: number; data?: Reservation }): void {
+  listKnownFrom = ++listReadsSent;
+  dispatch(saveCurrentReservation(change));
+}
+
 export const getReservations =
   (silent = false): Operation<void> =>
   (dispatch, getState) =>
     operation(dispatch, {
       loading: silent ? null : 'getReservations',
       getState,
-      run: async () => {
-        const list = expectList(await apiCall(ACTIVE_RESERVATIONS), reservationSchema);
-        dispatch(saveCurrentReservations(list.length ? sortByFromDate(list) : list));
-      },
+      run: () => readActiveReservations(dispatch),
     });
 
 export const getPastReservations =
@@ -144,8 +161,7 @@ export async function rereadReservation(
   id: number,
 ): Promise<{ active: Reservation | undefined; known: boolean }> {
   try {
-    const list = expectList(await apiCall(ACTIVE_RESERVATIONS), reservationSchema);
-    dispatch(saveCurrentReservations(list.length ? sortByFromDate(list) : list));
+    await readActiveReservations(dispatch);
   } catch {
     return { active: undefined, known: false };
   }
@@ -205,7 +221,8 @@ export const cancelReservation =
           },
           isDone: isCancelled,
         });
-        if (answer) dispatch(saveCurrentReservation({ data: answer, id }));
+        // A cancelled reservation is no active one: it leaves the list.
+        if (answer) storeTripChange(dispatch, isCancelled(answer) ? { id } : { data: answer, id });
         else if (!reread) await rereadReservation(dispatch, getState, id);
         followUp(dispatch(getUserPromoCodes()));
       },
@@ -274,7 +291,7 @@ export const finishReservation =
           if (!finished) throw unclear;
           answer = finished.settled;
         }
-        dispatch(saveCurrentReservation({ id }));
+        storeTripChange(dispatch, { id });
         geoTabDisconnect();
         dispatch(saveGeotabReservationToken());
         followUp(dispatch(getUserPromoCodes()));
@@ -285,6 +302,21 @@ export const finishReservation =
         if (httpStatus(error) !== 500) return undefined;
         dispatch(saveModalAlertType({ vehicleOutOfService: true }));
         return { reject: error };
+      },
+    });
+
+/**
+ * A payment page reported the payment that closes the trip: the trip is over and leaves the active list
+ * at once, whatever a refresh brought back while the page was open; the list is then read again quietly.
+ */
+export const closePaidTrip =
+  (id: number): Operation<void> =>
+  (dispatch, getState) =>
+    operation(dispatch, {
+      getState,
+      run: async () => {
+        storeTripChange(dispatch, { id });
+        await readActiveReservations(dispatch);
       },
     });
 
