@@ -111,4 +111,4 @@ function removeStamp(outDir) {
   fs.rmSync(stampFile(outDir), { force: true });
 }
 
-module.exports = { inputsDigest, isUpToDate, writeStamp, removeStamp, stampFile };
+module.exports = { inputsDigest, isUpToDate, writeStamp, removeStamp, stampFile, NOT_BUNDLED };

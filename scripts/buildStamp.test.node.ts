@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const { inputsDigest, isUpToDate, writeStamp, removeStamp } = require('./build-stamp') as {
+const { inputsDigest, isUpToDate, writeStamp, removeStamp, NOT_BUNDLED } = require('./build-stamp') as {
+  NOT_BUNDLED: RegExp[];
   inputsDigest: (root: string, settings: Record<string, string>) => string | null;
   isUpToDate: (outDir: string, inputs: string | null) => boolean;
   writeStamp: (outDir: string, inputs: string | null) => void;
@@ -95,5 +96,35 @@ describe('the web build kept when nothing changed', () => {
       if (ceiling === undefined) delete process.env.GIT_CEILING_DIRECTORIES;
       else process.env.GIT_CEILING_DIRECTORIES = ceiling;
     }
+  });
+});
+
+describe('what the digest leaves out', () => {
+  const root = path.resolve(__dirname, '..');
+  const APP_FOLDERS = ['app', 'components', 'store', 'api', 'platform', 'config', 'i18n', 'keys'];
+  const left = (file: string) => NOT_BUNDLED.some((pattern) => pattern.test(file));
+
+  it('is imported by none of the files a bundle holds', () => {
+    const files = [
+      'index.ts',
+      ...APP_FOLDERS.flatMap((folder) =>
+        fs
+          .readdirSync(path.join(root, folder), { recursive: true, encoding: 'utf8' })
+          .map((name) => path.posix.join(folder, name.split(path.sep).join('/'))),
+      ),
+    ].filter((file) => /\.[jt]sx?$/.test(file) && !left(file));
+    const reaching = files.flatMap((file) => {
+      const text = fs.readFileSync(path.join(root, file), 'utf8');
+      return [...text.matchAll(/(?:from\s+|require\(|import\()\s*['"]((?:\.|@\/)[^'"]+)['"]/g)]
+        .map(([, spec]) =>
+          spec.startsWith('@/')
+            ? spec.slice(2)
+            : path.posix.normalize(path.posix.join(path.posix.dirname(file), spec)),
+        )
+        .filter((target) => left(`${target}/`) || left(`${target}.ts`))
+        .map((target) => `${file} -> ${target}`);
+    });
+    expect(files.length).toBeGreaterThan(100);
+    expect(reaching).toEqual([]);
   });
 });
