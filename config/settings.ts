@@ -15,9 +15,10 @@ const BUILT_API_URL = text(process.env.EXPO_PUBLIC_BASE_API_URL, SANDBOX_URL).re
 
 /** A build against the local sandbox, on whatever port: it asks for the key simulators, the sandbox's
  *  control endpoint and plain-http pages on 127.0.0.1. A build given no back end is one too; a real build
- *  names its back end and leaves this unset. */
+ *  names its back end and leaves this unset. Tested on the inlined values themselves, as the key bridges
+ *  do, so that the minifier folds it and a real build holds none of what it guards. */
 export const SANDBOX_BUILD =
-  text(process.env.EXPO_PUBLIC_SANDBOX_BUILD) === '1' || !text(process.env.EXPO_PUBLIC_BASE_API_URL);
+  process.env.EXPO_PUBLIC_SANDBOX_BUILD === '1' || !process.env.EXPO_PUBLIC_BASE_API_URL;
 
 // One sandbox build serves several sandboxes at once (a browser-test worker each): in a browser, a loopback
 // address the page was given before it loaded (`globalThis.__zavotraSandboxUrl`) replaces the baked one in

@@ -16,8 +16,8 @@ export default async function globalSetup(config: FullConfig) {
     throw new Error(`E2E_APP_PORT and E2E_SANDBOX_PORT give ${config.workers} workers clashing ports`);
 
   const built = `http://127.0.0.1:${workers[0].sandbox}`;
-  buildWeb({ outDir: 'dist-e2e', env: sandboxBuildEnv(built) });
-  buildWeb({
+  await buildWeb({ outDir: 'dist-e2e', env: sandboxBuildEnv(built) });
+  await buildWeb({
     outDir: 'dist-e2e-visitor',
     env: { ...sandboxBuildEnv(built), EXPO_PUBLIC_NOT_LOGGED_SECTION_URL: `${built}/es/visitor` },
   });

@@ -140,7 +140,7 @@ test.describe('a build for a staging back end', () => {
     const { buildWeb, sandboxBuildEnv } = require('../scripts/build-web');
     const { startStaticServer } = require('../scripts/static-server');
     /* eslint-enable @typescript-eslint/no-require-imports */
-    const dir = buildWeb({
+    const dir = await buildWeb({
       outDir: STAGING_BUILD,
       env: sandboxBuildEnv(sandboxUrl.replace('127.0.0.1', 'staging.localhost')),
     });

@@ -1,5 +1,6 @@
-// Makes the native projects from app.config.ts (`expo prebuild --no-install`) in a temporary copy of the
-// project, once without and once with the analytics services' configuration files, and checks the entries
+// Makes the native projects from app.config.ts through the command the README names (`npm run prebuild --
+// --no-install`) in a temporary copy of the project, once without and once with the analytics services'
+// configuration files, and checks the entries
 // the phones need: the permission purpose texts in Info.plist, the Bluetooth permissions and the blocked ones
 // in AndroidManifest.xml, and the services' files and build steps only where a build names them.
 // Prints each failed entry and exits 1 when any failed.
@@ -9,9 +10,9 @@ const os = require('node:os');
 const { spawnSync } = require('node:child_process');
 const plist = require('@expo/plist').default;
 
-// The SDK's own native template; the installed expo package ships the next SDK's.
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
-const PROJECT_FILES = ['app.config.ts', 'package.json', 'tsconfig.json', 'config', 'images'];
+const PROJECT_FILES = ['app.config.ts', 'package.json', 'tsconfig.json', 'config', 'images', 'scripts'];
+// A real build names its back end; the prebuild refuses settings that make none.
+const REAL_BUILD = { EXPO_PUBLIC_BASE_API_URL: 'https://api.example.test' };
 
 const root = path.resolve(__dirname, '..');
 const failures = [];
@@ -28,14 +29,6 @@ function run(cmd, args, options) {
   return r.stdout;
 }
 
-function packTemplate(dir) {
-  // From the npm cache when it holds the package, else from the registry.
-  const out = run('npm', ['pack', TEMPLATE, '--prefer-offline', '--silent', '--pack-destination', dir], {
-    cwd: dir,
-  });
-  return path.join(dir, out.trim().split('\n').pop());
-}
-
 function projectCopy(work, name) {
   const dir = path.join(work, name);
   fs.mkdirSync(dir);
@@ -45,10 +38,13 @@ function projectCopy(work, name) {
   return dir;
 }
 
-function prebuild(dir, template, env) {
-  run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', template], {
+function prebuild(dir, env) {
+  const environment = { ...process.env, ...REAL_BUILD, ...env };
+  delete environment.EXPO_PUBLIC_SANDBOX_BUILD;
+  delete environment.EXPO_PUBLIC_DEV_HOOKS;
+  run('npm', ['run', '--silent', 'prebuild', '--', '--no-install', '--platform', 'all'], {
     cwd: dir,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+    env: environment,
   });
   const infoPlist = plist.parse(fs.readFileSync(path.join(dir, 'ios', 'zavotra', 'Info.plist'), 'utf8'));
   const manifest = fs.readFileSync(
@@ -128,10 +124,8 @@ function checkServices(dir, configured) {
 function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zavo-native-'));
   try {
-    const template = packTemplate(work);
-
     const plain = projectCopy(work, 'plain');
-    const built = prebuild(plain, template, {
+    const built = prebuild(plain, {
       EXPO_PUBLIC_FIREBASE_IOS_CONFIG_FILE: '',
       EXPO_PUBLIC_FIREBASE_ANDROID_CONFIG_FILE: '',
     });
@@ -149,7 +143,7 @@ function main() {
       path.join(configured, 'services', 'google-services.json'),
       JSON.stringify({ project_info: { project_id: 'check' }, client: [] }),
     );
-    prebuild(configured, template, {
+    prebuild(configured, {
       EXPO_PUBLIC_FIREBASE_IOS_CONFIG_FILE: 'services/GoogleService-Info.plist',
       EXPO_PUBLIC_FIREBASE_ANDROID_CONFIG_FILE: 'services/google-services.json',
     });

@@ -1,5 +1,6 @@
-// `npm start`: installs what is missing, builds the web app, starts the sandbox back end and a static
-// server on 127.0.0.1, and prints the address to open.
+// `npm start`: installs what is missing, builds the web app (unless the last build in dist/ is of the same
+// sources and settings), starts the sandbox back end and a static server on 127.0.0.1, and prints the
+// address to open.
 require('./ensure-deps');
 const { buildWeb, sandboxBuildEnv } = require('./build-web');
 const { startStaticServer } = require('./static-server');
@@ -20,7 +21,11 @@ async function main() {
   const sandboxPort = Number(process.env.SANDBOX_PORT || 4010);
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 
-  buildWeb({ outDir: 'dist', env: { ...sandboxBuildEnv(sandboxUrl), ...baseMap() } });
+  await buildWeb({
+    outDir: 'dist',
+    env: { ...sandboxBuildEnv(sandboxUrl), ...baseMap() },
+    what: `web app (sandbox build, back end ${sandboxUrl})`,
+  });
   const { startSandbox } = require('../sandbox/server');
   await startSandbox({ port: sandboxPort, appLinkBase: `http://127.0.0.1:${appPort}` });
   const app = await startStaticServer({ dir: 'dist', port: appPort });

@@ -1,9 +1,11 @@
 // Serves a web build from a folder on 127.0.0.1, with index.html for unknown paths. A second build may
 // be mounted under a path prefix: its page is served there, and its bundle files (their names carry a
 // hash of their content) beside the first build's.
-// Text files go out compressed (Brotli or gzip, as the browser accepts), made once per file and kept. The
-// export names its bundles and assets by content hash: those may be cached for a year; everything else is
-// revalidated with an ETag, so a new build shows at once.
+// Text files go out compressed (Brotli or gzip, as the browser accepts) at the highest levels. The web build
+// writes those forms beside each file (`precompress`), so a first visit waits for none; a file without them
+// (another folder, a file changed since) is compressed on its first request and kept. The export names its
+// bundles and assets by content hash: those may be cached for a year; everything else is revalidated with an
+// ETag, so a new build shows at once.
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -48,6 +50,43 @@ function pickEncoding(acceptEncoding) {
 
 const isFile = (file) => fs.existsSync(file) && fs.statSync(file).isFile();
 
+// The compressed form's file beside the original, per encoding.
+const SUFFIX = { br: '.br', gzip: '.gz' };
+
+const worthCompressing = (file, size) => COMPRESSIBLE.has(path.extname(file).toLowerCase()) && size > 1024;
+
+// Off the event loop: the sandbox and the other servers of the process keep answering meanwhile.
+function compress(body, encoding) {
+  return encoding === 'br'
+    ? promisify(zlib.brotliCompress)(body, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      })
+    : promisify(zlib.gzip)(body, { level: 9 });
+}
+
+/** Writes the compressed forms of a build folder's text files beside them; returns how many files. */
+async function precompress(dir) {
+  const files = fs
+    .readdirSync(dir, { recursive: true })
+    .map((name) => path.join(dir, name))
+    .filter((file) => {
+      const stat = fs.statSync(file);
+      return stat.isFile() && worthCompressing(file, stat.size);
+    });
+  await Promise.all(
+    files.flatMap((file) => {
+      const body = fs.readFileSync(file);
+      return Object.entries(SUFFIX).map(async ([encoding, suffix]) =>
+        fs.promises.writeFile(file + suffix, await compress(body, encoding)),
+      );
+    }),
+  );
+  return files.length;
+}
+
 // Per file: its bytes, ETag and compressed forms, keyed by modification time and size. Shared by every
 // server of the process (the browser suite runs one per worker over the same builds).
 const cache = new Map();
@@ -59,6 +98,8 @@ function load(file) {
   if (known && known.stamp === stamp) return known;
   const body = fs.readFileSync(file);
   const entry = {
+    file,
+    mtimeMs: stat.mtimeMs,
     stamp,
     body,
     etag: `"${crypto.createHash('sha1').update(body).digest('base64url')}"`,
@@ -68,20 +109,17 @@ function load(file) {
   return entry;
 }
 
-// Compressed off the event loop: the sandbox and the other servers of the process keep answering while a
-// large bundle is compressed, and a file asked for again meanwhile waits for the same work.
+// The form written with the build when it is not older than the file; else made now. A file asked for again
+// meanwhile waits for the same work.
 function encoded(entry, encoding) {
   let body = entry.encoded.get(encoding);
   if (!body) {
+    const beside = entry.file + SUFFIX[encoding];
+    const written = fs.statSync(beside, { throwIfNoEntry: false });
     body =
-      encoding === 'br'
-        ? promisify(zlib.brotliCompress)(entry.body, {
-            params: {
-              [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
-              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: entry.body.length,
-            },
-          })
-        : promisify(zlib.gzip)(entry.body, { level: 9 });
+      written?.isFile() && written.mtimeMs >= entry.mtimeMs
+        ? fs.promises.readFile(beside).catch(() => compress(entry.body, encoding))
+        : compress(entry.body, encoding);
     entry.encoded.set(encoding, body);
   }
   return body;
@@ -123,8 +161,9 @@ function startStaticServer({ dir, port, host = '127.0.0.1', mounts = [] }) {
       res.writeHead(304, headers).end();
       return;
     }
-    const encoding =
-      COMPRESSIBLE.has(ext) && entry.body.length > 1024 ? pickEncoding(req.headers['accept-encoding']) : null;
+    const encoding = worthCompressing(file, entry.body.length)
+      ? pickEncoding(req.headers['accept-encoding'])
+      : null;
     const send = (body) => {
       if (encoding) headers['Content-Encoding'] = encoding;
       headers['Content-Length'] = body.length;
@@ -152,4 +191,4 @@ function startStaticServer({ dir, port, host = '127.0.0.1', mounts = [] }) {
   });
 }
 
-module.exports = { startStaticServer, pickEncoding };
+module.exports = { startStaticServer, pickEncoding, precompress };

@@ -5,11 +5,12 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-const { startStaticServer } = require('./static-server') as {
+const { startStaticServer, precompress } = require('./static-server') as {
   startStaticServer: (options: {
     dir: string;
     port: number;
   }) => Promise<{ url: string; close(): Promise<void> }>;
+  precompress: (dir: string) => Promise<number>;
 };
 
 interface Reply {
@@ -85,5 +86,56 @@ describe('the static server', () => {
     const again = await get(`${servers[0].url}/`, { 'If-None-Match': String(first.headers.etag) });
     expect(again.status).toBe(304);
     expect((await get(`${servers[0].url}/..%2f..%2fetc%2fpasswd`)).status).toBe(403);
+  });
+});
+
+describe('the compressed forms written with the build', () => {
+  const built = fs.mkdtempSync(path.join(os.tmpdir(), 'static-built-'));
+  const bundle = path.join(built, '_expo', 'entry-00112233445566778899aabbccddeeff.js');
+  const text = crypto.randomBytes(30_000).toString('hex');
+  let server: { url: string; close(): Promise<void> };
+
+  beforeAll(async () => {
+    fs.mkdirSync(path.dirname(bundle));
+    fs.writeFileSync(bundle, text);
+    fs.writeFileSync(path.join(built, 'index.html'), '<!doctype html>'.padEnd(3000, ' '));
+    fs.writeFileSync(path.join(built, 'small.js'), 'var a = 1;');
+    fs.writeFileSync(path.join(built, 'icon.png'), crypto.randomBytes(4000));
+    server = await startStaticServer({ dir: built, port: 0 });
+  });
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(built, { recursive: true, force: true });
+  });
+
+  it('are written beside each text file worth compressing, at the levels the server uses', async () => {
+    expect(await precompress(built)).toBe(2);
+    expect(zlib.brotliDecompressSync(fs.readFileSync(`${bundle}.br`)).toString()).toBe(text);
+    expect(zlib.gunzipSync(fs.readFileSync(`${bundle}.gz`)).toString()).toBe(text);
+    const onRequest = zlib.brotliCompressSync(Buffer.from(text), {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: text.length,
+      },
+    });
+    expect(fs.readFileSync(`${bundle}.br`).equals(onRequest)).toBe(true);
+    expect(
+      ['small.js.br', 'icon.png.br', 'icon.png.gz'].filter((name) => fs.existsSync(path.join(built, name))),
+    ).toEqual([]);
+  });
+
+  it.each([
+    ['sends the written form, without compressing again', 0, 'written'],
+    ['compresses a file changed since its form was written', -60, text],
+  ])('%s', async (_case, age, expected) => {
+    // A stand-in form, so the answer tells which one was sent.
+    const beside = path.join(built, `${age ? 'old' : 'new'}-00112233445566778899aabbccddeeff.js`);
+    fs.writeFileSync(beside, text);
+    fs.writeFileSync(`${beside}.br`, zlib.brotliCompressSync('written'));
+    const written = Date.now() / 1000 + age;
+    fs.utimesSync(`${beside}.br`, written, written);
+    const reply = await get(`${server.url}/${path.basename(beside)}`, { 'Accept-Encoding': 'br' });
+    expect(reply.headers['content-encoding']).toBe('br');
+    expect(zlib.brotliDecompressSync(reply.body).toString()).toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
 // `npm test`: type-check, lint, formatting, import circles, Jest (ios, android, web, node), the iOS and
-// Android bundles, a real web build checked for sandbox code, the native projects' permission and service
-// entries, then the browser end-to-end suite. Ends with one line "N passed, N failed" summing the whole-tree
-// checks (one each), Jest and Playwright.
+// Android bundles, the real web build (`npm run build:web`) checked for sandbox code, the native projects
+// (`npm run prebuild`) checked for their permission and service entries, then the browser end-to-end suite.
+// Ends with one line "N passed, N failed" summing the whole-tree checks (one each), Jest and Playwright.
 const fs = require('node:fs');
 const path = require('node:path');
 const os = require('node:os');
@@ -68,11 +68,11 @@ check(
 );
 fs.rmSync(bundles, { recursive: true, force: true });
 
-// The web app as a real build makes it: none of the sandbox build's simulators or addresses may be in it.
-check('Real web build without sandbox code', 'node', ['scripts/check-real-web-build.js']);
+// The web app as `npm run build:web` makes it: none of the sandbox build's simulators or addresses may be in it.
+check('Real web build (npm run build:web) without sandbox code', 'node', ['scripts/check-real-web-build.js']);
 
-// The native projects that `expo prebuild` makes from app.config.ts: purpose texts, permissions, services.
-check('Native projects (prebuild)', 'node', ['scripts/native-config.js']);
+// The native projects that `npm run prebuild` makes from app.config.ts: purpose texts, permissions, services.
+check('Native projects (npm run prebuild)', 'node', ['scripts/native-config.js']);
 
 if (process.env.SKIP_E2E !== '1') {
   const e2eJson = path.join(results, 'e2e.json');

@@ -56,8 +56,7 @@ async function main() {
   const runs = Number(argument('runs') || 7);
   const sandboxUrl = `http://127.0.0.1:${ports.sandbox}`;
   if (!flag('no-build')) {
-    console.log('Building the web app...');
-    buildWeb({ outDir: OUT_DIR, env: sandboxBuildEnv(sandboxUrl) });
+    await buildWeb({ outDir: OUT_DIR, env: sandboxBuildEnv(sandboxUrl) });
   }
   console.log('Building the blank Expo app...');
   const blankRoot = createBlankApp();

@@ -161,8 +161,7 @@ async function main() {
   const executablePath = findChromium({ install: false });
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
   if (!process.argv.includes('--no-build')) {
-    console.log('Building the web app...');
-    buildWeb({ outDir: OUT_DIR, env: sandboxBuildEnv(sandboxUrl) });
+    await buildWeb({ outDir: OUT_DIR, env: sandboxBuildEnv(sandboxUrl) });
   }
   const sandbox = await startSandbox({ port: SANDBOX_PORT });
   const app = await startStaticServer({ dir: path.join(root, OUT_DIR), port: APP_PORT });
