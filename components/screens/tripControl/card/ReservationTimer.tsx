@@ -45,7 +45,7 @@ export function ReservationTimer({ reservation, narrow }: { reservation: Reserva
         {row.label}
       </Typography>
       <View style={styles.time}>
-        {row.dial ? <PriceIcon color={row.color} style={styles.dial} /> : null}
+        {row.dial ? <PriceIcon color={row.color} /> : null}
         <Typography type="b2" _style={{ color: row.color }} testID="reservationTimerText">
           {renderDateTime(row.duration)}
         </Typography>
@@ -57,6 +57,6 @@ export function ReservationTimer({ reservation, narrow }: { reservation: Reserva
 const styles = StyleSheet.create({
   row: { marginTop: 6 },
   narrow: { maxWidth: '45%' },
-  time: { flexDirection: 'row', alignItems: 'center' },
-  dial: { marginEnd: 4 },
+  // A gap rather than a margin: it stays between the dial and the time whichever way the row runs.
+  time: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
 });
