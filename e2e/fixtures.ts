@@ -11,7 +11,7 @@ import { appUrl, sandboxUrl } from './ports';
 import { watchScenes } from './sceneCheck';
 import { languageOfLocale } from './texts';
 
-export { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+export { expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 /** Points every page of the context at this worker's sandbox, before the app reads its settings. */
 async function pointAtWorkerSandbox(context: BrowserContext): Promise<void> {

@@ -48,6 +48,17 @@ async function chooseFromRowMenu(page: Page, row: string, entry: string): Promis
   await card.getByRole('menuitem', { name: entry }).click();
 }
 
+/** The prefix control's underline and the phone field's make one line, and SAVE shows whole. */
+async function expectPhoneRowInLineAndSaveInView(page: Page): Promise<void> {
+  const form = visible(page, 'paymentPersonalInfo');
+  const prefix = (await form.getByTestId('billingPrefix').boundingBox())!;
+  const phoneField = form.getByTestId('formInputField').filter({ has: page.getByTestId('mobile_number') });
+  const phone = (await phoneField.boundingBox())!;
+  expect(Math.abs(prefix.y + prefix.height - (phone.y + phone.height))).toBeLessThanOrEqual(1);
+  const save = (await visible(page, 'save').boundingBox())!;
+  expect(save.y + save.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+}
+
 test('a new card goes to the card service only, gets its billing address, becomes main, and is removed', async ({
   page,
 }) => {
@@ -59,11 +70,16 @@ test('a new card goes to the card service only, gets its billing address, become
 
   await expect(visible(page, 'paymentPersonalInfo')).toBeVisible();
   await lookedOver('paymentPersonalInfo');
-  // The whole form fits the phone: SAVE shows whole before any scrolling.
-  const save = await visible(page, 'save').boundingBox();
-  expect(save!.y + save!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  // The whole form fits the phone: SAVE shows whole before any scrolling, and once an error shows.
+  await expectPhoneRowInLineAndSaveInView(page);
   await visible(page, 'save').click();
   await expect(visible(page, 'paymentPersonalInfo').getByText('This field is mandatory')).toHaveCount(1);
+  await expectPhoneRowInLineAndSaveInView(page);
+  await visible(page, 'billingDocumentId').fill('B12345678');
+  await visible(page, 'billingName').fill('Ana Torres');
+  await visible(page, 'save').click();
+  await expect(visible(page, 'billingPrefixError')).toBeVisible();
+  await expectPhoneRowInLineAndSaveInView(page);
   await fillBillingAddress(page);
 
   // Back on the list through the card form: the new card is the main one, with its address.

@@ -9,7 +9,7 @@ import type { LookupOptions, TextGroup, TextKey, TextListKey, TextValue } from '
 
 export { fillAppName, fillErrorMessage, fillUsername } from './placeholders';
 export { languageOf } from './language';
-export { isolatedNumber } from './direction';
+export { inLayoutDirection, isolatedNumber } from './direction';
 export type {
   KeyUnder,
   LanguageTable,

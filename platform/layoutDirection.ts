@@ -1,6 +1,11 @@
 import { I18nManager } from 'react-native';
 
-import type { IsRightToLeft, SetRightToLeftAllowed, TextAlignStart } from './layoutDirection.types';
+import type {
+  InputAlignStart,
+  IsRightToLeft,
+  SetRightToLeftAllowed,
+  TextAlignStart,
+} from './layoutDirection.types';
 
 type PageRoot = { document?: { documentElement?: { dir: string } } };
 const pageRoot = () => (globalThis as PageRoot).document?.documentElement;
@@ -18,3 +23,7 @@ export const isRightToLeft: IsRightToLeft = () => pageRoot()?.dir === 'rtl';
 // The browser toolkit turns "start" into the page direction's side; each text element of its own reads its
 // direction from its letters, so a Latin name would otherwise sit left on a right-to-left page.
 export const TEXT_ALIGN_START = 'start' as TextAlignStart;
+
+// An input reads its direction from what is typed, so an empty one (its placeholder) would sit left on a
+// right-to-left page: it takes the page's side instead.
+export const inputAlignStart: InputAlignStart = () => (isRightToLeft() ? 'right' : 'left');

@@ -8,3 +8,6 @@ export type IsRightToLeft = () => boolean;
 
 /** The text alignment that puts a text at the start of the reading direction, whatever its own script. */
 export type TextAlignStart = NonNullable<TextStyle['textAlign']>;
+
+/** The alignment that puts an input's text and placeholder at the start of the layout, whatever they hold. */
+export type InputAlignStart = () => TextAlignStart;

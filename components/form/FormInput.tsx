@@ -170,10 +170,14 @@ export function FormInput(props: FormInputProps) {
 
 const ICON_SIZE = 22;
 const ICON_GAP = 8;
+/** Above the input: the room of the floating label. */
+export const FIELD_LABEL_SPACE = 18;
+/** Between the input and the underline. */
+export const FIELD_INPUT_GAP = 12;
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  field: { borderBottomWidth: 1, paddingTop: 18 },
+  field: { borderBottomWidth: 1, paddingTop: FIELD_LABEL_SPACE },
   label: { position: 'absolute', start: 0, end: 0, textAlign: TEXT_ALIGN_START, color: palette.iconGrey },
   // The resting label lies over the input's line; it stops short of the field's icon.
   labelBesideIcon: { end: ICON_SIZE + ICON_GAP },
@@ -181,7 +185,14 @@ const styles = StyleSheet.create({
   labelFloating: { top: 0, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   // minWidth 0: a browser's input is as wide as its default size, which overran a half-width field.
-  input: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 6, marginBottom: 12, color: theme.darkText },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    paddingVertical: 6,
+    marginBottom: FIELD_INPUT_GAP,
+    color: theme.darkText,
+  },
   icon: { color: palette.inputIcon, marginStart: ICON_GAP },
   errorText: { color: palette.errorText, fontSize: 12 },
   messageLine: { height: 25, paddingTop: 5 },

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { pop } from '@/store/navigation';
 import { strings, type TextKey } from '@/i18n';
+import { inputAlignStart } from '@/platform/layoutDirection';
 import { saveRetryActionAndExecute } from '@/store/flow';
 import { registerUser } from '@/store/operations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -101,7 +102,7 @@ export function Register() {
       {FIELDS.map(({ field, placeholder, hidden }) => (
         <View key={field} style={styles.field}>
           <TextInput
-            style={styles.input}
+            style={[styles.input, { textAlign: inputAlignStart() }]}
             placeholder={strings(placeholder)}
             value={form[field]}
             onChangeText={(text) => setForm((old) => ({ ...old, [field]: text }))}
@@ -119,6 +120,7 @@ export function Register() {
         onPressedCheckBox={() => setForm((old) => ({ ...old, acceptTerms: !old.acceptTerms }))}
         accessibilityLabel="registerForm_acceptTerms"
         testID="registerForm_acceptTerms"
+        style={styles.consentRow}
         textComponent={
           <Text style={styles.consent}>
             {CONSENT_PIECES.map((piece, index) => {
@@ -178,10 +180,13 @@ const styles = StyleSheet.create({
   field: { marginTop: 16 },
   input: { borderBottomWidth: 1, borderBottomColor: palette.mutedText, fontSize: 16, paddingVertical: 6 },
   error: { color: theme.brandDanger, fontSize: 12, minHeight: 16, marginTop: 4 },
-  consent: { flexShrink: 1, marginLeft: 12, lineHeight: 22, fontSize: 15, color: theme.darkText },
+  // A gap rather than a margin: it stays between the box and the text whichever way the row runs.
+  consentRow: { columnGap: 12 },
+  consent: { flexShrink: 1, lineHeight: 22, fontSize: 15, color: theme.darkText },
   docLink: { fontWeight: 'bold' },
   buttonRow: { alignItems: 'center', marginTop: 20 },
-  button: { width: 200, height: 48, alignItems: 'center' },
+  // A block button stretches across its column; at 200 wide it keeps to the middle instead of the start.
+  button: { width: 200, height: 48, alignSelf: 'center', alignItems: 'center' },
   filled: { backgroundColor: theme.brandPrimary },
   buttonTextFilled: { color: theme.white, fontWeight: 'bold', textAlign: 'center' },
   buttonTextLight: { color: theme.darkText, textAlign: 'center' },

@@ -20,7 +20,7 @@ import { ZavoButtonPresets } from '@/components/buttons/presets';
 import type { PickerCountry } from '@/components/countryPicker/countries';
 import { CountryPickerModal } from '@/components/countryPicker/CountryPickerModal';
 import { renderFlag } from '@/components/countryPicker/CountryPicker';
-import { FormInput } from '@/components/form/FormInput';
+import { FIELD_INPUT_GAP, FIELD_LABEL_SPACE, FormInput } from '@/components/form/FormInput';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
 import {
@@ -34,6 +34,9 @@ import {
 
 const ERROR_RED = palette.errorText;
 const LABEL_GREY = palette.mutedText;
+// The phone input's height, which the prefix control beside it takes too, so their underlines make one line.
+const PHONE_LINE = 32;
+const UNDERLINE_WIDTH = 1;
 
 export interface PaymentPersonalInfoProps {
   paymentMethod?: PaymentMethod;
@@ -162,13 +165,15 @@ export function PaymentPersonalInfo({ paymentMethod, paymentMethodId, isEditing 
         />
         <View style={styles.pair}>
           <View style={styles.prefix}>
-            {fields.callingCode ? (
-              <Typography type="c1" _style={styles.smallLabel}>
-                {strings('payment_detail.prefix')}
-              </Typography>
-            ) : null}
+            <View style={styles.prefixLabelSpace}>
+              {fields.callingCode ? (
+                <Typography type="c1" _style={[styles.smallLabel, styles.prefixLabel]}>
+                  {strings('payment_detail.prefix')}
+                </Typography>
+              ) : null}
+            </View>
             <Pressable
-              style={styles.control}
+              style={[styles.control, styles.prefixControl]}
               onPress={() => setPicker({ visible: true, isPhonePrefix: true })}
               accessibilityRole="button"
               accessibilityLabel="country"
@@ -181,7 +186,7 @@ export function PaymentPersonalInfo({ paymentMethod, paymentMethodId, isEditing 
               <Ionicons name="chevron-down" size={16} color={LABEL_GREY} />
             </Pressable>
             {faults.invalid_prefix ? (
-              <Typography type="c1" _style={styles.controlError} testID="billingPrefixError">
+              <Typography type="c1" _style={styles.prefixError} testID="billingPrefixError">
                 {strings('login_screen.mandatory_field')}
               </Typography>
             ) : null}
@@ -190,6 +195,7 @@ export function PaymentPersonalInfo({ paymentMethod, paymentMethodId, isEditing 
             PlaceHolder={strings('complete_profile.mobile_phone')}
             keyboardType="numeric"
             style={styles.phone}
+            inputStyle={styles.phoneInput}
             {...fieldProps('phoneNo', 'invalid_phoneNo', 'mobile_number')}
           />
         </View>
@@ -268,24 +274,36 @@ export function PaymentPersonalInfo({ paymentMethod, paymentMethodId, isEditing 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
-  content: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 30 },
-  heading: { textAlign: 'left', marginBottom: 10 },
-  pair: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  // Room enough for SAVE to show whole on a 390 × 844 phone before any scrolling, and with a field's error.
+  content: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 30 },
+  heading: { textAlign: 'left', marginBottom: 4 },
+  // Side by side from the top: the fields' underlines stay in one line whatever error text grows below them.
+  pair: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   prefix: { width: '32%' },
   phone: { width: '64%' },
+  phoneInput: { height: PHONE_LINE },
+  // The prefix control takes the phone field's shape: the label's room above, the input's line, the gap.
+  prefixLabelSpace: { height: FIELD_LABEL_SPACE, justifyContent: 'flex-end' },
+  prefixLabel: { lineHeight: FIELD_LABEL_SPACE },
+  prefixControl: {
+    height: PHONE_LINE + FIELD_INPUT_GAP + UNDERLINE_WIDTH,
+    paddingTop: 0,
+    paddingBottom: FIELD_INPUT_GAP,
+  },
+  // As the phone field's error line: the same red text as far under its underline.
+  prefixError: { color: ERROR_RED, fontSize: 12, marginTop: 5 },
   half: { width: '48%' },
   smallLabel: { color: LABEL_GREY },
   control: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
-    borderBottomWidth: 1,
+    borderBottomWidth: UNDERLINE_WIDTH,
     borderBottomColor: LABEL_GREY,
   },
   controlText: { flex: 1 },
   controlError: { color: ERROR_RED, marginTop: 4 },
-  // Room enough for SAVE to show whole on a 390 × 844 phone before any scrolling.
-  footer: { marginTop: 16 },
+  footer: { marginTop: 8 },
 });
 
 export default PaymentPersonalInfo;

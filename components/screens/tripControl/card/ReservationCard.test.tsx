@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { push, reset } from '@/store/navigation';
@@ -105,6 +105,7 @@ describe('buttons by reservation state and vehicle', () => {
 
 describe('the time row', () => {
   const HOUR = 3_600_000;
+  // The clock dial goes with the countdown before the start, never with a trip under way.
   it.each([
     [
       'a Share countdown in state 5, golden, with the acceptance time',
@@ -112,6 +113,15 @@ describe('the time row', () => {
       'Reservation',
       '1 h, 15 min',
       theme.goldenText,
+      true,
+    ],
+    [
+      'a Rent countdown in state 5 that ran out',
+      { state: 5, fromDate: Date.now() - 60_000 },
+      'Start reservation',
+      'Now',
+      theme.goldenText,
+      true,
     ],
     [
       'a Rent countdown in state 1, in the brand colour',
@@ -119,6 +129,7 @@ describe('the time row', () => {
       'Start reservation',
       '42 min',
       theme.brandPrimary,
+      true,
     ],
     [
       'a countdown that ran out',
@@ -126,6 +137,7 @@ describe('the time row', () => {
       'Start reservation',
       'Now',
       theme.brandPrimary,
+      true,
     ],
     [
       'a Share trip under way counts up from its start',
@@ -133,6 +145,7 @@ describe('the time row', () => {
       'Trip',
       '2 h, 0 min',
       theme.brandPrimary,
+      false,
     ],
     [
       'a Rent trip under way counts down to its end',
@@ -140,13 +153,23 @@ describe('the time row', () => {
       'End reservation',
       '1 d, 2 h, 5 min',
       theme.brandPrimary,
+      false,
     ],
-  ])('%s', async (_case, fields, label, text, color) => {
+    [
+      'a Rent trip past its end',
+      { state: 10, toDate: Date.now() - 60_000 },
+      'End reservation',
+      'Now',
+      theme.brandPrimary,
+      false,
+    ],
+  ])('%s', async (_case, fields, label, text, color, dial) => {
     const r = reservation(fields as object);
     await renderWith(storeWithReservation(r), <ReservationCard isReserved />);
     expect(screen.getByTestId('reservationTimerLabel')).toHaveTextContent(label);
     expect(screen.getByTestId('reservationTimerText')).toHaveTextContent(text);
     expect(screen.getByTestId('reservationTimerText')).toHaveStyle({ color });
+    expect(within(screen.getByTestId('reservationTimer')).queryByTestId('PriceIcon') !== null).toBe(dial);
   });
 });
 

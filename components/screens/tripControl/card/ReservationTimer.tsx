@@ -13,6 +13,8 @@ interface TimerRow {
   label: string;
   color: string;
   duration: number;
+  /** The clock dial belongs to the countdown before the start only. */
+  dial: boolean;
 }
 
 /** The countdown to the start, or the trip's time once under way. */
@@ -24,12 +26,14 @@ export function timerRow(reservation: Reservation, now: number = Date.now()): Ti
       ),
       color: isAccepted(reservation) ? theme.goldenText : theme.brandPrimary,
       duration: getRemainingTime(reservation, now),
+      dial: true,
     };
   }
   return {
     label: strings(reservation.serviceOneWay ? 'reservationDetailCard.trip' : 'reservationDetailCard.end'),
     color: theme.brandPrimary,
     duration: getPassedTime(reservation, now),
+    dial: false,
   };
 }
 
@@ -41,8 +45,8 @@ export function ReservationTimer({ reservation, narrow }: { reservation: Reserva
         {row.label}
       </Typography>
       <View style={styles.time}>
-        <PriceIcon color={row.color} />
-        <Typography type="b2" _style={[styles.text, { color: row.color }]} testID="reservationTimerText">
+        {row.dial ? <PriceIcon color={row.color} /> : null}
+        <Typography type="b2" _style={{ color: row.color }} testID="reservationTimerText">
           {renderDateTime(row.duration)}
         </Typography>
       </View>
@@ -53,6 +57,6 @@ export function ReservationTimer({ reservation, narrow }: { reservation: Reserva
 const styles = StyleSheet.create({
   row: { marginTop: 6 },
   narrow: { maxWidth: '45%' },
-  time: { flexDirection: 'row', alignItems: 'center' },
-  text: { marginLeft: 4 },
+  // A gap rather than a margin: it stays between the dial and the time whichever way the row runs.
+  time: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
 });

@@ -44,12 +44,15 @@ describe('the tariff list', () => {
     expect(rows().slice(0, 2)).toEqual(['weekPrice', 'includedKm']);
   });
 
+  // The amount and its sign are one left-to-right piece (between U+2066 and U+2069): after an Arabic label,
+  // "0.29€" would otherwise show as "€0.29".
+  const amount = (text: string) => `\u2066${text}\u2069`;
   it.each([
-    ['a price of 0 with its sign', 'EUR', 'Unblock price : 0.00€'],
-    ['a price held as text', 'EUR', 'Price per extra km : 1.50€'],
-    ['the included km without sign', 'USD', 'Included daily km : 150.00'],
-    ['another code after the number', 'CHF', 'Price per minute : 0.20CHF'],
-    ['no code', '', 'Deposit price : 300.00€'],
+    ['a price of 0 with its sign', 'EUR', `Unblock price : ${amount('0.00€')}`],
+    ['a price held as text', 'EUR', `Price per extra km : ${amount('1.50€')}`],
+    ['the included km without sign', 'USD', `Included daily km : ${amount('150.00')}`],
+    ['another code after the number', 'CHF', `Price per minute : ${amount('0.20CHF')}`],
+    ['no code', '', `Deposit price : ${amount('300.00€')}`],
   ])('writes %s', async (_case, currency, text) => {
     await openList({ currency });
     expect(screen.getByText(text)).toBeTruthy();

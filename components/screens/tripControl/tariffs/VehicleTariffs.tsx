@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { strings, type KeyUnder } from '@/i18n';
+import { isolatedNumber, strings, type KeyUnder } from '@/i18n';
 import { getCurrencyCodeDisplay } from '@/store/flow';
 import type { Vehicle } from '@/store/records';
 import { ChevronIcon } from '@/components/icons/buttonIcons';
@@ -91,7 +91,9 @@ export function VehicleTariffs({ vehicle, currency, mode }: VehicleTariffsProps)
             const amount = twoDecimals(vehicle[row.field] as number | string);
             return (
               <View key={row.key} style={styles.row} testID={`tariff-${row.field}`}>
-                <Typography type="b1">{`${label} : ${amount}${row.withSign ? sign : ''}`}</Typography>
+                <Typography type="b1">
+                  {`${label} : ${isolatedNumber(`${amount}${row.withSign ? sign : ''}`)}`}
+                </Typography>
                 <Pressable
                   onPress={() =>
                     setPopup({

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { fonts, palette } from '@/components/theme';
-import { isolatedNumber, strings, stringUnder } from '@/i18n';
+import { inLayoutDirection, isolatedNumber, strings, stringUnder } from '@/i18n';
 import { isElectric, type Vehicle } from '@/store/records';
 import { Typography } from '@/components/Typography';
 import { ElectricIcon, FuelPumpIcon } from './vehicleIcons';
@@ -55,7 +55,7 @@ function ShortForm({ vehicle, style }: { vehicle: AutonomyVehicle; style?: TextS
   return (
     <View style={styles.row} testID="vehicleAutonomy">
       <FuelIcon vehicle={vehicle} />
-      <Text style={style}>{` ${level} `}</Text>
+      <Text style={style}>{inLayoutDirection(` ${level} `)}</Text>
       <Text style={style}>{` ${range}`}</Text>
     </View>
   );
