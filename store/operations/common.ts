@@ -14,10 +14,13 @@ import {
   saveLoadingTypes,
   saveModalAlertType,
   saveNavigationState,
+  savePaymentMethods,
   savePreferences,
   saveSearchVehicleSelection,
   saveUser,
   saveUserInfo,
+  saveUserProfileDetails,
+  saveUserPromoCodes,
   saveUserSubscriptionPlans,
 } from '../actions';
 import type { AppDispatch, RootState } from '../index';
@@ -116,9 +119,16 @@ function quietly(step: () => void): void {
   }
 }
 
-/** The signed-in user's data cleared from the store: by sign-out, and at start-up when the token is gone. */
+/**
+ * The signed-in user's data cleared from the store: by sign-out, and at start-up when the token is gone.
+ * The user's own records go with it, so the next person to sign in on this phone never sees them; what
+ * the organization offers everyone (plans, promo codes, countries, identification types) stays.
+ */
 export function clearSession(dispatch: Dispatch): void {
   dispatch(saveUserInfo(null));
+  dispatch(saveUserProfileDetails(null));
+  dispatch(savePaymentMethods(null));
+  dispatch(saveUserPromoCodes([]));
   dispatch(saveDeviceToken(null));
   dispatch(saveUser(null));
   dispatch(saveNavigationState(null));
