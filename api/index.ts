@@ -11,4 +11,5 @@ export {
   readOrganizationSubdomain,
   writeOrganizationSubdomain,
   removeOrganizationSubdomain,
+  SessionEndedError,
 } from './session';

@@ -28,7 +28,7 @@ import {
   followUp,
   httpStatus,
   isConnectionFailure,
-  isUnauthorized,
+  isSessionOver,
   listOrEmpty,
   operation,
   reportedOperation,
@@ -172,8 +172,8 @@ async function tripRequest<T>(dispatch: Dispatch, getState: GetState, change: Tr
   try {
     return await change.request();
   } catch (error) {
-    // The user's own session ended: nothing to re-read.
-    if (isUnauthorized(error)) throw error;
+    // The user's own session is over: nothing to re-read.
+    if (isSessionOver(error)) throw error;
     const outcome = await change.reread();
     if (outcome) return outcome.settled;
     if (isConnectionFailure(error)) {

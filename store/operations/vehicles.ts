@@ -27,7 +27,7 @@ import {
   followUp,
   handleError,
   httpStatus,
-  isUnauthorized,
+  isSessionOver,
   listOrEmpty,
   lower,
   operation,
@@ -119,7 +119,7 @@ export const reserveCar =
         try {
           await apiCall(`/corvex/v0/vehicle/${seg(vehicle.id)}/reservation`, 'POST', {});
         } catch (error) {
-          if (isUnauthorized(error)) throw error;
+          if (isSessionOver(error)) throw error;
           // Not clearly made (an answer lost, or a repeated request refused): the back end says.
           await rereadReservation(dispatch, getState, -1);
           const held = getState().login.reservations?.some((entry) => entry.vehicle?.id === vehicle.id);
@@ -170,7 +170,7 @@ export const confirmVehicleApi =
         try {
           answer = reservationAnswer(await apiCall('/corvex/v0/reservation', 'POST', request));
         } catch (error) {
-          if (isUnauthorized(error)) throw error;
+          if (isSessionOver(error)) throw error;
           // Not clearly made (an answer lost, or a repeated request refused as overlapping): the back end says.
           await rereadReservation(dispatch, getState, -1);
           const held = heldBooking(getState().login.reservations, request);
