@@ -4,7 +4,7 @@ export { login, timeZoneOffsetMs } from './login';
 export type { LoginAnswer } from './login';
 export { getJson } from './getJson';
 export { fetchWithTimeout } from './fetchWithTimeout';
-export { seg } from './encode';
+export { queryValue, seg } from './encode';
 export {
   readAuthToken,
   removeAuthToken,

@@ -91,10 +91,11 @@ export const getPastReservations =
       },
     });
 
+// The path is built when the operation runs: an id that is no path segment fails through its path.
 const loadDetails =
-  <T>(path: string, read: (answer: unknown) => T): Operation<T> =>
+  <T>(path: () => string, read: (answer: unknown) => T): Operation<T> =>
   (dispatch) =>
-    operation(dispatch, { loading: 'getReservations', run: async () => read(await apiCall(path)) });
+    operation(dispatch, { loading: 'getReservations', run: async () => read(await apiCall(path())) });
 
 /** The record asked for by its id; a record of another id answers another question, a failure. */
 function theOneAsked<T extends { id: number }>(found: T, id: number | string): T {
@@ -104,21 +105,26 @@ function theOneAsked<T extends { id: number }>(found: T, id: number | string): T
 }
 
 export const getReservationDetails = (id: number | string): Operation<ReservationDetailsAnswer> =>
-  loadDetails(`/trip/v1.0/reservation/details/${seg(id)}`, (answer) => {
-    const details = expectRecord(answer, reservationDetailsSchema);
-    if (details.reservation) theOneAsked(details.reservation, id);
-    return details;
-  });
+  loadDetails(
+    () => `/trip/v1.0/reservation/details/${seg(id)}`,
+    (answer) => {
+      const details = expectRecord(answer, reservationDetailsSchema);
+      if (details.reservation) theOneAsked(details.reservation, id);
+      return details;
+    },
+  );
 
 /** The route's points; an empty answer is a trip without a route. */
 export const getTrackingDetails = (id: number | string): Operation<TrackingPoint[]> =>
-  loadDetails(`/trip/v1.0/synthesis/tracking/${seg(id)}`, (answer) =>
-    listOrEmpty(answer, trackingPointSchema),
+  loadDetails(
+    () => `/trip/v1.0/synthesis/tracking/${seg(id)}`,
+    (answer) => listOrEmpty(answer, trackingPointSchema),
   );
 
 export const getVehicleDetails = (id: number | string): Operation<Vehicle> =>
-  loadDetails(`/book/v0.1/vehicle/details/${seg(id)}`, (answer) =>
-    theOneAsked(expectRecord(answer, vehicleSchema), id),
+  loadDetails(
+    () => `/book/v0.1/vehicle/details/${seg(id)}`,
+    (answer) => theOneAsked(expectRecord(answer, vehicleSchema), id),
   );
 
 export const getDeviceToken =

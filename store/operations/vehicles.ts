@@ -1,4 +1,4 @@
-import { apiCall, apiCallRepeated, seg } from '@/api';
+import { apiCall, apiCallRepeated, queryValue, seg } from '@/api';
 import {
   confirmVehicle,
   getParking,
@@ -42,7 +42,9 @@ export type ShareSearchParameters = Record<string, string | number | boolean | n
 /** The query of the Share search: every parameter but the two dates, in the given order. */
 export function shareSearchQuery(parameters: ShareSearchParameters): string {
   const pairs = Object.entries(parameters).filter(([key]) => key !== 'fromDate' && key !== 'toDate');
-  return pairs.length ? `?${pairs.map(([key, value]) => `${seg(key)}=${seg(value)}`).join('&')}` : '';
+  return pairs.length
+    ? `?${pairs.map(([key, value]) => `${queryValue(key)}=${queryValue(value)}`).join('&')}`
+    : '';
 }
 
 export const SHARE_SEARCH: ShareSearchParameters = { onewayService: true, onlyAvailables: true };
