@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiCall, apiCallRepeated, API_TIMEOUT_MS } from './apiCall';
 import { answer, mockFetch, sent, type FetchMock } from './__fixtures__/fetchMock';
+import { removeAuthToken, SessionEndedError, writeAuthToken } from './session';
 import { setSignInRequiredHandler } from './signInRequired';
 import { captureLogs } from '../platform/logger';
 
@@ -304,5 +305,45 @@ describe('a repeated request', () => {
   it('leaves plain calls parsing every answer', async () => {
     fetchMock.mockResolvedValueOnce(answer(200, list)).mockResolvedValueOnce(answer(200, list));
     expect(await apiCall('/repeat/d')).not.toBe(await apiCall('/repeat/d'));
+  });
+});
+
+describe('an answer that comes after its session ended', () => {
+  type Call = (path: string) => Promise<unknown>;
+  const calls: [string, Call][] = [
+    ['apiCall', (path) => apiCall(path)],
+    ['apiCallRepeated', (path) => apiCallRepeated(path)],
+  ];
+
+  async function answeredAfter(call: Call, reply: unknown, meanwhile: () => Promise<void>) {
+    let deliver: (r: unknown) => void = () => undefined;
+    fetchMock.mockReturnValueOnce(new Promise((resolve) => (deliver = resolve)) as never);
+    const outcome = call('/corvex/v0.1/user/reservations?state=active').then(
+      (value) => ({ resolved: value }),
+      (error: unknown) => ({ rejected: error }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await meanwhile();
+    deliver(reply instanceof Error ? Promise.reject(reply) : reply);
+    return outcome;
+  }
+
+  describe.each(calls)('%s', (_name, call) => {
+    it.each<[string, unknown, () => Promise<void>]>([
+      ['signed out while it was on its way', answer(200, [{ id: 3 }]), () => removeAuthToken()],
+      ['another user signed in meanwhile', answer(200, [{ id: 3 }]), () => writeAuthToken('tok-next')],
+      ['a failure, after the sign-out', answer(500), () => removeAuthToken()],
+      ['no answer, after the sign-out', new TypeError('Network request failed'), () => removeAuthToken()],
+      ['an expired token, after the sign-out', answer(401), () => removeAuthToken()],
+    ])('%s: settles as that session ended, with nothing of its answer', async (_case, reply, meanwhile) => {
+      const outcome = await answeredAfter(call, reply, meanwhile);
+      expect(outcome).toEqual({ rejected: expect.any(SessionEndedError) });
+    });
+
+    it("a request sent without a token is nobody's: a sign-in meanwhile leaves its answer", async () => {
+      await signIn(null);
+      const outcome = await answeredAfter(call, answer(200, [{ id: 3 }]), () => writeAuthToken('tok-next'));
+      expect(outcome).toEqual({ resolved: [{ id: 3 }] });
+    });
   });
 });

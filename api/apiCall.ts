@@ -4,7 +4,7 @@ import { redactPath } from './encode';
 import { fetchWithTimeout } from './fetchWithTimeout';
 import { organizationWebHost, tokenHeaderName } from './headers';
 import { requireSignIn } from './signInRequired';
-import { readAuthToken, readOrganizationSubdomain } from './session';
+import { readAuthToken, readOrganizationSubdomain, sessionMark, SessionEndedError } from './session';
 import { logger } from '@/platform/logger';
 import { getRepeatFetcher, type RepeatAnswer, type RepeatFetcher } from '@/platform/repeatFetch';
 
@@ -64,6 +64,8 @@ interface Prepared {
   init: RequestInit & { headers: Record<string, string> };
   token: string | null;
   logPath: string;
+  // The session the token was read in.
+  session: number;
 }
 
 async function prepare(
@@ -72,6 +74,7 @@ async function prepare(
   body: unknown,
   textResponse: boolean,
 ): Promise<Prepared> {
+  const session = sessionMark();
   const token = await readAuthToken();
   const headers: Record<string, string> = {
     Accept: textResponse ? 'text/plain' : 'application/json',
@@ -96,7 +99,24 @@ async function prepare(
 
   const referer = organizationWebHost(await readOrganizationSubdomain());
   if (referer) headers.Referer = referer;
-  return { url: BASE_API_URL + path, init, token: token || null, logPath: redactPath(path) };
+  return { url: BASE_API_URL + path, init, token: token || null, logPath: redactPath(path), session };
+}
+
+/**
+ * How a request settles: as it answered, unless the session whose token it carried has ended since (a
+ * sign-out, another sign-in). Then its answer, or its failure, is that session's and settles nothing now.
+ */
+async function forSession<T>(sent: Prepared, answered: Promise<T>): Promise<T> {
+  const ended = () => sent.token !== null && sessionMark() !== sent.session;
+  let value: T;
+  try {
+    value = await answered;
+  } catch (error) {
+    if (ended()) throw new SessionEndedError();
+    throw error;
+  }
+  if (ended()) throw new SessionEndedError();
+  return value;
 }
 
 function logNetworkFailure(logPath: string, error: unknown): void {
@@ -130,7 +150,15 @@ async function request<T>(
   textResponse: boolean,
   repeatKey: string | null,
 ): Promise<T> {
-  const { url, init, token, logPath } = await prepare(path, method, body, textResponse);
+  const prepared = await prepare(path, method, body, textResponse);
+  return forSession(prepared, send<T>(prepared, textResponse, repeatKey));
+}
+
+async function send<T>(
+  { url, init, token, logPath }: Prepared,
+  textResponse: boolean,
+  repeatKey: string | null,
+): Promise<T> {
   let response: Response;
   try {
     response = await fetchWithTimeout(url, init, API_TIMEOUT_MS);
@@ -166,7 +194,19 @@ async function requestThrough<T>(
   key: string,
   trustLast = true,
 ): Promise<T> {
-  const { url, init, token, logPath } = await prepare(path, method, body, false);
+  const prepared = await prepare(path, method, body, false);
+  return forSession(prepared, sendThrough<T>(fetcher, prepared, path, method, body, key, trustLast));
+}
+
+async function sendThrough<T>(
+  fetcher: RepeatFetcher,
+  { url, init, token, logPath }: Prepared,
+  path: string,
+  method: HttpMethod,
+  body: unknown,
+  key: string,
+  trustLast: boolean,
+): Promise<T> {
   const last = trustLast ? lastAnswers.get(key) : undefined;
   let answer: RepeatAnswer;
   try {

@@ -2,7 +2,7 @@
 // test, joined to the page's end by a channel that delivers messages a turn later, as a worker would.
 import { apiCallRepeated, API_TIMEOUT_MS } from './apiCall';
 import { answer, mockFetch, sent, type FetchMock } from './__fixtures__/fetchMock';
-import { removeAuthToken, writeAuthToken } from './session';
+import { removeAuthToken, SessionEndedError, writeAuthToken } from './session';
 import { setSignInRequiredHandler } from './signInRequired';
 import type { RepeatWorkerPort } from '@/platform/repeatFetch';
 import { repeatFetchWorker, type RepeatWorkerScope } from '@/platform/repeatFetch.worker';
@@ -127,6 +127,16 @@ describe('a repeated request through the worker', () => {
   it('passes a network failure on', async () => {
     workerFetch.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await expect(apiCallRepeated(nextPath(), 'POST', {})).rejects.toEqual(new TypeError('Failed to fetch'));
+  });
+
+  it('drops an answer the worker brings after the sign-out', async () => {
+    let deliver: (r: unknown) => void = () => undefined;
+    workerFetch.mockReturnValueOnce(new Promise((resolve) => (deliver = resolve)) as never);
+    const outcome = apiCallRepeated(nextPath(), 'POST', {}).catch((e: unknown) => e);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await removeAuthToken();
+    deliver(answer(200, list));
+    expect(await outcome).toBeInstanceOf(SessionEndedError);
   });
 
   it('rejects with "timeout" after 15,000 ms and aborts the request in the worker', async () => {

@@ -4,11 +4,12 @@ export { login, timeZoneOffsetMs } from './login';
 export type { LoginAnswer } from './login';
 export { getJson } from './getJson';
 export { fetchWithTimeout } from './fetchWithTimeout';
-export { seg } from './encode';
+export { queryValue, seg } from './encode';
 export {
   readAuthToken,
   removeAuthToken,
   readOrganizationSubdomain,
   writeOrganizationSubdomain,
   removeOrganizationSubdomain,
+  SessionEndedError,
 } from './session';

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { answer, mockFetch, sent, type FetchMock } from './__fixtures__/fetchMock';
-import { login, timeZoneOffsetMs } from './login';
+import { login, MAX_TOKEN_LENGTH, timeZoneOffsetMs } from './login';
 
 jest.mock('../platform/locale', () => ({ getDeviceLocaleTag: () => 'pt-BR' }));
 jest.mock('../platform/devClient', () => ({ isDevelopmentClient: jest.fn(() => false) }));
@@ -57,10 +57,22 @@ describe('login', () => {
   it.each<[string, number, unknown]>([
     ['a body that is not JSON', 200, '<html>'],
     ['an answer without a token', 200, { extIdpHash: 'h' }],
+    ['a token holding CR/LF', 200, { authToken: 'tok\r\nX-Admin: 1' }],
+    ['a token holding a LF', 200, { authToken: 'tok\nmore' }],
+    ['a token longer than a header can carry', 200, { authToken: 'a'.repeat(MAX_TOKEN_LENGTH + 1) }],
   ])('%s rejects and stores nothing', async (_name, status, body) => {
     fetchMock.mockResolvedValueOnce(answer(status, body));
     await expect(login('a@b.test', 'x')).rejects.toBeInstanceOf(Error);
     expect(await SecureStore.getItemAsync('authToken')).toBeNull();
+  });
+
+  it.each([
+    ['a signed web token', 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3In0.c2ln-_~+/='],
+    ['the longest a header can carry', 'a'.repeat(MAX_TOKEN_LENGTH)],
+  ])('%s is stored', async (_name, authToken) => {
+    fetchMock.mockResolvedValueOnce(answer(200, { authToken }));
+    await login('a@b.test', 'x');
+    expect(await SecureStore.getItemAsync('authToken')).toBe(authToken);
   });
 
   it('a failed token write rejects with the storage error', async () => {

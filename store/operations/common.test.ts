@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { SessionEndedError } from '@/api';
 import { disconnectOtaKeys, geoTabDisconnect } from '@/platform/vehicleConnections';
 import { analyticsSink } from '@/platform/analyticsSink';
 import { crashReporting } from '@/platform/crashReporting';
@@ -125,6 +126,20 @@ describe('signOut', () => {
 });
 
 describe('the operation shape', () => {
+  it('an answer for a session ended since lowers the flag and takes no failure step, nor a report', async () => {
+    const store = makeTestStore();
+    const onFailure = jest.fn();
+    const outcome = operation(store.dispatch, {
+      loading: 'synchronizing',
+      onFailure,
+      run: () => Promise.reject(new SessionEndedError()),
+    });
+    await expect(outcome).rejects.toBeInstanceOf(SessionEndedError);
+    expect(raisedFlags(store.getState())).toEqual([]);
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(capture).not.toHaveBeenCalled();
+  });
+
   it.each<[string, () => Promise<unknown>]>([
     ['a failed call', () => Promise.reject(new Error('timeout'))],
     ['a throw inside the storing step', () => Promise.resolve().then(() => JSON.parse('<'))],
@@ -166,6 +181,7 @@ describe('the operation shape', () => {
     ['a refusal', { status: 404, message: 'x' }, 'genericMessage'],
     ['an unreadable answer', new SyntaxError('Unexpected token'), 'genericMessage'],
     ['an expired session', new Error('unauthorized'), null],
+    ['an answer after the sign-out', new SessionEndedError(), null],
   ])('a user action failing with %s tells the user', async (_name, error, dialog) => {
     const store = makeTestStore();
     const shown = () =>

@@ -1,4 +1,4 @@
-import { removeAuthToken, removeOrganizationSubdomain } from '@/api';
+import { removeAuthToken, removeOrganizationSubdomain, SessionEndedError } from '@/api';
 import { setSignInRequiredHandler } from '@/api/signInRequired';
 import { currentScene, reset } from '@/store/navigation';
 import { Analytics } from '@/config/analytics';
@@ -14,10 +14,13 @@ import {
   saveLoadingTypes,
   saveModalAlertType,
   saveNavigationState,
+  savePaymentMethods,
   savePreferences,
   saveSearchVehicleSelection,
   saveUser,
   saveUserInfo,
+  saveUserProfileDetails,
+  saveUserPromoCodes,
   saveUserSubscriptionPlans,
 } from '../actions';
 import type { AppDispatch, RootState } from '../index';
@@ -54,6 +57,16 @@ export function isUnauthorized(error: unknown): boolean {
   return error instanceof Error && error.message === 'unauthorized';
 }
 
+/** The request's session ended on this phone (a sign-out) before its answer came: the answer is dropped. */
+export function isSessionEnded(error: unknown): boolean {
+  return error instanceof SessionEndedError;
+}
+
+/** The request's session is over, expired at the back end or ended here: nothing of its user's to re-read. */
+export function isSessionOver(error: unknown): boolean {
+  return isUnauthorized(error) || isSessionEnded(error);
+}
+
 export function httpStatus(error: unknown): number | undefined {
   if (error === null || typeof error !== 'object') return undefined;
   const { status } = error as { status?: unknown };
@@ -72,8 +85,8 @@ export function isConnectionFailure(error: unknown): boolean {
 
 /** Tells the user that the action they started failed: the connection dialog, else the generic one. */
 export function tellUserOfFailure(dispatch: Dispatch, error: unknown): void {
-  // An expired session ends in the sign-out, which is its own answer.
-  if (isUnauthorized(error)) return;
+  // An expired session ends in the sign-out, which is its own answer; after a sign-out there is nothing to tell.
+  if (isSessionOver(error)) return;
   dispatch(
     saveModalAlertType(isConnectionFailure(error) ? { connectionError: true } : { genericMessage: true }),
   );
@@ -93,6 +106,8 @@ export function describeError(error: unknown): string {
 
 /** The common failure path: sign-out on an expired token, a crash report, and the same error passed on. */
 export function handleError(error: unknown, dispatch: Dispatch, _getState?: GetState): Promise<never> {
+  // Not a failure: the user signed out while the request was on its way.
+  if (isSessionEnded(error)) return Promise.reject(error);
   if (isUnauthorized(error)) void signOut(dispatch);
   crashReporting.captureException(new Error(`network request handle error : ${describeError(error)}`));
   return Promise.reject(error);
@@ -116,9 +131,16 @@ function quietly(step: () => void): void {
   }
 }
 
-/** The signed-in user's data cleared from the store: by sign-out, and at start-up when the token is gone. */
+/**
+ * The signed-in user's data cleared from the store: by sign-out, and at start-up when the token is gone.
+ * The user's own records go with it, so the next person to sign in on this phone never sees them; what
+ * the organization offers everyone (plans, promo codes, countries, identification types) stays.
+ */
 export function clearSession(dispatch: Dispatch): void {
   dispatch(saveUserInfo(null));
+  dispatch(saveUserProfileDetails(null));
+  dispatch(savePaymentMethods(null));
+  dispatch(saveUserPromoCodes([]));
   dispatch(saveDeviceToken(null));
   dispatch(saveUser(null));
   dispatch(saveNavigationState(null));
@@ -168,6 +190,8 @@ export async function operation<T>(dispatch: Dispatch, spec: OperationSpec<T>): 
     return result;
   } catch (error) {
     lower(dispatch, spec.loading);
+    // The answer of a session that has ended: none of the steps that would show it to the user apply.
+    if (isSessionEnded(error)) throw error;
     const outcome = spec.onFailure?.(error);
     if (outcome && 'resolve' in outcome) return outcome.resolve;
     if (outcome && 'reject' in outcome) throw outcome.reject;

@@ -1,5 +1,5 @@
 // The walking-directions web service. A failure of any kind gives no route: callers then draw nothing.
-import { getJson, seg } from '@/api';
+import { getJson, queryValue } from '@/api';
 import { MAPS_API_KEY, MAPS_DIRECTIONS_URL } from '@/config/settings';
 import type { LatLng } from '@/platform/maps.types';
 
@@ -46,14 +46,14 @@ export function decodePolyline(encoded: string): LatLng[] {
   return points;
 }
 
-const place = (point: LatLng) => seg(`${point.latitude},${point.longitude}`);
+const place = (point: LatLng) => queryValue(`${point.latitude},${point.longitude}`);
 
 export const directions: DirectionsService = {
   async getRoute(origin, destination, mode: TravelMode) {
     try {
       const url =
         `${MAPS_DIRECTIONS_URL}?origin=${place(origin)}&destination=${place(destination)}` +
-        `&mode=${seg(mode.toLowerCase())}&key=${seg(MAPS_API_KEY)}`;
+        `&mode=${queryValue(mode.toLowerCase())}&key=${queryValue(MAPS_API_KEY)}`;
       const answer = (await getJson(url)) as DirectionsAnswer | null;
       const encoded = answer?.status === 'OK' ? answer.routes?.[0]?.overview_polyline?.points : undefined;
       return typeof encoded === 'string' ? decodePolyline(encoded) : [];

@@ -1,4 +1,4 @@
-import { getJson, seg } from '@/api';
+import { getJson, queryValue } from '@/api';
 import { MAPS_GEOCODING_URL as GEOCODING_URL } from '@/config/settings';
 
 interface GeocodingAnswer {
@@ -9,7 +9,7 @@ interface GeocodingAnswer {
 /** The address text of a position; "" when the service finds none. */
 export async function getShortLocation(latitude: number, longitude: number, key: string): Promise<string> {
   const answer = (await getJson(
-    `${GEOCODING_URL}?latlng=${seg(`${latitude},${longitude}`)}&sensor=true&key=${seg(key)}`,
+    `${GEOCODING_URL}?latlng=${queryValue(`${latitude},${longitude}`)}&sensor=true&key=${queryValue(key)}`,
   )) as GeocodingAnswer | null;
   return answer?.results?.[0]?.formatted_address ?? '';
 }
@@ -20,7 +20,7 @@ export async function getLatLngLocation(
   key: string,
 ): Promise<'ZERO_RESULTS' | { lat: number; lon: number } | undefined> {
   const answer = (await getJson(
-    `${GEOCODING_URL}?address=${seg(address)}&sensor=true&key=${seg(key)}`,
+    `${GEOCODING_URL}?address=${queryValue(address)}&sensor=true&key=${queryValue(key)}`,
   )) as GeocodingAnswer | null;
   if (answer?.status === 'ZERO_RESULTS') return 'ZERO_RESULTS';
   const location = answer?.results?.[0]?.geometry?.location;

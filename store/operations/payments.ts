@@ -1,4 +1,4 @@
-import { apiCall, readAuthToken, seg } from '@/api';
+import { apiCall, queryValue, readAuthToken, seg } from '@/api';
 import { strings } from '@/i18n';
 import { showSystemAlert } from '@/platform/systemAlert';
 import {
@@ -61,20 +61,24 @@ export const getPaymentMethods =
 
 // The card's id at the card service travels as the whole body, as plain text.
 const sendCard =
-  (path: string, stripePaymentMethodId: string): Operation<void> =>
+  (change: 'register' | 'unregister', stripePaymentMethodId: string, userId: Id): Operation<void> =>
   (dispatch) =>
     operation(dispatch, {
       loading: 'settingPayments',
       run: async () => {
-        await apiCall(path, 'POST', stripePaymentMethodId);
+        await apiCall(
+          `/corvex/v0/user/${seg(userId)}/payment/${change}/stripe`,
+          'POST',
+          stripePaymentMethodId,
+        );
       },
     });
 
 export const registerNewPaymentMethod = (stripePaymentMethodId: string, userId: Id): Operation<void> =>
-  sendCard(`/corvex/v0/user/${seg(userId)}/payment/register/stripe`, stripePaymentMethodId);
+  sendCard('register', stripePaymentMethodId, userId);
 
 export const removePaymentMethod = (stripePaymentMethodId: string, userId: Id): Operation<void> =>
-  sendCard(`/corvex/v0/user/${seg(userId)}/payment/unregister/stripe`, stripePaymentMethodId);
+  sendCard('unregister', stripePaymentMethodId, userId);
 
 export const addressNewPaymentMethod =
   (address: BillingAddress, paymentMethodId: Id): Operation<void> =>
@@ -93,7 +97,7 @@ export const updateAddress =
       loading: 'settingPayments',
       run: async () => {
         await apiCall(
-          `/corvex/v0/address/payment-method/${seg(paymentMethodId)}?addressId=${seg(addressId)}`,
+          `/corvex/v0/address/payment-method/${seg(paymentMethodId)}?addressId=${queryValue(addressId)}`,
           'PUT',
           address,
         );

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { apiCall, seg } from '@/api';
+import { apiCall, queryValue } from '@/api';
 import {
   saveLoadingTypes,
   saveModalAlertType,
@@ -75,7 +75,7 @@ export const subscribePlan =
   async (dispatch) => {
     raise(dispatch, 'subscription');
     try {
-      await apiCall(`/book/v0/user-subscriptions/?subscriptionId=${seg(plan.id)}`, 'POST');
+      await apiCall(`/book/v0/user-subscriptions/?subscriptionId=${queryValue(plan.id)}`, 'POST');
     } catch (error) {
       lower(dispatch, 'subscription');
       dispatch(saveModalAlertType({ subscribeModal: false }));

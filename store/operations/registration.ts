@@ -1,4 +1,4 @@
-import { API_TIMEOUT_MS, fetchWithTimeout, seg } from '@/api';
+import { API_TIMEOUT_MS, fetchWithTimeout, queryValue, seg } from '@/api';
 import { pop, push } from '@/store/navigation';
 import { API_ORGANIZATION_NAME } from '@/config/constants';
 import { BASE_API_URL } from '@/config/settings';
@@ -55,7 +55,7 @@ export const checkUserExists =
       run: async () => {
         const path =
           `/valdrin/v0/organizations/${seg(organizationOr(organization))}` +
-          `/users/email/${seg(encodeBase64(email))}?token=${seg(token ?? '')}`;
+          `/users/email/${seg(encodeBase64(email))}?token=${queryValue(token)}`;
         const response = await send(path, 'GET');
         if (response.status === 500) {
           dispatch(registerUserErrored(true));
@@ -80,7 +80,7 @@ export const registerNewUser =
         const deviceId = (await getDeviceUniqueId()) ?? '';
         const path =
           `/valdrin/v0/organizations/${seg(organizationOr(organization))}/users` +
-          `?deviceid=${seg(deviceId)}&token=${seg(token ?? '')}`;
+          `?deviceid=${queryValue(deviceId)}&token=${queryValue(token)}`;
         const response = await send(path, 'POST', { email });
         if (response.status === 500) {
           dispatch(registerUserErrored(true));
@@ -127,7 +127,7 @@ export const registerUserWithEmailAndPassword =
         const org = organizationOr(organization);
         const path =
           `/valdrin/v0/users/email/${seg(encodeBase64(email))}/credentials` +
-          `?token=${seg(token ?? '')}&organization=${seg(org)}`;
+          `?token=${queryValue(token)}&organization=${queryValue(org)}`;
         const response = await send(path, 'POST', { password });
         if (response.status !== 200) return;
         if (org !== PARTNER_ORGANIZATION) {

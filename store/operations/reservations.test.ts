@@ -28,7 +28,10 @@ import {
   makeTestStore,
   raisedFlags,
   requests,
+  signedIn,
+  type Reply,
 } from './__fixtures__/testStore';
+import type { FakeResponse } from '@/api/__fixtures__/fetchMock';
 
 jest.mock('@/platform/vehicleConnections', () => ({
   disconnectOtaKeys: jest.fn(),
@@ -308,13 +311,13 @@ describe('a trip change the app gave up on is re-read again a little later', () 
     run: (s: ReturnType<typeof storeWith>) => Promise<unknown>,
     route: string,
     reply: ReturnType<typeof answer> | Error,
-    reads: { id: number; state: number }[][],
+    reads: ({ id: number; state: number }[] | Reply)[],
   ) {
     const store = storeWith([{ id: 1, state: 5, fromDate: 0 }]);
     const fetchMock = fakeBackend({
       [route]: reply,
       // The back end's list at each read: at once, then 10 s and 30 s after the app gave up.
-      [ACTIVE]: reads.map((list) => answer(200, list)),
+      [ACTIVE]: reads.map((list) => (Array.isArray(list) ? answer(200, list) : list)),
       ...PROMOS,
     });
     await expect(run(store)).rejects.toBeDefined();
@@ -410,6 +413,69 @@ describe('a trip change the app gave up on is re-read again a little later', () 
     expect(jest.getTimerCount()).toBe(0);
     await jest.advanceTimersByTimeAsync(60_000);
     expect(reads()).toBe(1);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['nobody signs in', async () => undefined],
+    [
+      'the next user has signed in',
+      async () => {
+        await signedIn('tok-next');
+      },
+    ],
+  ])('a re-read in flight at sign-out stores nothing of the trip when %s', async (_case, next) => {
+    await signedIn();
+    let answerLate = () => undefined as void;
+    const late = () =>
+      new Promise<FakeResponse>((resolve) => {
+        answerLate = () => resolve(answer(200, started));
+      });
+    const { store, reads } = await giveUp((s) => s.dispatch(startReservation(1)), START, timeout, [
+      booked,
+      late,
+    ]);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(reads()).toBe(2);
+    await signOut(store.dispatch);
+    await next();
+    answerLate();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(store.getState().login.reservations).toEqual([]);
+    expect(reads()).toBe(2);
+    expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['userWizard']);
+  });
+});
+
+describe('an answer that comes after the sign-out', () => {
+  it.each<[string, (s: ReturnType<typeof storeWith>) => Promise<unknown>, string]>([
+    ['the reservations refresh', (s) => s.dispatch(getReservations(true)), ACTIVE],
+    [
+      'a cancel the user asked for',
+      (s) => s.dispatch(cancelReservation(1)),
+      'PATCH /corvex/v0/reservation/1/cancel',
+    ],
+  ])('%s: stores nothing, tells nothing, asks nothing more', async (_name, run, route) => {
+    await signedIn();
+    let answerLate = () => undefined as void;
+    const fetchMock = fakeBackend({
+      [route]: () =>
+        new Promise<FakeResponse>((resolve) => {
+          answerLate = () => resolve(answer(200, route === ACTIVE ? listed : { id: 1, state: 7 }));
+        }),
+      ...PROMOS,
+    });
+    const store = storeWith();
+    const outcome = run(store).catch(() => undefined);
+    await flush();
+    await signOut(store.dispatch);
+    answerLate();
+    await outcome;
+    await flush();
+    expect(store.getState().login.reservations).toEqual([]);
+    expect(raisedFlags(store.getState())).toEqual([]);
+    expect(Object.values(store.getState().modalAlertTypes)).not.toContain(true);
+    expect(requests(fetchMock)).toEqual([route]);
+    expect(store.getState().nav.routes.map((entry) => entry.routeName)).toEqual(['userWizard']);
   });
 });
 

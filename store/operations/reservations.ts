@@ -28,7 +28,7 @@ import {
   followUp,
   httpStatus,
   isConnectionFailure,
-  isUnauthorized,
+  isSessionOver,
   listOrEmpty,
   operation,
   reportedOperation,
@@ -108,10 +108,11 @@ export const getPastReservations =
       },
     });
 
+// The path is built when the operation runs: an id that is no path segment fails through its path.
 const loadDetails =
-  <T>(path: string, read: (answer: unknown) => T): Operation<T> =>
+  <T>(path: () => string, read: (answer: unknown) => T): Operation<T> =>
   (dispatch) =>
-    operation(dispatch, { loading: 'getReservations', run: async () => read(await apiCall(path)) });
+    operation(dispatch, { loading: 'getReservations', run: async () => read(await apiCall(path())) });
 
 /** The record asked for by its id; a record of another id answers another question, a failure. */
 function theOneAsked<T extends { id: number }>(found: T, id: number | string): T {
@@ -121,21 +122,26 @@ function theOneAsked<T extends { id: number }>(found: T, id: number | string): T
 }
 
 export const getReservationDetails = (id: number | string): Operation<ReservationDetailsAnswer> =>
-  loadDetails(`/trip/v1.0/reservation/details/${seg(id)}`, (answer) => {
-    const details = expectRecord(answer, reservationDetailsSchema);
-    if (details.reservation) theOneAsked(details.reservation, id);
-    return details;
-  });
+  loadDetails(
+    () => `/trip/v1.0/reservation/details/${seg(id)}`,
+    (answer) => {
+      const details = expectRecord(answer, reservationDetailsSchema);
+      if (details.reservation) theOneAsked(details.reservation, id);
+      return details;
+    },
+  );
 
 /** The route's points; an empty answer is a trip without a route. */
 export const getTrackingDetails = (id: number | string): Operation<TrackingPoint[]> =>
-  loadDetails(`/trip/v1.0/synthesis/tracking/${seg(id)}`, (answer) =>
-    listOrEmpty(answer, trackingPointSchema),
+  loadDetails(
+    () => `/trip/v1.0/synthesis/tracking/${seg(id)}`,
+    (answer) => listOrEmpty(answer, trackingPointSchema),
   );
 
 export const getVehicleDetails = (id: number | string): Operation<Vehicle> =>
-  loadDetails(`/book/v0.1/vehicle/details/${seg(id)}`, (answer) =>
-    theOneAsked(expectRecord(answer, vehicleSchema), id),
+  loadDetails(
+    () => `/book/v0.1/vehicle/details/${seg(id)}`,
+    (answer) => theOneAsked(expectRecord(answer, vehicleSchema), id),
   );
 
 export const getDeviceToken =
@@ -188,8 +194,8 @@ async function tripRequest<T>(dispatch: Dispatch, getState: GetState, change: Tr
   try {
     return await change.request();
   } catch (error) {
-    // The user's own session ended: nothing to re-read.
-    if (isUnauthorized(error)) throw error;
+    // The user's own session is over: nothing to re-read.
+    if (isSessionOver(error)) throw error;
     const outcome = await change.reread();
     if (outcome) return outcome.settled;
     if (isConnectionFailure(error)) {

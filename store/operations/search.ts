@@ -1,4 +1,4 @@
-import { apiCall, seg } from '@/api';
+import { apiCall, queryValue } from '@/api';
 import { push } from '@/store/navigation';
 import { showSystemAlert } from '@/platform/systemAlert';
 import {
@@ -105,7 +105,7 @@ export const getVehiclesApi =
       tellsUser: true,
       run: async () => {
         const found = await apiCall(
-          `/book/v0.3/vehicles/search?onewayService=false&locationId=${seg(station.id)}`,
+          `/book/v0.3/vehicles/search?onewayService=false&locationId=${queryValue(station.id)}`,
           'POST',
           { fromDate: window.fromDate, toDate: window.toDate },
         );

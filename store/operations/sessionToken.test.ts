@@ -1,8 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import type { UnknownAction } from 'redux';
 
 import { setStore } from '../accessor';
-import { receiveWebviewModalProps, saveCurrentReservations, saveUser, saveUserInfo } from '../actions';
+import {
+  receiveWebviewModalProps,
+  saveCountries,
+  saveCurrentReservations,
+  saveEidCountries,
+  saveOrgPromoCodes,
+  saveOrgSubscriptionPlans,
+  savePaymentMethods,
+  savePreferences,
+  saveUser,
+  saveUserInfo,
+  saveUserProfileDetails,
+  saveUserPromoCodes,
+} from '../actions';
+import type { RootState } from '../createAppStore';
 import { restored } from '../__fixtures__/restoredStore';
 import { createAppStore } from '../createAppStore';
 import { refusingBackend, signInScreenMounts } from '../flow/__fixtures__/refusingBackend';
@@ -100,5 +115,108 @@ describe('a sign-out cut short', () => {
     });
     await forgetUserWithoutToken(app.store.getState, app.store.dispatch, read);
     expect(app.store.getState().login.user).toEqual(user);
+  });
+});
+
+// The previous user's own records, each with a text that only it holds.
+const PERSONAL_RECORDS: [string, UnknownAction, (state: RootState) => unknown, unknown, string][] = [
+  [
+    'profile details',
+    saveUserProfileDetails({
+      name: 'Ana',
+      surname: 'Quintanilla',
+      phoneNumber: '+34600111222',
+      birthDate: 631152000000,
+      licenseNumber: 'LIC-998877',
+      docNum: 'DOC-55443322',
+    }),
+    (state) => state.login.userProfileDetails,
+    {},
+    'Quintanilla',
+  ],
+  [
+    'payment methods with their billing addresses',
+    savePaymentMethods([
+      {
+        id: 4,
+        stripePaymentMethodId: 'pm_ana_card',
+        brand: 'visa',
+        last4: '4242',
+        addressDTO: { id: 9, addressLine: 'Calle Almendro 7', documentId: 'DOC-55443322' },
+      },
+    ]),
+    (state) => state.login.paymentMethods,
+    [],
+    'Calle Almendro 7',
+  ],
+  [
+    'promo-code uses',
+    saveUserPromoCodes([{ promocodeId: 2, created: 1700000123456 }]),
+    (state) => state.promoCodes.userPromoCodes,
+    [],
+    '1700000123456',
+  ],
+];
+
+// What the organization offers everyone who signs in on this phone.
+const ORGANIZATION_RECORDS: [string, UnknownAction, (state: RootState) => unknown][] = [
+  ['preferences', savePreferences({ servicePayment: true }), (state) => state.login.preferences],
+  [
+    'plans',
+    saveOrgSubscriptionPlans([{ id: 1, title: 'Monthly' }]),
+    (state) => state.subscription.orgSubscriptionPlans,
+  ],
+  [
+    'promo codes',
+    saveOrgPromoCodes([{ id: 2, title: 'WELCOME' }]),
+    (state) => state.promoCodes.orgPromoCodes,
+  ],
+  ['countries', saveCountries([{ id: 34, iso: 'ES' }]), (state) => state.login.countries],
+  [
+    'identification types',
+    saveEidCountries([{ id: 'ES-ID', country: 'ES', type: 'ID' }]),
+    (state) => state.login.eidCountries,
+  ],
+];
+
+async function everythingStored(): Promise<string> {
+  const keys = await AsyncStorage.getAllKeys();
+  const plain = await Promise.all(keys.map((key) => AsyncStorage.getItem(key)));
+  return [...plain, ...secureValues.values()].join('\n');
+}
+
+describe.each<[string, (app: Awaited<ReturnType<typeof start>>) => Promise<void>]>([
+  ['LOG OUT', (app) => signOut(app.store.dispatch)],
+  [
+    'a start whose token is gone',
+    async (app) => {
+      await SecureStore.deleteItemAsync('authToken');
+      await forgetUserWithoutToken(app.store.getState, app.store.dispatch);
+    },
+  ],
+])('what %s leaves for the next user', (_way, signOutBy) => {
+  async function withRecords(records: UnknownAction[]) {
+    const app = await signedIn();
+    records.forEach((action) => app.store.dispatch(action));
+    await app.persistor.flush();
+    return app;
+  }
+
+  it.each(PERSONAL_RECORDS)(
+    "none of the previous user's %s, in the store or in storage, written at once",
+    async (_name, action, read, empty, text) => {
+      const app = await withRecords([action]);
+      jest.useFakeTimers();
+      await signOutBy(app);
+      expect(read(app.store.getState())).toEqual(empty);
+      expect(await everythingStored()).not.toContain(text);
+    },
+  );
+
+  it.each(ORGANIZATION_RECORDS)("the organization's %s stay", async (_name, action, read) => {
+    const app = await withRecords([action]);
+    const before = read(app.store.getState());
+    await signOutBy(app);
+    expect(read(app.store.getState())).toEqual(before);
   });
 });

@@ -1,4 +1,4 @@
-import { apiCall, seg } from '@/api';
+import { apiCall, queryValue, seg } from '@/api';
 import { buildForm, type FilePart } from '@/api/fileForm';
 import { deleteCachedFile } from '@/platform/files';
 import { logger } from '@/platform/logger';
@@ -30,7 +30,7 @@ export function discardPhoto(uri: string): void {
 type QueryField = [string, string | number | null | undefined];
 
 function query(fields: QueryField[]): string {
-  return fields.map(([key, value]) => `${key}=${seg(value)}`).join('&');
+  return fields.map(([key, value]) => `${key}=${queryValue(value)}`).join('&');
 }
 
 export const postManualSynthesis =

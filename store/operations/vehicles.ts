@@ -1,4 +1,4 @@
-import { apiCall, apiCallRepeated, seg } from '@/api';
+import { apiCall, apiCallRepeated, queryValue, seg } from '@/api';
 import {
   confirmVehicle,
   getParking,
@@ -27,7 +27,7 @@ import {
   followUp,
   handleError,
   httpStatus,
-  isUnauthorized,
+  isSessionOver,
   listOrEmpty,
   lower,
   operation,
@@ -42,7 +42,9 @@ export type ShareSearchParameters = Record<string, string | number | boolean | n
 /** The query of the Share search: every parameter but the two dates, in the given order. */
 export function shareSearchQuery(parameters: ShareSearchParameters): string {
   const pairs = Object.entries(parameters).filter(([key]) => key !== 'fromDate' && key !== 'toDate');
-  return pairs.length ? `?${pairs.map(([key, value]) => `${seg(key)}=${seg(value)}`).join('&')}` : '';
+  return pairs.length
+    ? `?${pairs.map(([key, value]) => `${queryValue(key)}=${queryValue(value)}`).join('&')}`
+    : '';
 }
 
 export const SHARE_SEARCH: ShareSearchParameters = { onewayService: true, onlyAvailables: true };
@@ -119,7 +121,7 @@ export const reserveCar =
         try {
           await apiCall(`/corvex/v0/vehicle/${seg(vehicle.id)}/reservation`, 'POST', {});
         } catch (error) {
-          if (isUnauthorized(error)) throw error;
+          if (isSessionOver(error)) throw error;
           // Not clearly made (an answer lost, or a repeated request refused): the back end says.
           await rereadReservation(dispatch, getState, -1);
           const held = getState().login.reservations?.some((entry) => entry.vehicle?.id === vehicle.id);
@@ -170,7 +172,7 @@ export const confirmVehicleApi =
         try {
           answer = reservationAnswer(await apiCall('/corvex/v0/reservation', 'POST', request));
         } catch (error) {
-          if (isUnauthorized(error)) throw error;
+          if (isSessionOver(error)) throw error;
           // Not clearly made (an answer lost, or a repeated request refused as overlapping): the back end says.
           await rereadReservation(dispatch, getState, -1);
           const held = heldBooking(getState().login.reservations, request);

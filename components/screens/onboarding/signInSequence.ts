@@ -1,6 +1,6 @@
 import { Analytics } from '@/config/analytics';
 import type { AppDispatch, RootState } from '@/store';
-import { saveLoadingTypes } from '@/store/actions';
+import { saveLoadingTypes, saveUserPromoCodes } from '@/store/actions';
 import { checkUserStatus, openInitialPage } from '@/store/flow';
 import {
   getOrgPromoCodes,
@@ -22,10 +22,10 @@ export async function loadAfterSignIn(dispatch: AppDispatch, getState: () => Roo
   await dispatch(getUserInfo());
   await dispatch(getReservations());
   await dispatch(getOrgSubscriptionPlans());
-  // The promo codes are a side list: a failed load (already reported) keeps the codes as they were and
-  // must not leave the session stored on the sign-in screen.
+  // The promo codes are a side list: a failed load (already reported) must not leave the session stored
+  // on the sign-in screen. The new user's uses are then none, never those of whoever used the phone before.
   await dispatch(getOrgPromoCodes()).catch(() => undefined);
-  await dispatch(getUserPromoCodes()).catch(() => undefined);
+  await dispatch(getUserPromoCodes()).catch(() => dispatch(saveUserPromoCodes([])));
   await dispatch(getUserSubscriptionPlans());
   // A vehicle picked before signing in resumes its booking flow.
   if (getState().searchVehicleSelection.searchVehicleSelection?.vehicle) await checkUserStatus(true);
