@@ -37,6 +37,12 @@ describe('reading one record', () => {
       { id: 1, addressDTO: null },
     ],
     [
+      'a plan id that is null, not absent, is kept',
+      vehicleSchema,
+      { id: 7, pricingPlanId: null },
+      { id: 7, pricingPlanId: null },
+    ],
+    [
       'a nested record of the wrong kind is missing',
       reservationSchema,
       { id: 3, vehicle: { plate: 'X' } },

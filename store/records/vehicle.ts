@@ -63,7 +63,8 @@ export interface Vehicle {
   unblockPin?: string;
   damageService?: boolean;
   paymentService?: boolean;
-  pricingPlanId?: number;
+  // Null differs from absent: the Rent detail offers payment without the field, not with null.
+  pricingPlanId?: number | null;
   minutePrice?: number;
   dayPrice?: number;
   weekPrice?: number;

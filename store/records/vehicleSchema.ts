@@ -1,5 +1,5 @@
 import { geoPointSchema, locationSchema } from './locationSchema';
-import { boolean, field, listOf, number, record, string, union } from './schema';
+import { boolean, field, listOf, nullableField, number, record, string, union } from './schema';
 import type { KeyDevice, Vehicle, VehicleBooking } from './vehicle';
 
 const numberOrText = () => union([number(), string()]);
@@ -49,7 +49,8 @@ export const vehicleSchema = record<Vehicle>('vehicle', {
   unblockPin: field(string()),
   damageService: field(boolean()),
   paymentService: field(boolean()),
-  pricingPlanId: field(number()),
+  // Null is kept apart from absent: the Rent detail offers its payment section without the field, not with null.
+  pricingPlanId: nullableField(number()),
   minutePrice: field(number()),
   dayPrice: field(number()),
   weekPrice: field(number()),
