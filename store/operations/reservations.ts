@@ -9,7 +9,8 @@ import {
   savePageNumber,
 } from '../actions';
 import { isCancelled, isStarted, type Reservation } from '../records';
-import { reservationSchema } from '../records/reservationSchema';
+import { reservationSchema, startAnswerSchema } from '../records/reservationSchema';
+import type { RecordSchema } from '../records/schema';
 import { otaDeviceTokenSchema } from '../records/userSchema';
 import {
   COUNTER,
@@ -25,6 +26,7 @@ import {
   type Dispatch,
   type GetState,
   type Operation,
+  unexpectedAnswer,
 } from './common';
 import { rereadLater } from './laterRereads';
 import { getUserPromoCodes, getUserSubscriptionPlans } from './plans';
@@ -48,9 +50,19 @@ export function sortByFromDate<T extends { fromDate?: number }>(list: T[]): T[] 
 
 const ACTIVE_RESERVATIONS = '/corvex/v0.1/user/reservations?state=active';
 
-/** The reservation a trip request answers with, or none for an empty body; anything else is a failure. */
-export function reservationAnswer(answer: unknown): Reservation | null {
-  return answer === null || answer === undefined ? null : expectRecord(answer, reservationSchema);
+/**
+ * The reservation a trip request answers with, or none for an empty body. Anything else is a failure, and so
+ * is a reservation other than `id`, the one the request was about.
+ */
+export function reservationAnswer(
+  answer: unknown,
+  id?: number,
+  schema: RecordSchema<Reservation> = reservationSchema,
+): Reservation | null {
+  if (answer === null || answer === undefined) return null;
+  const reservation = expectRecord(answer, schema);
+  if (id !== undefined && reservation.id !== id) throw unexpectedAnswer('another reservation');
+  return reservation;
 }
 
 export const getReservations =
@@ -170,7 +182,10 @@ export const cancelReservation =
         let reread = false;
         const answer = await tripRequest(dispatch, getState, {
           id,
-          request: () => apiCall(`/corvex/v0/reservation/${seg(id)}/cancel`, 'PATCH').then(reservationAnswer),
+          request: () =>
+            apiCall(`/corvex/v0/reservation/${seg(id)}/cancel`, 'PATCH').then((answer) =>
+              reservationAnswer(answer, id),
+            ),
           reread: async () => {
             reread = true;
             const { active, known } = await rereadReservation(dispatch, getState, id);
@@ -194,7 +209,9 @@ export const startReservation =
         const answer = await tripRequest(dispatch, getState, {
           id,
           request: () =>
-            apiCall(`/corvex/v0.2/reservation/${seg(id)}/start`, 'PATCH').then(reservationAnswer),
+            apiCall(`/corvex/v0.2/reservation/${seg(id)}/start`, 'PATCH').then((answer) =>
+              reservationAnswer(answer, id, startAnswerSchema),
+            ),
           reread: async () => {
             const { active } = await rereadReservation(dispatch, getState, id);
             // The back end started it although its answer was lost.
@@ -239,7 +256,9 @@ export const finishReservation =
         let answer = await tripRequest<Reservation | null>(dispatch, getState, {
           id,
           request: () =>
-            apiCall(`/corvex/v0.1/reservation/${seg(id)}/finish`, 'PATCH', body).then(reservationAnswer),
+            apiCall(`/corvex/v0.1/reservation/${seg(id)}/finish`, 'PATCH', body).then((answer) =>
+              reservationAnswer(answer, id),
+            ),
           reread: asFinished,
           isDone: (active) => !isStarted(active),
         });
@@ -304,6 +323,7 @@ export const getReservationOtakey =
             accessDeviceId,
             reservationId,
           }),
+          reservationId,
         );
         dispatch(saveCurrentReservation({ data: answer ?? undefined, id: reservationId }));
       },
