@@ -67,6 +67,12 @@ describe('reading one record', () => {
       { id: 7 },
     ],
     [
+      'a tariff held as a text of a number is kept, one of no number is missing',
+      vehicleSchema,
+      { id: 7, pricePerExtraKm: '1.5', deposit: ' 150 ', minutePrice: 'free', dayPrice: '' },
+      { id: 7, pricePerExtraKm: '1.5', deposit: ' 150 ' },
+    ],
+    [
       'a field that may be a number or text',
       vehicleSchema,
       { id: 7, zavolinkId: 'ZL-1', primaryLocationId: 10 },

@@ -64,13 +64,13 @@ export function nullableField<T>(schema: Schema<T>): Schema<T | null | undefined
 export function refine<T>(
   schema: Schema<T>,
   kind: string,
-  holds: (read: T, value: Record<string, unknown>) => boolean,
+  holds: (read: T, value: unknown) => boolean,
 ): Schema<T> {
   return {
     kind,
     read(value) {
       const read = schema.read(value);
-      return read !== NOT && holds(read, value as Record<string, unknown>) ? read : NOT;
+      return read !== NOT && holds(read, value) ? read : NOT;
     },
   };
 }

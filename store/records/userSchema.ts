@@ -82,7 +82,7 @@ const profileFields = Object.keys(profileEntries);
 export const userProfileDetailsSchema = refine(
   record<UserProfileDetails>('profile', profileEntries),
   'profile',
-  (_profile, answer) => profileFields.some((name) => answer[name] !== undefined),
+  (_profile, answer) => profileFields.some((name) => (answer as Record<string, unknown>)[name] !== undefined),
 );
 
 export const countrySchema = record<Country>('country', {
