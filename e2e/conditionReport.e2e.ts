@@ -27,6 +27,13 @@ async function fillForm(page: Page, mileage: string, fraction: number): Promise<
   await visible(page, 'keyManualSave').click();
 }
 
+/** The photo on the screen has its picture: a file that is gone draws an empty area. */
+async function photoDrawn(page: Page): Promise<boolean> {
+  return visible(page, 'keyManualImagePhoto')
+    .locator('img')
+    .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+}
+
 /** The dashboard photo: the phone's camera, one shot, then SAVE. */
 async function takeDashboardPhoto(page: Page): Promise<void> {
   await expect(visible(page, 'keyManualImage')).toBeVisible();
@@ -34,15 +41,30 @@ async function takeDashboardPhoto(page: Page): Promise<void> {
   await visible(page, 'keyManualImageUpload').click();
   await page.getByRole('button', { name: 'stillPhotoShutter' }).click();
   await expect(visible(page, 'keyManualImagePhoto')).toBeVisible();
+  await expect.poll(() => photoDrawn(page)).toBe(true);
   await visible(page, 'keyManualImageSave').click();
+}
+
+/** Signs in, reserves the bike and taps Start; the reservation's id. */
+async function reserveAndStart(page: Page): Promise<number> {
+  await signInAndReserve(page, USER, BIKE);
+  const id = (await currentReservation(page))!.id;
+  await visible(page, 'myReservationStartButton').click();
+  return id;
+}
+
+/** From the started trip's finish button, past the cleanliness step, to the form. */
+async function openFinishForm(page: Page): Promise<void> {
+  await visible(page, 'myReservationFinishButton').click();
+  await visible(page, 'finishStepOneCleanButton').click();
+  await visible(page, 'checkCleaning').click();
+  await expect.poll(() => currentScene(page)).toBe('keyManual');
 }
 
 test('a trip on a vehicle without key box reports its state and dashboard photo at the start and at the end', async ({
   page,
 }) => {
-  await signInAndReserve(page, USER, BIKE);
-  const id = (await currentReservation(page))!.id;
-  await visible(page, 'myReservationStartButton').click();
+  const id = await reserveAndStart(page);
   await expect.poll(() => currentScene(page)).toBe('keyManual');
   await lookedOver('keyManual');
   await expect(visible(page, 'keyManualIntro')).toHaveText(en.keyManual.start_intro);
@@ -64,10 +86,7 @@ test('a trip on a vehicle without key box reports its state and dashboard photo 
   await expect(visible(page, 'myReservationUnlockButton')).toHaveCount(0);
   await expect(visible(page, 'myReservationLockButton')).toHaveCount(0);
 
-  await visible(page, 'myReservationFinishButton').click();
-  await visible(page, 'finishStepOneCleanButton').click();
-  await visible(page, 'checkCleaning').click();
-  await expect.poll(() => currentScene(page)).toBe('keyManual');
+  await openFinishForm(page);
   await expect(visible(page, 'keyManualIntro')).toHaveText(en.keyManual.finish_intro);
   // The form opens with what was sent at the start.
   await expect(visible(page, 'keyManualMileage')).toHaveValue('05875');
@@ -125,4 +144,32 @@ test('a trip on a vehicle without key box reports its state and dashboard photo 
       contentType: 'image/jpeg',
     });
   }
+});
+
+test('back from the checklist, the dashboard photo screen still holds the photo it sent, and SAVE leads on again', async ({
+  page,
+}) => {
+  const id = await reserveAndStart(page);
+  await fillForm(page, '100', 0.6);
+  await takeDashboardPhoto(page);
+  await expect.poll(() => currentScene(page)).toBe('reservation');
+  await settled(page);
+
+  await openFinishForm(page);
+  await fillForm(page, '120', 0.3);
+  await takeDashboardPhoto(page);
+  await expect.poll(() => currentScene(page)).toBe('finishReservationStepTwo');
+
+  await visible(page, 'navBack').click();
+  await expect.poll(() => currentScene(page)).toBe('keyManualImage');
+  await expect(visible(page, 'keyManualImagePhoto')).toBeVisible();
+  await expect.poll(() => photoDrawn(page)).toBe(true);
+  await expect(visible(page, 'keyManualImageSave')).toBeEnabled();
+  await visible(page, 'keyManualImageSave').click();
+  await expect.poll(() => currentScene(page)).toBe('finishReservationStepTwo');
+  await expect(page.getByText(en.modalText.generic_msg)).toHaveCount(0);
+
+  const outs = await requestsTo('POST', `/trip/v1.0/reservations/${id}/vehicle/check/OUT/picture`);
+  expect(outs.map((r) => r.status)).toEqual([200, 200]);
+  for (const upload of outs) expect((upload.body as MultipartLog).files.picture.size).toBeGreaterThan(0);
 });

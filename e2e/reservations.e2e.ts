@@ -7,10 +7,12 @@ import {
   requestsTo,
   resetSandbox,
   sceneStack,
+  scriptFault,
   signIn,
   visible,
 } from './app';
-import { paymentFrame } from './tripEnd.helpers';
+import { sandboxUrl } from './ports';
+import { activeReservation, paymentFrame } from './tripEnd.helpers';
 import { lookedOver } from './sceneCheck';
 import { swipeDrawerOpen, TOUCH_PHONE } from './touch';
 
@@ -123,4 +125,116 @@ test('the route of a finished trip is drawn on its details', async ({ page }) =>
   await expect(visible(page, 'reservationDetails').getByText(/Refund/)).toBeVisible();
   const tracking = await requestsTo('GET', `/trip/v1.0/synthesis/tracking/${newest}`);
   expect(tracking.map((r) => r.status)).toEqual([200]);
+});
+
+const FAILED_USER = 'failed@sandbox.test';
+
+/** An answer of the back end as the user's own phone would get it, parsed. */
+async function backEndAnswer<T = Record<string, unknown>>(token: string, path: string): Promise<T> {
+  const res = await fetch(sandboxUrl + path, {
+    headers: { Authorization: token, Accept: 'application/json' },
+  });
+  if (!res.ok) throw new Error(`GET ${path} answered ${res.status}`);
+  return (await res.json()) as T;
+}
+
+/** Signs in as the user whose charge failed: start-up opens the reservation's details over the list. */
+async function signInToUnpaidDetails(page: Page): Promise<void> {
+  await openApp(page);
+  await signIn(page, FAILED_USER);
+  await expect
+    .poll(async () => (await sceneStack(page)).map((route) => route.routeName))
+    .toEqual(['reservations', 'reservationDetails']);
+}
+
+test('details whose route fails to load tell the user, and the charge is still paid from them', async ({
+  page,
+}) => {
+  await scriptFault({
+    method: 'GET',
+    path: '/trip/v1.0/synthesis/tracking/',
+    status: 502,
+    body: '<html>Bad gateway</html>',
+    times: 1,
+  });
+  await signInToUnpaidDetails(page);
+  const dialog = visible(page, 'alertDialog');
+  await expect(dialog).toContainText(en.retry.no_connection);
+  await dialog.getByRole('button').last().click();
+  await expect(dialog).toHaveCount(0);
+
+  // What did load is there: the vehicle, the trip and its charge, without the route.
+  await expect(visible(page, 'detailsVehicle')).toBeVisible();
+  await expect(visible(page, 'detailsNumber')).toBeVisible();
+  await expect(visible(page, 'reservationRouteMap')).toHaveCount(0);
+  await visible(page, 'pay_9001').click();
+  await expect.poll(() => currentScene(page)).toBe('finishReservationPaymentV01');
+  const [retry] = await requestsTo('POST', '/corvex/v0.1/reservation/charge/retry');
+  expect(retry).toMatchObject({ status: 200, body: { transactionId: 9001 } });
+});
+
+test('details answered with junk fields show what is sound, and the charge is paid from them', async ({
+  page,
+}) => {
+  const { id, token } = await activeReservation(FAILED_USER);
+  const details = await backEndAnswer(token, `/trip/v1.0/reservation/details/${id}`);
+  const reservation = details.reservation as { vehicleId: number };
+  const billing = details.reservationBillingDetailsDTO as { billingDocTransactionDtos: unknown[] };
+  const vehicle = await backEndAnswer(token, `/book/v0.1/vehicle/details/${reservation.vehicleId}`);
+  const track = await backEndAnswer<unknown[]>(token, `/trip/v1.0/synthesis/tracking/${id}`);
+  await scriptFault({
+    faults: [
+      {
+        method: 'GET',
+        path: `/trip/v1.0/reservation/details/${id}`,
+        status: 200,
+        body: {
+          ...details,
+          reservation: {
+            ...reservation,
+            startLocationName: { name: 'Atocha' },
+            endLocationName: ['Chamartín'],
+            startAddress: { street: 'Alcalá' },
+            endAddress: 5,
+          },
+          reservationBillingDetailsDTO: {
+            ...billing,
+            billingDocTransactionDtos: [null, 5, 'x', ...billing.billingDocTransactionDtos],
+          },
+        },
+      },
+      {
+        method: 'GET',
+        path: `/book/v0.1/vehicle/details/${reservation.vehicleId}`,
+        status: 200,
+        body: {
+          ...vehicle,
+          plate: { text: '1234ABC' },
+          model: ['Leon'],
+          seats: 'five',
+          picture: 3,
+          fuelType: 9,
+        },
+      },
+      // A figure out of range reads as Infinity; a text is no coordinate.
+      {
+        method: 'GET',
+        path: `/trip/v1.0/synthesis/tracking/${id}`,
+        status: 200,
+        body: `[{"vehicleLat": 1e999, "vehicleLon": -3.7}, {"vehicleLat": "40.4", "vehicleLon": -3.7}, ${JSON.stringify(track).slice(1)}`,
+      },
+    ],
+  });
+  await signInToUnpaidDetails(page);
+
+  await expect(visible(page, 'detailsVehicle')).toBeVisible();
+  await expect(visible(page, 'crashScreen')).toHaveCount(0);
+  await expect(visible(page, 'alertDialog')).toHaveCount(0);
+  await expect(visible(page, 'detailsRoute')).toHaveCount(0);
+  const map = visible(page, 'reservationRouteMap');
+  await expect(map.locator(`.leaflet-overlay-pane path[stroke="${ROUTE_STROKE}"]`)).toHaveCount(1);
+  await expect(map.getByTestId('routeStart')).toHaveCount(1);
+  await expect(visible(page, 'reservationDetails').locator('[data-testid^="transaction_"]')).toHaveCount(1);
+  await visible(page, 'pay_9001').click();
+  await expect.poll(() => currentScene(page)).toBe('finishReservationPaymentV01');
 });

@@ -88,6 +88,14 @@ async function payAndLeave(page: Page): Promise<void> {
     .toEqual(['tripSelection']);
 }
 
+/** The side menu, opened from the home's menu button. */
+async function openSideMenu(page: Page) {
+  await visible(page, 'menuIcon').click();
+  const menu = visible(page, 'side-menu');
+  await expect(menu.getByTestId(en.sidebar.sign_out)).toBeVisible();
+  return menu;
+}
+
 async function keyBoxTripOnPaymentPage(page: Page): Promise<number> {
   const { id } = await activeReservation(KEY_BOX_USER);
   await onReservationScreen(page, KEY_BOX_USER);
@@ -176,6 +184,24 @@ test.describe('ending a Share trip', () => {
   });
 });
 
+test('a trip paid after the refresh ran on its payment page leaves no reservation behind', async ({
+  page,
+}) => {
+  const id = await keyBoxTripOnPaymentPage(page);
+  // The shell's 60-second refresh, run now through the development hook, brings the unpaid trip back.
+  await page.evaluate(() =>
+    (globalThis as unknown as { __zavotra: { refresh(): Promise<void> } }).__zavotra.refresh(),
+  );
+  expect((await loginSlice(page)).reservations).toEqual([expect.objectContaining({ id, state: 17 })]);
+
+  await payAndLeave(page);
+  // The map offers Share and Rent again, and the menu has no reservation to list.
+  await expect(visible(page, 'mode-switch')).toBeVisible();
+  const menu = await openSideMenu(page);
+  await expect(menu.getByTestId(en.sidebar.my_reservation)).toHaveCount(0);
+  expect((await loginSlice(page)).reservations).toEqual([]);
+});
+
 test.describe("the payment page listens only to the organization's host", () => {
   const cases: [string, (page: Page, foreign: string) => Promise<void>][] = [
     [
@@ -240,14 +266,19 @@ test.describe("the payment page listens only to the organization's host", () => 
   }
 });
 
-test('a reservation not yet started is cancelled from its summary', async ({ page }) => {
+/** The reserved OTA car's card, its Cancel, and the summary that opens; the reservation's id. */
+async function toCancelSummary(page: Page): Promise<number> {
   const { id } = await activeReservation(OTA_USER);
   await openApp(page);
   await signIn(page, OTA_USER);
   await expect.poll(() => currentScene(page)).toBe('reservation');
   await visible(page, 'myReservationCancelButton').click();
-
   await expect.poll(() => currentScene(page)).toBe('cancelRental');
+  return id;
+}
+
+test('a reservation not yet started is cancelled from its summary', async ({ page }) => {
+  const id = await toCancelSummary(page);
   await lookedOver('cancelRental');
   const summary = visible(page, 'cancelRental');
   await expect(summary.getByText(en.cancelRental.cancel, { exact: true })).toBeVisible();
@@ -272,4 +303,34 @@ test('a reservation not yet started is cancelled from its summary', async ({ pag
     .poll(async () => (await sceneStack(page)).map((route) => route.routeName))
     .toEqual(['reservations', 'reservationDetails']);
   expect((await sceneStack(page)).at(-1)?.params).toMatchObject({ reservationId: id });
+});
+
+test('a cancellation whose reload fails still ends on its result, and the reservation is gone', async ({
+  page,
+}) => {
+  const id = await toCancelSummary(page);
+  // The reload of the active reservations after the cancellation fails.
+  await scriptFault({
+    method: 'GET',
+    path: '/corvex/v0.1/user/reservations',
+    status: 500,
+    body: { status: 500, message: 'sandboxFault' },
+    times: 1,
+  });
+
+  await visible(page, 'cancelRentalConfirm').click();
+  await expect.poll(() => currentScene(page)).toBe('finishReservationStepThree');
+  await expect(visible(page, 'finishReservationTitle')).toHaveText(en.finishReservation.reservation_canceled);
+  expect((await requestsTo('PATCH', `/corvex/v0/reservation/${id}/cancel`)).map((r) => r.status)).toEqual([
+    200,
+  ]);
+  expect((await requestsTo('GET', '/corvex/v0.1/user/reservations')).at(-1)?.status).toBe(500);
+  expect(((await loginSlice(page)).reservations as { id: number }[]).map((r) => r.id)).not.toContain(id);
+
+  await visible(page, 'finishReservationContinue').click();
+  await expect
+    .poll(async () => (await sceneStack(page)).map((route) => route.routeName))
+    .toEqual(['tripSelection']);
+  const menu = await openSideMenu(page);
+  await expect(menu.getByTestId(en.sidebar.ongoing_rental)).toHaveCount(0);
 });

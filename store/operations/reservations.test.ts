@@ -4,6 +4,7 @@ import { saveCurrentReservations, saveGeotabReservationToken } from '../actions'
 import {
   cancelReservation,
   checkGeofenceBeforeDoorLock,
+  closePaidTrip,
   finishReservation,
   forceOpenAndStart,
   getDeviceToken,
@@ -17,7 +18,7 @@ import {
   startReservation,
   type KeyBoxCommand,
 } from './reservations';
-import { signOut } from './common';
+import { signOut, type Operation } from './common';
 import { cancelLaterRereads } from './laterRereads';
 import {
   answer,
@@ -116,16 +117,86 @@ describe('getPastReservations', () => {
 });
 
 describe('detail loads', () => {
-  it.each<[string, () => ReturnType<typeof getReservationDetails>, string]>([
-    ['getReservationDetails', () => getReservationDetails(5), 'GET /trip/v1.0/reservation/details/5'],
-    ['getTrackingDetails', () => getTrackingDetails(5), 'GET /trip/v1.0/synthesis/tracking/5'],
-    ['getVehicleDetails', () => getVehicleDetails(8), 'GET /book/v0.1/vehicle/details/8'],
-  ])('%s resolves the answer under the getReservations flag', async (_name, op, route) => {
+  const DETAILS = 'GET /trip/v1.0/reservation/details/5';
+  const TRACKING = 'GET /trip/v1.0/synthesis/tracking/5';
+  const VEHICLE = 'GET /book/v0.1/vehicle/details/8';
+  type Load = () => Operation<unknown>;
+  const details: Load = () => getReservationDetails(5);
+  const tracking: Load = () => getTrackingDetails(5);
+  const vehicle: Load = () => getVehicleDetails(8);
+
+  it.each<[string, Load, string, unknown]>([
+    ['getReservationDetails', details, DETAILS, { reservation: { id: 5, state: 15 } }],
+    ['getTrackingDetails', tracking, TRACKING, [{ vehicleLat: 40.4, vehicleLon: -3.7 }]],
+    ['getVehicleDetails', vehicle, VEHICLE, { id: 8, plate: '1234ABC' }],
+  ])('%s resolves the answer under the getReservations flag', async (_name, op, route, body) => {
     const store = makeTestStore();
-    fakeBackend({ [route]: answer(200, { ok: true }) });
+    fakeBackend({ [route]: answer(200, body) });
     const outcome = store.dispatch(op());
     expect(raisedFlags(store.getState())).toEqual(['getReservations']);
-    await expect(outcome).resolves.toEqual({ ok: true });
+    await expect(outcome).resolves.toEqual(body);
+    expect(raisedFlags(store.getState())).toEqual([]);
+  });
+
+  it.each<[string, Load, string, string | unknown[] | Record<string, unknown>, unknown]>([
+    [
+      'details read by their schema, a junk field missing',
+      details,
+      DETAILS,
+      {
+        reservation: { id: 5, startLocationName: { name: 'Atocha' }, endAddress: 3, fuelEnd: 'full' },
+        contract: { id: 31, urlFirstPage: ['x'], urlSecondPage: 'https://docs.example/c2.pdf' },
+        reservationBillingDetailsDTO: {
+          billingDocAttachments: [null, { path: 7 }, { path: 'https://docs.example/i.pdf' }],
+          billingDocNumbers: ['F-1', 2],
+          billingDocTransactionDtos: [null, 5, 'x', { id: 'a', payResult: 'KO', total: '20' }],
+        },
+      },
+      {
+        reservation: { id: 5 },
+        contract: { id: 31, urlSecondPage: 'https://docs.example/c2.pdf' },
+        reservationBillingDetailsDTO: {
+          billingDocAttachments: [{}, { path: 'https://docs.example/i.pdf' }],
+          billingDocNumbers: ['F-1'],
+          billingDocTransactionDtos: [{ payResult: 'KO' }],
+        },
+      },
+    ],
+    ['details whose reservation is no record', details, DETAILS, { reservation: 'x', contract: null }, {}],
+    ['an empty route', tracking, TRACKING, '', []],
+    [
+      'route points without two finite numbers left out',
+      tracking,
+      TRACKING,
+      '[null, {"vehicleLat": 1e999, "vehicleLon": 2}, {"vehicleLat": "40.4", "vehicleLon": 2}, {"vehicleLat": 1}, {"vehicleLat": 1, "vehicleLon": 2}]',
+      [{ vehicleLat: 1, vehicleLon: 2 }],
+    ],
+    [
+      'a vehicle with wrong-typed fields',
+      vehicle,
+      VEHICLE,
+      { id: 8, plate: { text: 'X' }, seats: 'five', picture: 7, zavolink: 'yes', make: 'Seat' },
+      { id: 8, make: 'Seat' },
+    ],
+  ])('%s', async (_name, op, route, body, read) => {
+    const store = makeTestStore();
+    fakeBackend({ [route]: answer(200, body) });
+    await expect(store.dispatch(op())).resolves.toEqual(read);
+  });
+
+  it.each<[string, Load, string, unknown]>([
+    ['details that are no record', details, DETAILS, [{ reservation: { id: 5 } }]],
+    ['empty details', details, DETAILS, ''],
+    ['the details of another reservation', details, DETAILS, { reservation: { id: 6 } }],
+    ['a route that is no list', tracking, TRACKING, { vehicleLat: 1, vehicleLon: 2 }],
+    ['a vehicle without its id', vehicle, VEHICLE, { plate: '1234ABC' }],
+    ['another vehicle', vehicle, VEHICLE, { id: 9 }],
+    ['an empty vehicle answer', vehicle, VEHICLE, ''],
+    ['a text that is no JSON', details, DETAILS, '<html>Bad gateway</html>'],
+  ])('%s is a failure, the flag lowered', async (_name, op, route, body) => {
+    const store = makeTestStore();
+    fakeBackend({ [route]: answer(200, body) });
+    await expect(store.dispatch(op())).rejects.toBeDefined();
     expect(raisedFlags(store.getState())).toEqual([]);
   });
 });
@@ -362,10 +433,18 @@ describe('single-entry changes', () => {
         'startReservation',
       ],
       [
-        'cancel replaces the entry',
+        'cancel answered with the reservation cancelled takes it out of the active list',
         (s) => s.dispatch(cancelReservation(1)),
         'PATCH /corvex/v0/reservation/1/cancel',
-        { id: 1, state: 7 },
+        { id: 1, state: 4 },
+        [2, 3],
+        'cancelReservation',
+      ],
+      [
+        'cancel answered with the reservation in another state replaces the entry',
+        (s) => s.dispatch(cancelReservation(1)),
+        'PATCH /corvex/v0/reservation/1/cancel',
+        { id: 1, state: 5, fromDate: 300 },
         [1, 2, 3],
         'cancelReservation',
       ],
@@ -458,6 +537,47 @@ describe('single-entry changes', () => {
       id: 1,
       reservationOtakeys: [{ accessDeviceId: 5 }],
     });
+  });
+});
+
+describe('a read of the active list answered after a newer change is dropped', () => {
+  const withoutTrip = (id: number) => listed.filter((r) => r.id !== id);
+  it.each<[string, (s: ReturnType<typeof storeWith>) => Promise<unknown>, string, unknown, number[]]>([
+    [
+      'a cancellation',
+      (s) => s.dispatch(cancelReservation(1)),
+      'PATCH /corvex/v0/reservation/1/cancel',
+      { id: 1, state: 4 },
+      [2, 3],
+    ],
+    [
+      'a finish',
+      (s) => s.dispatch(finishReservation(2, {})),
+      'PATCH /corvex/v0.1/reservation/2/finish',
+      { id: 2, state: 14 },
+      [1, 3],
+    ],
+    ['a trip paid on its payment page', (s) => s.dispatch(closePaidTrip(3)), 'GET /none', null, [2, 1]],
+    ['a later read of the list', (s) => s.dispatch(getReservations(true)), 'GET /none', null, [2, 1]],
+  ])('%s', async (_name, change, route, body, expectedIds) => {
+    const store = storeWith();
+    let answerRefresh = () => undefined as void;
+    const refreshAnswered = new Promise<void>((resolve) => {
+      answerRefresh = resolve;
+    });
+    fakeBackend({
+      // The refresh is sent first and answered last, with the list as it was before the change.
+      [ACTIVE]: [() => refreshAnswered.then(() => answer(200, listed)), answer(200, withoutTrip(3))],
+      [route]: answer(200, body),
+      ...PROMOS,
+      'GET /book/v0/user-subscriptions': answer(200, []),
+    });
+    const refresh = store.dispatch(getReservations(true));
+    await change(store);
+    answerRefresh();
+    await refresh;
+    await flush();
+    expect(ids(store)).toEqual(expectedIds);
   });
 });
 

@@ -8,10 +8,20 @@ import {
   saveModalAlertType,
   savePageNumber,
 } from '../actions';
-import { isCancelled, isStarted, type Reservation } from '../records';
+import {
+  isCancelled,
+  isStarted,
+  type Reservation,
+  type ReservationDetailsAnswer,
+  type TrackingPoint,
+  type Vehicle,
+} from '../records';
+import { reservationDetailsSchema } from '../records/reservationDetailsSchema';
 import { reservationSchema, startAnswerSchema } from '../records/reservationSchema';
 import type { RecordSchema } from '../records/schema';
+import { trackingPointSchema } from '../records/trackingSchema';
 import { otaDeviceTokenSchema } from '../records/userSchema';
+import { vehicleSchema } from '../records/vehicleSchema';
 import {
   COUNTER,
   expectList,
@@ -50,6 +60,12 @@ export function sortByFromDate<T extends { fromDate?: number }>(list: T[]): T[] 
 
 const ACTIVE_RESERVATIONS = '/corvex/v0.1/user/reservations?state=active';
 
+/** The record asked for by its id; a record of another id answers another question, a failure. */
+function theOneAsked<T extends { id: number }>(found: T, id: number | string): T {
+  if (String(found.id) !== String(id)) throw unexpectedAnswer('another record than the one asked for');
+  return found;
+}
+
 /**
  * The reservation a trip request answers with, or none for an empty body. Anything else is a failure, and so
  * is a reservation other than `id`, the one the request was about.
@@ -61,8 +77,27 @@ export function reservationAnswer(
 ): Reservation | null {
   if (answer === null || answer === undefined) return null;
   const reservation = expectRecord(answer, schema);
-  if (id !== undefined && reservation.id !== id) throw unexpectedAnswer('another reservation');
-  return reservation;
+  return id === undefined ? reservation : theOneAsked(reservation, id);
+}
+
+// Reads of the active list are numbered as they are sent. An answer older than what the store already
+// holds (a later read's, or a trip ended or cancelled since the read was sent) is dropped: a refresh
+// under way cannot bring back a trip that has just left the list.
+let listReadsSent = 0;
+let listKnownFrom = 0;
+
+async function readActiveReservations(dispatch: Dispatch): Promise<void> {
+  const read = ++listReadsSent;
+  const list = expectList(await apiCall(ACTIVE_RESERVATIONS), reservationSchema);
+  if (read < listKnownFrom) return;
+  listKnownFrom = read;
+  dispatch(saveCurrentReservations(list.length ? sortByFromDate(list) : list));
+}
+
+/** A change of one entry that no read of the list sent before it may undo. */
+function storeTripChange(dispatch: Dispatch, change: { id: number; data?: Reservation }): void {
+  listKnownFrom = ++listReadsSent;
+  dispatch(saveCurrentReservation(change));
 }
 
 export const getReservations =
@@ -71,10 +106,7 @@ export const getReservations =
     operation(dispatch, {
       loading: silent ? null : 'getReservations',
       getState,
-      run: async () => {
-        const list = expectList(await apiCall(ACTIVE_RESERVATIONS), reservationSchema);
-        dispatch(saveCurrentReservations(list.length ? sortByFromDate(list) : list));
-      },
+      run: () => readActiveReservations(dispatch),
     });
 
 export const getPastReservations =
@@ -94,18 +126,27 @@ export const getPastReservations =
     });
 
 const loadDetails =
-  <T>(path: string): Operation<T> =>
+  <T>(path: string, read: (answer: unknown) => T): Operation<T> =>
   (dispatch) =>
-    operation(dispatch, { loading: 'getReservations', run: () => apiCall<T>(path) });
+    operation(dispatch, { loading: 'getReservations', run: async () => read(await apiCall(path)) });
 
-export const getReservationDetails = <T = unknown>(id: number | string): Operation<T> =>
-  loadDetails<T>(`/trip/v1.0/reservation/details/${seg(id)}`);
+export const getReservationDetails = (id: number | string): Operation<ReservationDetailsAnswer> =>
+  loadDetails(`/trip/v1.0/reservation/details/${seg(id)}`, (answer) => {
+    const details = expectRecord(answer, reservationDetailsSchema);
+    if (details.reservation) theOneAsked(details.reservation, id);
+    return details;
+  });
 
-export const getTrackingDetails = <T = unknown>(id: number | string): Operation<T> =>
-  loadDetails<T>(`/trip/v1.0/synthesis/tracking/${seg(id)}`);
+/** The route's points; an empty answer is a trip without a route. */
+export const getTrackingDetails = (id: number | string): Operation<TrackingPoint[]> =>
+  loadDetails(`/trip/v1.0/synthesis/tracking/${seg(id)}`, (answer) =>
+    listOrEmpty(answer, trackingPointSchema),
+  );
 
-export const getVehicleDetails = <T = unknown>(id: number | string): Operation<T> =>
-  loadDetails<T>(`/book/v0.1/vehicle/details/${seg(id)}`);
+export const getVehicleDetails = (id: number | string): Operation<Vehicle> =>
+  loadDetails(`/book/v0.1/vehicle/details/${seg(id)}`, (answer) =>
+    theOneAsked(expectRecord(answer, vehicleSchema), id),
+  );
 
 export const getDeviceToken =
   (accessDeviceToken: string): Operation<void> =>
@@ -130,8 +171,7 @@ export async function rereadReservation(
   id: number,
 ): Promise<{ active: Reservation | undefined; known: boolean }> {
   try {
-    const list = expectList(await apiCall(ACTIVE_RESERVATIONS), reservationSchema);
-    dispatch(saveCurrentReservations(list.length ? sortByFromDate(list) : list));
+    await readActiveReservations(dispatch);
   } catch {
     return { active: undefined, known: false };
   }
@@ -194,7 +234,8 @@ export const cancelReservation =
           },
           isDone: isCancelled,
         });
-        if (answer) dispatch(saveCurrentReservation({ data: answer, id }));
+        // A cancelled reservation is no active one: it leaves the list.
+        if (answer) storeTripChange(dispatch, isCancelled(answer) ? { id } : { data: answer, id });
         else if (!reread) await rereadReservation(dispatch, getState, id);
         followUp(dispatch(getUserPromoCodes()));
       },
@@ -267,7 +308,7 @@ export const finishReservation =
           if (!finished) throw unclear;
           answer = finished.settled;
         }
-        dispatch(saveCurrentReservation({ id }));
+        storeTripChange(dispatch, { id });
         geoTabDisconnect();
         dispatch(saveGeotabReservationToken());
         followUp(dispatch(getUserPromoCodes()));
@@ -278,6 +319,21 @@ export const finishReservation =
         if (httpStatus(error) !== 500) return undefined;
         dispatch(saveModalAlertType({ vehicleOutOfService: true }));
         return { reject: error };
+      },
+    });
+
+/**
+ * A payment page reported the payment that closes the trip: the trip is over and leaves the active list
+ * at once, whatever a refresh brought back while the page was open; the list is then read again quietly.
+ */
+export const closePaidTrip =
+  (id: number): Operation<void> =>
+  (dispatch, getState) =>
+    operation(dispatch, {
+      getState,
+      run: async () => {
+        storeTripChange(dispatch, { id });
+        await readActiveReservations(dispatch);
       },
     });
 

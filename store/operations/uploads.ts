@@ -20,8 +20,8 @@ export function buildDamageForm(image: Pick<FilePart, 'uri'>): Promise<FormData>
 }
 
 /**
- * The photo's file, once the back end holds the picture and no retry sends it again: photos of documents
- * and dashboards must not stay on the phone. A deletion that fails only leaves the file to the system.
+ * The photo's file, once nothing will send it again: photos of documents and dashboards must not stay on
+ * the phone. A deletion that fails only leaves the file to the system.
  */
 export function discardPhoto(uri: string): void {
   deleteCachedFile(uri).catch((error: unknown) => logger.warn('photo not deleted', error));

@@ -23,7 +23,8 @@ function primitive<T>(kind: string, test: (value: unknown) => boolean): () => Sc
   return () => schema;
 }
 
-export const number = primitive<number>('number', (v) => typeof v === 'number' && !Number.isNaN(v));
+// Finite only: JSON reads an out-of-range figure such as 1e999 as Infinity.
+export const number = primitive<number>('number', (v) => typeof v === 'number' && Number.isFinite(v));
 export const string = primitive<string>('text', (v) => typeof v === 'string');
 export const boolean = primitive<boolean>('boolean', (v) => typeof v === 'boolean');
 
@@ -94,6 +95,21 @@ export function record<T extends object>(kind: string, entries: Entries<T>): Rec
         else checked[key] = read;
       }
       return checked as T;
+    },
+  };
+}
+
+/** A record of the base's kind with fields of its own besides: the base's entries and these all hold. */
+export function extendRecord<T extends object, E extends object>(
+  base: RecordSchema<T>,
+  entries: Entries<E>,
+): RecordSchema<T & E> {
+  const own = record<E>(base.kind, entries);
+  return {
+    kind: base.kind,
+    read(value) {
+      const read = base.read(value);
+      return read === NOT ? NOT : (own.read(read) as (T & E) | typeof NOT);
     },
   };
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -36,6 +36,28 @@ export interface KeyManualImageScreenProps {
 
 const SEND_FIX = { accuracy: 'balanced', timeout: 40000 } as const;
 
+/**
+ * The screen's photo. The screen stays in the stack under the steps it leads to, and going back there must
+ * find the photo again, so its file goes only when it is replaced or the screen leaves the stack (sent or
+ * not), and never under a save still reading it.
+ */
+function usePhotoFile() {
+  const [photo, setPhoto] = useState('');
+  const savingRef = useRef<Promise<void>>(Promise.resolve());
+  useEffect(() => {
+    if (!photo) return undefined;
+    const discard = () => discardPhoto(photo);
+    return () => {
+      // The save under way when the photo goes, not the one at the photo's arrival.
+      void savingRef.current.then(discard, discard);
+    };
+  }, [photo]);
+  const saving = useCallback((run: Promise<void>) => {
+    savingRef.current = run;
+  }, []);
+  return { photo, setPhoto, saving };
+}
+
 /** The dashboard photo of a vehicle without key box, at the start or the end of a trip. */
 export function KeyManualImageScreen({ start }: KeyManualImageScreenProps) {
   const dispatch = useAppDispatch();
@@ -45,7 +67,7 @@ export function KeyManualImageScreen({ start }: KeyManualImageScreenProps) {
   const refused = useRef(false);
   const [instructionsOpen, setInstructionsOpen] = useState(false);
   const [permissionModalOpen, setPermissionModalOpen] = useState(false);
-  const [photo, setPhoto] = useState('');
+  const { photo, setPhoto, saving } = usePhotoFile();
 
   useEffect(() => {
     let open = true;
@@ -113,8 +135,6 @@ export function KeyManualImageScreen({ start }: KeyManualImageScreenProps) {
         }
       }
     }
-    // Sent for good: a failure above keeps the photo, as saving again sends it again.
-    discardPhoto(photo);
     if (start) {
       reset('reservation');
     } else if (reservation.vehicle?.damageService) {
@@ -163,7 +183,7 @@ export function KeyManualImageScreen({ start }: KeyManualImageScreenProps) {
           preset={ZavoButtonPresets.ROUNDED}
           name={strings('keyManual.save')}
           disabled={!photo}
-          onPress={() => void save()}
+          onPress={() => saving(save())}
           accessibilityLabel="keyManualImageSave"
           testID="keyManualImageSave"
         />

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -19,7 +19,7 @@ import { selectCurrentReservation } from '@/store/records';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { buildSynthesis, isValidMileage, levelFromReport } from './conditionReport';
 import { OdometerIcon } from './icons';
-import { pruneOtherReports, readReports, writeReports } from './storedReports';
+import { addReport, pruneOtherReports, readReports } from './storedReports';
 
 export interface KeyManualScreenProps {
   start?: boolean;
@@ -52,7 +52,6 @@ export function KeyManualScreen({ start, finish }: KeyManualScreenProps) {
   const [address, setAddress] = useState('');
   const [invalidKm, setInvalidKm] = useState(false);
   const [failed, setFailed] = useState(false);
-  const reports = useRef<Synthesis[]>([]);
 
   const prefill = (list: readonly Synthesis[], reservation: Reservation) => {
     const [newest] = list;
@@ -87,9 +86,7 @@ export function KeyManualScreen({ start, finish }: KeyManualScreenProps) {
         await pruneOtherReports(reservation.id);
         return;
       }
-      if (!open) return;
-      reports.current = stored;
-      prefill(stored, reservation);
+      if (open) prefill(stored, reservation);
     })();
     return () => {
       open = false;
@@ -124,10 +121,8 @@ export function KeyManualScreen({ start, finish }: KeyManualScreenProps) {
       }
       return;
     }
-    const list = [record, ...reports.current];
-    reports.current = list;
-    prefill(list, reservation);
-    await writeReports(reservation.id, list);
+    prefill([record], reservation);
+    await addReport(reservation.id, record);
     setInvalidKm(false);
     setFailed(false);
     if (start) {

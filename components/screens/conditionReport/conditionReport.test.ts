@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { buildSynthesis, isValidMileage, levelFromReport } from './conditionReport';
-import { pruneOtherReports, readReports, writeReports } from './storedReports';
+import { addReport, pruneOtherReports, readReports } from './storedReports';
 
 const PETROL = { id: 4, fuelType: 'Gasolina', depositCapacity: 50 };
 const NOW = new Date('2026-05-04T09:15:02.120Z');
@@ -103,9 +103,28 @@ describe('the stored report lists', () => {
     await expect(readReports(5)).resolves.toEqual([]);
   });
 
-  it('writes the list under the reservation key as JSON', async () => {
+  describe('a sent report goes in front of what is stored, as stored', () => {
     const report = buildSynthesis(PETROL, '9', 10, undefined, NOW);
-    await writeReports(5, [report]);
-    expect(JSON.parse((await AsyncStorage.getItem('syntheses-5'))!)).toEqual([report]);
+    const earlier = { vehicleId: 4, mileageTotal: '5' };
+
+    it.each([
+      ['no list', null, [report]],
+      ['a list', JSON.stringify([earlier]), [report, earlier]],
+      ['a list with stray entries', '[null, 3, {"vehicleId": 2}]', [report, null, 3, { vehicleId: 2 }]],
+      // Nothing in it could ever be read back, and left in place it would keep every later report out.
+      ['a malformed value', '{not json', [report]],
+      ['a value that is not a list', '{"a":1}', [report]],
+    ])('over %s', async (_name, stored, written) => {
+      if (stored !== null) await AsyncStorage.setItem('syntheses-5', stored);
+      await addReport(5, report);
+      expect(JSON.parse((await AsyncStorage.getItem('syntheses-5'))!)).toEqual(written);
+    });
+
+    it('leaves a list it cannot read as it is', async () => {
+      await AsyncStorage.setItem('syntheses-5', JSON.stringify([earlier]));
+      jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage busy'));
+      await addReport(5, report);
+      expect(JSON.parse((await AsyncStorage.getItem('syntheses-5'))!)).toEqual([earlier]);
+    });
   });
 });

@@ -144,11 +144,6 @@ describe('the details of a reservation', () => {
     expect(seen.props).toBeNull();
   });
 
-  it('stays empty when a request fails', async () => {
-    await open({ [DETAILS]: answer(200, details()), [TRACKING]: answer(500) });
-    expect(screen.queryByTestId('reservationDetails')).toBeNull();
-  });
-
   it('opens only secure document addresses and tells the user when one cannot be opened', async () => {
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { store } = await open({ [DETAILS]: answer(200, details()) });
@@ -165,6 +160,181 @@ describe('the details of a reservation', () => {
     expect(opened).toHaveBeenCalledTimes(2);
     expect(store.getState().modalAlertTypes.genericMessage).toBe(true);
   });
+});
+
+describe('failed loads and junk answers', () => {
+  const timeout = new Error('timeout');
+  const NOT_JSON = answer(200, '<html>Bad gateway</html>');
+  const PARTS = {
+    vehicle: 'detailsVehicle',
+    trip: 'detailsNumber',
+    route: 'reservationRouteMap',
+    billing: 'billingBlock',
+  };
+  const ALL = ['vehicle', 'trip', 'route', 'billing'];
+  const WITHOUT_ROUTE = ['vehicle', 'trip', 'billing'];
+  const junkDetails = (reservation: Record<string, unknown>, transactions?: unknown[]) => {
+    const answer = details(15, reservation);
+    if (transactions) answer.reservationBillingDetailsDTO.billingDocTransactionDtos = transactions as never;
+    return answer;
+  };
+
+  it.each<{
+    name: string;
+    routes: Record<string, Reply>;
+    dialog: 'connectionError' | 'genericMessage' | null;
+    parts: string[];
+    pay?: string[];
+  }>([
+    {
+      name: 'details answered 500',
+      routes: { [DETAILS]: answer(500) },
+      dialog: 'genericMessage',
+      parts: ['route'],
+    },
+    {
+      name: 'details timed out',
+      routes: { [DETAILS]: timeout },
+      dialog: 'connectionError',
+      parts: ['route'],
+    },
+    { name: 'details not JSON', routes: { [DETAILS]: NOT_JSON }, dialog: 'genericMessage', parts: ['route'] },
+    {
+      name: 'details of another reservation',
+      routes: { [DETAILS]: answer(200, details(15, { id: 32 })) },
+      dialog: 'genericMessage',
+      parts: ['route'],
+    },
+    {
+      name: 'the route answered 500',
+      routes: { [TRACKING]: answer(500) },
+      dialog: 'genericMessage',
+      parts: WITHOUT_ROUTE,
+    },
+    {
+      name: 'the route answered 502',
+      routes: { [TRACKING]: answer(502) },
+      dialog: 'connectionError',
+      parts: WITHOUT_ROUTE,
+    },
+    {
+      name: 'the route timed out',
+      routes: { [TRACKING]: timeout },
+      dialog: 'connectionError',
+      parts: WITHOUT_ROUTE,
+    },
+    {
+      name: 'the route not JSON',
+      routes: { [TRACKING]: NOT_JSON },
+      dialog: 'genericMessage',
+      parts: WITHOUT_ROUTE,
+    },
+    {
+      name: 'the vehicle answered 500',
+      routes: { [VEHICLE]: answer(500) },
+      dialog: 'genericMessage',
+      parts: ['trip', 'route', 'billing'],
+    },
+    {
+      name: 'the vehicle timed out',
+      routes: { [VEHICLE]: timeout },
+      dialog: 'connectionError',
+      parts: ['trip', 'route', 'billing'],
+    },
+    {
+      name: 'no vehicle in the answer',
+      routes: { [VEHICLE]: answer(200, '') },
+      dialog: 'genericMessage',
+      parts: ['trip', 'route', 'billing'],
+    },
+    {
+      name: 'every load failing: one dialog on the empty screen',
+      routes: { [DETAILS]: timeout, [TRACKING]: answer(500) },
+      dialog: 'connectionError',
+      parts: [],
+      pay: [],
+    },
+    {
+      name: 'charges that are no records',
+      routes: { [DETAILS]: answer(200, junkDetails({}, [null, 5, 'x', tx(3, 'KO', 7)])) },
+      dialog: null,
+      parts: ALL,
+      pay: ['pay_3'],
+    },
+    {
+      name: 'a failed charge without its id: its row, but no PAY',
+      routes: {
+        [DETAILS]: answer(200, junkDetails({}, [{ ...tx(1, 'KO', 20), id: undefined }, tx(3, 'KO', 7)])),
+      },
+      dialog: null,
+      parts: ALL,
+      pay: ['pay_3'],
+    },
+    {
+      name: 'station names and addresses as objects',
+      routes: {
+        [DETAILS]: answer(
+          200,
+          junkDetails({
+            startLocationName: { name: 'Atocha' },
+            endLocationName: ['Chamartín'],
+            startAddress: { street: 'Alcalá' },
+            endAddress: 5,
+          }),
+        ),
+      },
+      dialog: null,
+      parts: ALL,
+    },
+    {
+      name: 'a vehicle with fields of the wrong types',
+      routes: {
+        [VEHICLE]: answer(200, {
+          id: 5,
+          plate: { text: '1234ABC' },
+          make: 7,
+          model: ['Leon'],
+          carType: {},
+          seats: 'five',
+          doors: {},
+          picture: 3,
+          fuelType: 9,
+          zavolink: 'yes',
+        }),
+      },
+      dialog: null,
+      parts: ALL,
+    },
+    {
+      name: 'route points that are not finite numbers',
+      routes: {
+        [TRACKING]: answer(
+          200,
+          '[{"vehicleLat": 1e999, "vehicleLon": -3.7}, {"vehicleLat": "40.4", "vehicleLon": -3.7}, null, {"vehicleLat": 40.41, "vehicleLon": -3.7}]',
+        ),
+      },
+      dialog: null,
+      parts: ALL,
+    },
+  ])(
+    '$name',
+    async ({ routes, dialog, parts, pay = parts.includes('billing') ? ['pay_1', 'pay_3'] : [] }) => {
+      const { store } = await open({ [DETAILS]: answer(200, details()), ...routes });
+      const flags = store.getState().modalAlertTypes;
+      expect([flags.connectionError, flags.genericMessage]).toEqual([
+        dialog === 'connectionError',
+        dialog === 'genericMessage',
+      ]);
+      expect(screen.queryByTestId('alertModal') !== null).toBe(dialog !== null);
+      expect(
+        Object.keys(PARTS).filter((part) => screen.queryByTestId(PARTS[part as keyof typeof PARTS])),
+      ).toEqual(parts);
+      expect(screen.queryAllByTestId(/^pay_/).map((b) => b.props.testID)).toEqual(pay);
+      // Whatever a point holds, the route is drawn only through its sound points.
+      if (parts.includes('route'))
+        expect(seen.props?.markers?.map((m) => m.coordinate.latitude).every(Number.isFinite)).toBe(true);
+    },
+  );
 });
 
 describe('PAY', () => {
@@ -206,6 +376,19 @@ describe('PAY', () => {
     expect(asked.filter((r) => r === TRACKING)).toHaveLength(2);
     expect(asked.filter((r) => r === VEHICLE)).toHaveLength(1);
     expect(currentRoute(store.getState().nav)?.routeName).not.toBe('finishReservationPaymentV01');
+  });
+
+  it('after a settled charge, shows the details read again and keeps the route whose reload failed', async () => {
+    const { store } = await open({
+      [DETAILS]: [answer(200, details()), answer(200, details(14))],
+      [TRACKING]: [answer(200, TRACK), answer(500)],
+      [RETRY]: answer(200, { id: 31, state: 14 }),
+    });
+    await fireEvent.press(screen.getByTestId('pay_3'));
+    await settle();
+    expect(screen.queryAllByTestId(/^pay_/)).toHaveLength(0);
+    expect(screen.getByTestId('reservationRouteMap')).toBeTruthy();
+    expect(store.getState().modalAlertTypes.genericMessage).toBe(true);
   });
 
   it('leaves the alert to the retry itself when the back end answers 500', async () => {

@@ -6,14 +6,8 @@ import { PREFERENCE_NOT_LOGGED_SECTION_URL } from '@/config/constants';
 import { strings } from '@/i18n';
 import { saveCurrentReservationId, saveModalAlertType } from '@/store/actions';
 import { finishReservationRedirect } from '@/store/flow';
-import {
-  getReservationDetails,
-  getTrackingDetails,
-  getVehicleDetails,
-  paymentChargeRetryApi,
-  type ChargeRetryBody,
-} from '@/store/operations';
-import type { Reservation, Vehicle } from '@/store/records';
+import { paymentChargeRetryApi, type ChargeRetryBody } from '@/store/operations';
+import type { DetailsReservation, Reservation, Vehicle } from '@/store/records';
 import { useAppDispatch } from '@/store/hooks';
 import { useSceneGates } from '@/components/useSceneGates';
 import { theme } from '@/components/theme';
@@ -23,36 +17,12 @@ import { VehicleAutonomy } from '../tripControl/vehicle/VehicleAutonomy';
 import { VehicleImage } from '../tripControl/vehicle/VehicleImage';
 import { VehicleMakeModel, VehiclePlate } from '../tripControl/vehicle/VehicleTexts';
 import { DETAILS_DATE, formatLocal } from './dates';
-import { transactionsOf, type BillingDetails, type BillingTransaction } from './details/billing';
+import { transactionsOf, type PayableCharge } from './details/billing';
 import { BillingBlock } from './details/BillingBlock';
-import {
-  documentLinks,
-  onDocumentTapped,
-  type DocumentLink,
-  type ReservationContract,
-} from './details/documents';
+import { documentLinks, onDocumentTapped, type DocumentLink } from './details/documents';
+import { loadDetailsParts, NO_PARTS, type DetailsParts } from './details/loadParts';
 import { routeCoordinates, RouteMap } from './details/RouteMap';
 
-export interface DetailsReservation extends Reservation {
-  fuelStart?: number;
-  fuelEnd?: number;
-  startLocationName?: string | null;
-  endLocationName?: string | null;
-}
-
-export interface ReservationDetailsAnswer {
-  reservation?: DetailsReservation | null;
-  contract?: ReservationContract | null;
-  reservationBillingDetailsDTO?: BillingDetails | null;
-}
-
-interface Loaded {
-  reservationDetails: ReservationDetailsAnswer | null;
-  routeDetails: unknown;
-  vehicleDetails: Vehicle | null;
-}
-
-const NOTHING: Loaded = { reservationDetails: null, routeDetails: null, vehicleDetails: null };
 const SHOWS_BILLING = PREFERENCE_NOT_LOGGED_SECTION_URL === '';
 
 function VehicleBlock({ vehicle }: { vehicle: Vehicle }) {
@@ -136,7 +106,7 @@ export interface ReservationDetailsProps {
 export function ReservationDetails({ reservationId }: ReservationDetailsProps) {
   const dispatch = useAppDispatch();
   const { loadingOverlay, alertHost } = useSceneGates('loadingOverlay', 'alertHost');
-  const [loaded, setLoaded] = useState<Loaded>(NOTHING);
+  const [loaded, setLoaded] = useState<DetailsParts>(NO_PARTS);
   const [isUpdated, setIsUpdated] = useState(false);
   const alive = useRef(true);
 
@@ -146,48 +116,37 @@ export function ReservationDetails({ reservationId }: ReservationDetailsProps) {
     alive.current = true;
     if (reservationId === undefined || reservationId === null) return undefined;
     (async () => {
-      try {
-        const details = await dispatch(getReservationDetails<ReservationDetailsAnswer>(reservationId));
-        const route = await dispatch(getTrackingDetails(reservationId));
-        const vehicleId = details?.reservation?.vehicleId;
-        const vehicle =
-          vehicleId !== undefined && vehicleId !== null
-            ? await dispatch(getVehicleDetails<Vehicle>(vehicleId))
-            : null;
-        if (alive.current)
-          setLoaded({ reservationDetails: details, routeDetails: route, vehicleDetails: vehicle });
-      } catch {
-        // Reported by the operations; the screen stays empty under its navigation bar.
-      }
+      const parts = await loadDetailsParts(dispatch, reservationId, true);
+      if (alive.current) setLoaded(parts);
     })();
     return () => {
       alive.current = false;
     };
   }, [dispatch, reservationId]);
 
-  // A PAY that settled the charge: the details and the route are read again, the vehicle is kept.
+  // A PAY that settled the charge: the details and the route are read again, the vehicle is kept, and a
+  // part that fails to load keeps its last answer.
   useEffect(() => {
     if (!isUpdated || reservationId === undefined || reservationId === null) return;
     (async () => {
-      try {
-        const details = await dispatch(getReservationDetails<ReservationDetailsAnswer>(reservationId));
-        const route = await dispatch(getTrackingDetails(reservationId));
-        if (alive.current) setLoaded((now) => ({ ...now, reservationDetails: details, routeDetails: route }));
-      } catch {
-        // Reported by the operations; the last answers stay.
-      } finally {
-        if (alive.current) setIsUpdated(false);
-      }
+      const parts = await loadDetailsParts(dispatch, reservationId, false);
+      if (!alive.current) return;
+      setLoaded((now) => ({
+        reservationDetails: parts.reservationDetails ?? now.reservationDetails,
+        routeDetails: parts.routeDetails ?? now.routeDetails,
+        vehicleDetails: now.vehicleDetails,
+      }));
+      setIsUpdated(false);
     })();
   }, [dispatch, isUpdated, reservationId]);
 
   const reservation = loaded.reservationDetails?.reservation ?? null;
 
   const onButtonTapped = useCallback(
-    async (transaction: BillingTransaction) => {
+    async (charge: PayableCharge) => {
       if (!reservation) return;
       const body: ChargeRetryBody = {
-        transactionId: transaction.id,
+        transactionId: charge.id,
         reservationId: reservation.id,
         userId: reservation.userId,
         depositConfirmation: false,
@@ -219,10 +178,10 @@ export function ReservationDetails({ reservationId }: ReservationDetailsProps) {
 
   if (loadingOverlay) return loadingOverlay;
   const { reservationDetails, routeDetails, vehicleDetails } = loaded;
-  if (!reservationDetails && !routeDetails && !vehicleDetails) {
+  const coordinates = routeCoordinates(routeDetails ?? []);
+  if (!reservationDetails && !coordinates.length && !vehicleDetails) {
     return <View style={styles.screen}>{alertHost}</View>;
   }
-  const coordinates = routeCoordinates(routeDetails);
   const billing = reservationDetails?.reservationBillingDetailsDTO;
   const contract = reservationDetails?.contract;
   const documents = SHOWS_BILLING ? documentLinks(billing, contract) : [];
@@ -243,7 +202,7 @@ export function ReservationDetails({ reservationId }: ReservationDetailsProps) {
           </>
         ) : null}
         {coordinates.length > 0 ? <RouteMap coordinates={coordinates} /> : null}
-        {contract || Array.isArray(billing?.billingDocAttachments) ? (
+        {contract || billing?.billingDocAttachments ? (
           <View style={styles.block} testID="detailsDocuments">
             {SHOWS_BILLING ? (
               <Typography type="b2">{strings('reservationDetails.documents')}</Typography>

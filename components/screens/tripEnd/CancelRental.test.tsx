@@ -92,16 +92,20 @@ describe('confirming', () => {
   });
 
   it.each([
-    ['the cancellation fails: no reload, no result', 'cancelFails', ['cancelReservation']],
-    ['the reload fails: no result', 'reloadFails', ['cancelReservation', 'getReservations']],
-  ] as const)('%s, the summary comes back', async (_name, failure, requests) => {
+    ['the cancellation fails: no reload, no result', 'cancelFails', ['cancelReservation'], 'reservation'],
+    [
+      'the reload fails: the cancellation went through all the same',
+      'reloadFails',
+      ['cancelReservation', 'getReservations'],
+      'finishReservationStepThree',
+    ],
+  ] as const)('%s', async (_name, failure, requests, scene) => {
     const store = await open(share());
     tripBackEnd[failure] = true;
     await fireEvent.press(screen.getByTestId('cancelRentalConfirm'));
     await settle();
     expect(requestNames()).toEqual(requests);
-    expect(lastRoute(store).routeName).toBe('reservation');
-    expect(screen.getByTestId('cancelRental')).toBeTruthy();
+    expect(lastRoute(store).routeName).toBe(scene);
   });
 
   it('a cancellation that fails says so on this screen', async () => {

@@ -54,7 +54,9 @@ export function CancelRental({ r }: { r?: Reservation }) {
 
   const confirm = async () => {
     await dispatch(cancelReservation(reservation.id));
-    await dispatch(getReservations());
+    // The cancellation went through (a cancelled answer has already taken it out of the active list): a
+    // reload that fails, reported on its own path, still ends on the result, so the user learns of it.
+    await dispatch(getReservations()).catch(() => undefined);
     push('finishReservationStepThree', { title, reservationId: reservation.id });
   };
 

@@ -4,7 +4,7 @@ import { strings } from '@/i18n';
 import { getStore } from '@/store/accessor';
 import { resetDamageState, saveDamageStart, saveModalAlertType } from '@/store/actions';
 import { initializeOnAppStart, isSceneInViewStack } from '@/store/flow';
-import { getReservations } from '@/store/operations';
+import { closePaidTrip, getReservations } from '@/store/operations';
 import { isAccepted, selectCurrentReservation } from '@/store/records';
 import type { PaymentMessageType } from './paymentMessages';
 
@@ -35,6 +35,8 @@ const FIRST: Record<PaymentMessageType, Outcome> = {
   end_trip: () => {
     pop();
     showTripFinished();
+    // Behind the result screen: the paid trip must not stay among the active reservations.
+    dispatch()(closePaidTrip(state().login.reservationId)).catch(() => undefined);
   },
   start_trip: () => {
     const current = selectCurrentReservation(state());

@@ -7,6 +7,7 @@ import type { AppStore } from '@/store/createAppStore';
 import { initializeOnAppStart } from '@/store/flow';
 import type { Reservation } from '@/store/records';
 import {
+  backEnd,
   requestNames,
   storeWithTrip,
   trip,
@@ -134,11 +135,12 @@ describe.each<Variant>(['finishReservationPayment', 'finishReservationPaymentV01
 describe('the first page version', () => {
   const variant = 'finishReservationPayment';
 
-  it('end_trip: the result screen with the current reservation', async () => {
+  it('end_trip: the result screen with the current reservation, the paid trip closed behind it', async () => {
     const store = await open(variant);
     await post(message('end_trip'));
     expect(stack(store)).toEqual(['reservation', 'finishReservationStepTwo', 'finishReservationStepThree']);
     expect(top(store).params).toEqual(FINISHED_TITLE);
+    expect(backEnd.requests).toEqual([{ name: 'closePaidTrip', args: [31] }]);
   });
 
   it.each<[string, Setup, string[], boolean]>([

@@ -16,7 +16,10 @@ import type { AppStore, RootState } from '@/store/createAppStore';
 import { sliceReducers } from '@/store/slices';
 import { FinishReservationPayment } from './FinishReservationPayment';
 
-jest.mock('@/store/operations', () => ({ getReservations: () => async () => undefined }));
+jest.mock('@/store/operations', () => ({
+  getReservations: () => async () => undefined,
+  closePaidTrip: () => async () => undefined,
+}));
 jest.mock('@/store/flow', () => ({
   ...jest.requireActual('@/store/flow'),
   initializeOnAppStart: jest.fn(async () => undefined),

@@ -6,18 +6,13 @@ import { ZavoButton } from '@/components/buttons/ZavoButton';
 import { ZavoButtonPresets } from '@/components/buttons/presets';
 import { palette, theme } from '@/components/theme';
 import { Typography } from '@/components/Typography';
-import {
-  pendingAmount,
-  pendingPayments,
-  totalPaidText,
-  transactionRow,
-  type BillingTransaction,
-} from './billing';
+import type { BillingTransaction } from '@/store/records';
+import { pendingAmount, pendingPayments, totalPaidText, transactionRow, type PayableCharge } from './billing';
 
 const PAID = palette.paidGreen;
 const FAILED = theme.brandDanger;
 
-function PendingPaymentRow({ transaction, onPay }: { transaction: BillingTransaction; onPay: () => void }) {
+function PendingPaymentRow({ transaction, onPay }: { transaction: PayableCharge; onPay: () => void }) {
   const amount = pendingAmount(transaction.total, transaction.currency);
   return (
     <View style={styles.pending} testID={`pendingPayment_${transaction.id}`}>
@@ -63,7 +58,7 @@ export interface BillingBlockProps {
   state: number | undefined;
   currency: string | undefined;
   transactions: readonly BillingTransaction[];
-  onPay: (transaction: BillingTransaction) => void;
+  onPay: (charge: PayableCharge) => void;
 }
 
 /** Total paid, one PAY row per failed charge while payment is due, then every transaction. */

@@ -2,20 +2,12 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MapView, type LatLng, type MapHandle, type MapMarker, type MapPolyline } from '@/platform/maps';
+import type { TrackingPoint } from '@/store/records';
 import { theme, WINDOW } from '@/components/theme';
 
-export interface TrackingPoint {
-  vehicleLat?: number | null;
-  vehicleLon?: number | null;
-}
-
-/** The route's coordinates in the answer's order; a point without both numbers is left out. */
-export function routeCoordinates(points: unknown): LatLng[] {
-  if (!Array.isArray(points)) return [];
-  return (points as TrackingPoint[])
-    .filter((p) => p && typeof p.vehicleLat === 'number' && typeof p.vehicleLon === 'number')
-    .map((p) => ({ latitude: p.vehicleLat as number, longitude: p.vehicleLon as number }));
-}
+/** The route's coordinates in the answer's order. */
+export const routeCoordinates = (points: readonly TrackingPoint[]): LatLng[] =>
+  points.map((p) => ({ latitude: p.vehicleLat, longitude: p.vehicleLon }));
 
 const DOT = 10;
 const EDGE = { top: 20, right: 20, bottom: 20, left: 20 };

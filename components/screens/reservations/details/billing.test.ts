@@ -1,10 +1,5 @@
-import {
-  pendingAmount,
-  pendingPayments,
-  totalPaidText,
-  transactionRow,
-  type BillingTransaction,
-} from './billing';
+import type { BillingTransaction } from '@/store/records';
+import { pendingAmount, pendingPayments, totalPaidText, transactionRow } from './billing';
 
 const at1437 = new Date(2026, 2, 9, 14, 37).getTime();
 const tx = (id: number, payResult: 'OK' | 'KO', total?: number, extra: Partial<BillingTransaction> = {}) => ({

@@ -1,28 +1,19 @@
 // What the billing block of a reservation's details shows: the total paid, the pending charges, the rows.
 import { fillErrorMessage, strings, stringUnder } from '@/i18n';
 import { getCurrencyCodeDisplay } from '@/store/flow';
-import { isAwaitingPayment, showsZeroAmount } from '@/store/records';
+import {
+  isAwaitingPayment,
+  showsZeroAmount,
+  type BillingDetails,
+  type BillingTransaction,
+} from '@/store/records';
 import { formatLocal, TRANSACTION_DATE } from '../dates';
 
-export interface BillingTransaction {
-  id: number;
-  payResult?: 'OK' | 'KO' | string;
-  total?: number;
-  currency?: string;
-  errorMessage?: string | null;
-  payMedium?: string;
-  payType?: string;
-  created?: number;
-}
+/** A failed charge that PAY can retry: the retry names it by its id. */
+export type PayableCharge = BillingTransaction & { id: number };
 
-export interface BillingDetails {
-  billingDocAttachments?: { path?: string | null }[] | null;
-  billingDocNumbers?: string[] | null;
-  billingDocTransactionDtos?: BillingTransaction[] | null;
-}
-
-export const transactionsOf = (billing: BillingDetails | null | undefined): BillingTransaction[] =>
-  Array.isArray(billing?.billingDocTransactionDtos) ? billing.billingDocTransactionDtos : [];
+export const transactionsOf = (billing: BillingDetails | undefined): BillingTransaction[] =>
+  billing?.billingDocTransactionDtos ?? [];
 
 const isPaid = (t: BillingTransaction) => t.payResult === 'OK';
 
@@ -41,9 +32,9 @@ export function totalPaidText(
 export function pendingPayments(
   state: number | undefined,
   transactions: readonly BillingTransaction[],
-): BillingTransaction[] {
+): PayableCharge[] {
   if (!isAwaitingPayment({ state })) return [];
-  return transactions.filter((t) => t.payResult === 'KO');
+  return transactions.filter((t): t is PayableCharge => t.payResult === 'KO' && t.id !== undefined);
 }
 
 export interface PendingAmount {
@@ -62,7 +53,7 @@ export function pendingAmount(total: number | undefined | null, currency: string
 }
 
 export interface TransactionRow {
-  id: number;
+  id: number | undefined;
   paid: boolean;
   title: string;
   amount: string;

@@ -2,14 +2,7 @@ import { Analytics } from '@/config/analytics';
 import { strings } from '@/i18n';
 import { openUrl } from '@/platform/openUrl';
 import { isAllowedWebAddress } from '@/platform/webAddress';
-import type { BillingDetails } from './billing';
-
-export interface ReservationContract {
-  id?: number | string;
-  urlFirstPage?: string | null;
-  urlSecondPage?: string | null;
-  urlThirdPage?: string | null;
-}
+import type { BillingDetails, ReservationContract } from '@/store/records';
 
 export interface DocumentLink {
   key: string;
@@ -20,14 +13,13 @@ export interface DocumentLink {
 
 /** The invoices (each labelled with the first invoice number), then the contract's pages in order. */
 export function documentLinks(
-  billing: BillingDetails | null | undefined,
-  contract: ReservationContract | null | undefined,
+  billing: BillingDetails | undefined,
+  contract: ReservationContract | undefined,
 ): DocumentLink[] {
   const links: DocumentLink[] = [];
-  const attachments = Array.isArray(billing?.billingDocAttachments) ? billing.billingDocAttachments : [];
-  const number = Array.isArray(billing?.billingDocNumbers) ? (billing.billingDocNumbers[0] ?? '') : '';
-  attachments.forEach((attachment, index) => {
-    if (!attachment?.path) return;
+  const number = billing?.billingDocNumbers?.[0] ?? '';
+  (billing?.billingDocAttachments ?? []).forEach((attachment, index) => {
+    if (!attachment.path) return;
     links.push({
       key: `invoice_${index}`,
       label: `${strings('reservationDetails.factura')} ${number}`,

@@ -73,6 +73,11 @@ export const fakeOperations = {
     dispatch(saveModalAlertType({ genericMessage: true }));
     throw new Error('cancel refused');
   }),
+  closePaidTrip:
+    (id: number): Operation<void> =>
+    async () => {
+      backEnd.requests.push({ name: 'closePaidTrip', args: [id] });
+    },
   getReservations: flagged('getReservations', 'getReservations', async (dispatch, _silent?: boolean) => {
     if (tripBackEnd.reloadFails) throw new Error('reload failed');
     if (tripBackEnd.reloadedReservations) dispatch(saveCurrentReservations(tripBackEnd.reloadedReservations));
