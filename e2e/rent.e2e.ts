@@ -167,6 +167,37 @@ test.describe('Rent booking from a station', () => {
     await expect(visible(page, 'detailTotal')).toHaveText(`${cheapest.priceTotal}€`);
   });
 
+  test('a vehicle whose plan is null offers no payment; one without a plan field does', async ({ page }) => {
+    const paid = (id: number, plan: object) => ({
+      id,
+      make: 'Seat',
+      model: 'León',
+      plate: `${id} RNT`,
+      carType: 'Berlina',
+      onewayService: false,
+      paymentService: true,
+      currency: 'EUR',
+      priceTotal: 45,
+      ...plan,
+    });
+    await scriptFault({
+      method: 'POST',
+      path: '/book/v0.3/vehicles/search',
+      status: 200,
+      body: [paid(1201, { pricingPlanId: null }), paid(1202, {})],
+      times: 1,
+    });
+    await searchAtochaTomorrow(page);
+    await openVehicle(page, 1201);
+    await expect(visible(page, 'detailTotal')).toHaveText('45€');
+    await expect(visible(page, 'detailPayment')).toHaveCount(0);
+    await visible(page, 'largeBack').first().click();
+    await expect.poll(() => currentScene(page)).toBe('rentVehiclesSearchList');
+    await openVehicle(page, 1202);
+    await expect(visible(page, 'detailPayment')).toContainText(en.carSearchWithResults.paymentMethod);
+    await expect(visible(page, 'vehicleTariffs')).toHaveCount(0);
+  });
+
   test('a booking that needs authorization leads to the reservation screen', async ({ page }) => {
     await searchAtochaTomorrow(page);
     await sortBy(page, 1);

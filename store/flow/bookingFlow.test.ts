@@ -88,7 +88,7 @@ describe('reserving a Share vehicle', () => {
     ['no user state', user(undefined), car, false, 'signIn'],
   ])('%s', async (_name, login, vehicle, reserves, topScene) => {
     const backend = fakeBackend({
-      [RESERVE(vehicle.id)]: answer(200, {}),
+      [RESERVE(vehicle.id)]: answer(200, { id: 50, state: 5, vehicle }),
       'GET /corvex/v0.1/user/reservations?state=active': answer(200, []),
     });
     const store = flowStore({ login });
@@ -308,7 +308,7 @@ describe('starting a reservation', () => {
     ],
     [
       'started, not connected, form report',
-      answer(200, { id: 5, state: 10 }),
+      answer(200, { id: 5, state: 10, vehicle: { id: 1 } }),
       {},
       preferences,
       ['keyManual'],
@@ -316,7 +316,7 @@ describe('starting a reservation', () => {
     ],
     [
       'started, not connected, photo report',
-      answer(200, { id: 5, state: 10 }),
+      answer(200, { id: 5, state: 10, vehicle: { id: 1 } }),
       {},
       { nonConnectedUserManage: true },
       ['keyManualImage'],
@@ -324,7 +324,7 @@ describe('starting a reservation', () => {
     ],
     [
       'started, key box vehicle',
-      answer(200, { id: 5, state: 10 }),
+      answer(200, { id: 5, state: 10, vehicle: { id: 1 } }),
       { zavolink: true },
       preferences,
       ['reservation'],

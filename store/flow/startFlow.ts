@@ -1,7 +1,13 @@
 import { push, reset } from '@/store/navigation';
 import { resetDamageState, saveDamageStart, saveModalAlertType } from '../actions';
 import { getStore } from '../accessor';
-import { httpStatus, isConnectionFailure, startReservation } from '../operations';
+import {
+  httpStatus,
+  isConnectionFailure,
+  isUnexpectedAnswer,
+  startReservation,
+  tellUserOfFailure,
+} from '../operations';
 import { isStarted, type DepositRefusal, type Reservation } from '../records';
 import { finishReservationRedirect } from './paymentPages';
 
@@ -51,9 +57,9 @@ export async function initialStartReservationStep(reservation: Reservation): Pro
     const body = await failureBody(failure);
     if (httpStatus(failure) === 403 && hasDepositToPay(body)) {
       await dispatch(finishReservationRedirect(body));
-    } else if (isConnectionFailure(failure)) {
-      // Not a refusal: the back end was not reached or did not answer, and the trip was re-read.
-      dispatch(saveModalAlertType({ connectionError: true }));
+    } else if (isConnectionFailure(failure) || isUnexpectedAnswer(failure)) {
+      // Not a refusal: the back end was not reached, or its answer told nothing, and the trip was re-read.
+      tellUserOfFailure(dispatch, failure);
     } else {
       dispatch(saveModalAlertType({ depositPaymentError: true, paymentErrorResId: reservation.id }));
     }

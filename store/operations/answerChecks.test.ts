@@ -1,6 +1,11 @@
+import { signInUser } from '@/components/screens/onboarding/signInSequence';
 import { crashReporting } from '@/platform/crashReporting';
 import { captureLogs } from '@/platform/logger';
+import { initialStartReservationStep } from '@/store/flow/startFlow';
+import { push } from '@/store/navigation';
 import type { RootState } from '../index';
+import type { LoginState } from '../slices/login';
+import type { ModalAlertFlag } from '../slices/modalAlertTypes';
 import { getPaymentMethods, paymentChargeRetryApi } from './payments';
 import {
   getOrgPromoCodes,
@@ -8,12 +13,18 @@ import {
   getUserPromoCodes,
   getUserSubscriptionPlans,
 } from './plans';
-import { cancelReservation, getPastReservations, getReservations } from './reservations';
+import {
+  cancelReservation,
+  finishReservation,
+  getPastReservations,
+  getReservationOtakey,
+  getReservations,
+} from './reservations';
 import { getVehiclesApi } from './search';
 import { loadDamagesReq } from './uploads';
-import { getCountries, getEidCountries, getPreferences, getUserInfo } from './user';
-import { getLocationDetails, getParkingApi, getVehicles, SHARE_SEARCH } from './vehicles';
-import { saveCurrentReservations } from '../actions';
+import { getCountries, getEidCountries, getPreferences, getUserInfo, getUserProfileDetails } from './user';
+import { getLocationDetails, getParkingApi, getVehicles, reserveCar, SHARE_SEARCH } from './vehicles';
+import { saveCurrentReservations, saveUserProfileDetails } from '../actions';
 import {
   answer,
   clearDevice,
@@ -30,6 +41,7 @@ jest.mock('@/platform/vehicleConnections', () => ({
   geoTabDisconnect: jest.fn(),
 }));
 jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('@/platform/deviceId', () => ({ getDeviceUniqueId: jest.fn(async () => 'd1') }));
 
 let capture: jest.SpyInstance;
 beforeEach(async () => {
@@ -203,11 +215,17 @@ describe('a single record answer', () => {
       'the user: wrong-typed fields are read as missing, unknown ones kept',
       () => getUserInfo(),
       {
-        'GET /corvex/v0/user': answer(200, { id: 'seven', state: 'DRIVER', email: 5, nickname: 'Dee' }),
+        'GET /corvex/v0/user': answer(200, {
+          id: 7,
+          state: 'DRIVER',
+          email: 5,
+          lang: ['es'],
+          nickname: 'Dee',
+        }),
         'GET /valdrin/v0/preferences/zavotra': answer(200, { oneWay: 'yes', roundTrip: true }),
       },
       (state) => [state.login.userInfo, state.login.preferences],
-      [{ state: 'DRIVER', nickname: 'Dee' }, { roundTrip: true }],
+      [{ id: 7, state: 'DRIVER', nickname: 'Dee' }, { roundTrip: true }],
     ],
     [
       'the preferences: a list where text belongs is missing',
@@ -256,4 +274,170 @@ describe('a single record answer', () => {
     expect(requests(fetchMock)).toContain('GET /corvex/v0.1/user/reservations?state=active');
     expect(store.getState().login.reservations).toEqual([reservation]);
   });
+});
+
+describe('a single record that is not of its kind, or not the one asked for', () => {
+  const ACTIVE = 'GET /corvex/v0.1/user/reservations?state=active';
+  const accepted = { id: 5, state: 5, fromDate: 100, vehicle: { id: 1 } };
+  const started = { ...accepted, state: 10 };
+  const START = 'PATCH /corvex/v0.2/reservation/5/start';
+  const PROFILE = 'GET /corvex/v0/user/info';
+  const USER = 'GET /corvex/v0/user';
+  // Everything a sign-in asks for, answered as for a driver who accepted the terms.
+  const signInRoutes: Record<string, Reply> = {
+    'POST /valdrin/v0/authentication/brevantico?deviceid=d1': answer(200, { authToken: 'tok-1' }),
+    [PROFILE]: answer(200, { name: 'Dee', generalTerms: 1 }),
+    [USER]: answer(200, { id: 7, state: 'DRIVER', organizationSubdomain: 'brevantico' }),
+    'GET /valdrin/v0/preferences/brevantico': answer(200, {}),
+    'GET /valdrin/v0/preferences/zavotra': answer(200, {}),
+    [ACTIVE]: answer(200, []),
+    'GET /book/v0/subscriptions': answer(200, []),
+    'GET /book/v0/user-subscriptions': answer(200, []),
+    'GET /book/v0/promocodes': answer(200, []),
+    'GET /book/v0/user-promocodes': answer(200, []),
+  };
+  type Store = ReturnType<typeof makeTestStore>;
+  const signIn = (store: Store) => signInUser(store.dispatch, store.getState, 'dee@x.test', 'Password1');
+  const scenes = (state: RootState) => state.nav.routes.map((route) => route.routeName);
+
+  interface RecordCase {
+    name: string;
+    /** What the app held before the answer. */
+    before?: Partial<Pick<LoginState, 'reservations' | 'userProfileDetails'>>;
+    routes: Record<string, Reply>;
+    run: (store: Store) => Promise<unknown>;
+    /** The dialog the user is told with; none where the caller's own failure path takes over. */
+    told?: ModalAlertFlag;
+    /** What the app holds afterwards (the back end's word, never the answer's), and how the run settled. */
+    held: (state: RootState, settled: 'resolved' | 'rejected') => unknown;
+    expected: unknown;
+  }
+
+  const cases: RecordCase[] = [
+    {
+      name: 'a start answered by a trip under way without its vehicle, which the back end has not started',
+      before: { reservations: [accepted] },
+      routes: { [START]: answer(200, { id: 5, state: 10, vehicle: 'x' }), [ACTIVE]: answer(200, [accepted]) },
+      run: () => initialStartReservationStep(accepted),
+      told: 'genericMessage',
+      held: (state) => [state.login.reservations, scenes(state)],
+      expected: [[accepted], ['signIn']],
+    },
+    {
+      name: 'a start answered by a trip under way without its vehicle, which the back end did start',
+      before: { reservations: [accepted] },
+      routes: {
+        [START]: answer(200, { id: 5, state: 10, vehicle: 'x' }),
+        [ACTIVE]: answer(200, [started]),
+        'GET /book/v0/user-promocodes': answer(200, []),
+      },
+      run: () => initialStartReservationStep(accepted),
+      held: (state) => [state.login.reservations, scenes(state)],
+      expected: [[started], ['reservation']],
+    },
+    {
+      name: "a start answered by another reservation's trip",
+      before: { reservations: [accepted] },
+      routes: {
+        [START]: answer(200, { id: 99999, state: 10, vehicle: { id: 1 } }),
+        [ACTIVE]: answer(200, [accepted]),
+      },
+      run: () => initialStartReservationStep(accepted),
+      told: 'genericMessage',
+      held: (state) => [state.login.reservations, scenes(state)],
+      expected: [[accepted], ['signIn']],
+    },
+    {
+      name: 'a Share reservation answered by a record that books nothing',
+      routes: { 'POST /corvex/v0/vehicle/1/reservation': answer(200, {}), [ACTIVE]: answer(200, []) },
+      run: (store) => store.dispatch(reserveCar({ id: 1 }, () => push('reservation'))),
+      told: 'genericMessage',
+      held: (state) => [state.login.reservations, scenes(state)],
+      expected: [[], ['signIn']],
+    },
+    {
+      name: 'a cancel answered by another reservation',
+      before: { reservations: [accepted] },
+      routes: {
+        'PATCH /corvex/v0/reservation/5/cancel': answer(200, { id: 6, state: 4 }),
+        [ACTIVE]: answer(200, [accepted]),
+      },
+      run: (store) => store.dispatch(cancelReservation(5)),
+      told: 'genericMessage',
+      held: (state) => state.login.reservations,
+      expected: [accepted],
+    },
+    {
+      name: 'a finish answered by another reservation',
+      before: { reservations: [started] },
+      routes: {
+        'PATCH /corvex/v0.1/reservation/5/finish': answer(200, { id: 6, state: 14 }),
+        [ACTIVE]: answer(200, [started]),
+      },
+      run: (store) => store.dispatch(finishReservation(5, { cleanEnd: 1 })),
+      told: 'genericMessage',
+      held: (state) => state.login.reservations,
+      expected: [started],
+    },
+    {
+      name: "the virtual key answered by another reservation's",
+      before: { reservations: [started] },
+      routes: {
+        'POST /corvex/v0.1/reservation/getReservationOtakey': answer(200, {
+          ...started,
+          id: 6,
+          reservationOtakeys: [{ accessDeviceId: 3001, reservationKeyId: 'k6' }],
+        }),
+      },
+      run: (store) => store.dispatch(getReservationOtakey(3001, 5)),
+      held: (state, settled) => [state.login.reservations, settled],
+      expected: [[started], 'rejected'],
+    },
+    {
+      name: 'the user at sign-in answered by a record without an id',
+      routes: { ...signInRoutes, [USER]: answer(200, {}) },
+      run: signIn,
+      told: 'genericMessage',
+      held: (state) => [state.login.userInfo, scenes(state)],
+      expected: [{}, ['signIn']],
+    },
+    ...[
+      ['an empty body', ''],
+      ['an empty record', {}],
+    ].map(([what, body]): RecordCase => ({
+      name: `the profile at sign-in answered by ${what}`,
+      routes: { ...signInRoutes, [PROFILE]: answer(200, body) },
+      run: signIn,
+      told: 'genericMessage',
+      held: (state) => [state.login.userProfileDetails, scenes(state)],
+      expected: [{}, ['signIn']],
+    })),
+    {
+      // Read as an empty profile, it would send a driver who accepted the terms to accept them again.
+      name: 'a profile reload answered by an empty record',
+      before: { userProfileDetails: { name: 'Dee', generalTerms: 1 } },
+      routes: { [PROFILE]: answer(200, {}) },
+      run: (store) => store.dispatch(getUserProfileDetails()),
+      held: (state) => state.login.userProfileDetails,
+      expected: { name: 'Dee', generalTerms: 1 },
+    },
+  ];
+
+  it.each(cases.map((c) => [c.name, c] as const))(
+    '%s: the app keeps what the back end holds, and a tap that failed is told',
+    async (_name, { before = {}, routes, run, told, held, expected }) => {
+      await signedIn();
+      const store = makeTestStore();
+      if (before.reservations) store.dispatch(saveCurrentReservations(before.reservations));
+      if (before.userProfileDetails) store.dispatch(saveUserProfileDetails(before.userProfileDetails));
+      fakeBackend(routes);
+      const settled = await run(store).then(
+        () => 'resolved' as const,
+        () => 'rejected' as const,
+      );
+      expect(held(store.getState(), settled)).toEqual(expected);
+      const raised = Object.entries(store.getState().modalAlertTypes).filter(([, on]) => on === true);
+      expect(raised.map(([flag]) => flag)).toEqual(told ? [told] : []);
+    },
+  );
 });

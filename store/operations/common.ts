@@ -212,10 +212,21 @@ export async function reportedOperation<T>(
   }
 }
 
+const UNEXPECTED = 'unexpected answer';
+
+/** The failure of an answer that is not what was asked for: another shape, kind or record. */
+export function unexpectedAnswer(what: string): Error {
+  return new Error(`${UNEXPECTED}: ${what}`);
+}
+
+export function isUnexpectedAnswer(error: unknown): boolean {
+  return error instanceof Error && error.message.startsWith(UNEXPECTED);
+}
+
 /** A list answer: its items that are records of the kind (the others dropped); not a list is a failure. */
 export function expectList<T>(value: unknown, schema: RecordSchema<T>): T[] {
   const list = readList(schema, value);
-  if (!list) throw new Error('unexpected answer: not a list');
+  if (!list) throw unexpectedAnswer('not a list');
   return list;
 }
 
@@ -232,11 +243,11 @@ export function expectRecord<T>(value: unknown, schema: RecordSchema<T>): T;
 export function expectRecord<T extends object = Record<string, unknown>>(value: unknown): T;
 export function expectRecord(value: unknown, schema?: RecordSchema<unknown>): unknown {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new Error('unexpected answer: not a record');
+    throw unexpectedAnswer('not a record');
   }
   if (!schema) return value;
   const checked = readRecord(schema, value);
-  if (checked === undefined) throw new Error(`unexpected answer: not a ${schema.kind} record`);
+  if (checked === undefined) throw unexpectedAnswer(`not a ${schema.kind} record`);
   return checked;
 }
 

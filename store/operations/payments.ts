@@ -158,8 +158,9 @@ export const paymentChargeRetryApi =
         const answer = await apiCall('/corvex/v0.1/reservation/charge/retry', 'POST', body);
         lower(dispatch, 'getReservations');
         await dispatch(getReservations());
-        // Read once the trips are re-read: an answer that is no reservation fails the retry after that.
-        return reservationAnswer(answer) ?? undefined;
+        // Read once the trips are re-read: an answer that is no reservation, or another one, fails the retry after that.
+        const asked = typeof body.reservationId === 'number' ? body.reservationId : undefined;
+        return reservationAnswer(answer, asked) ?? undefined;
       },
       onFailure: (error) => {
         if (httpStatus(error) === 500)

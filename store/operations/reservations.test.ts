@@ -486,7 +486,7 @@ describe('single-entry changes', () => {
         'start replaces the entry',
         (s) => s.dispatch(startReservation(2)),
         'PATCH /corvex/v0.2/reservation/2/start',
-        { id: 2, state: 10 },
+        { id: 2, state: 10, vehicle: { id: 7 } },
         [1, 2, 3],
         'startReservation',
       ],

@@ -17,7 +17,8 @@ import {
   type Vehicle,
 } from '../records';
 import { reservationDetailsSchema } from '../records/reservationDetailsSchema';
-import { reservationSchema } from '../records/reservationSchema';
+import { reservationSchema, startAnswerSchema } from '../records/reservationSchema';
+import type { RecordSchema } from '../records/schema';
 import { trackingPointSchema } from '../records/trackingSchema';
 import { otaDeviceTokenSchema } from '../records/userSchema';
 import { vehicleSchema } from '../records/vehicleSchema';
@@ -35,6 +36,7 @@ import {
   type Dispatch,
   type GetState,
   type Operation,
+  unexpectedAnswer,
 } from './common';
 import { rereadLater } from './laterRereads';
 import { getUserPromoCodes, getUserSubscriptionPlans } from './plans';
@@ -58,9 +60,24 @@ export function sortByFromDate<T extends { fromDate?: number }>(list: T[]): T[] 
 
 const ACTIVE_RESERVATIONS = '/corvex/v0.1/user/reservations?state=active';
 
-/** The reservation a trip request answers with, or none for an empty body; anything else is a failure. */
-export function reservationAnswer(answer: unknown): Reservation | null {
-  return answer === null || answer === undefined ? null : expectRecord(answer, reservationSchema);
+/** The record asked for by its id; a record of another id answers another question, a failure. */
+function theOneAsked<T extends { id: number }>(found: T, id: number | string): T {
+  if (String(found.id) !== String(id)) throw unexpectedAnswer('another record than the one asked for');
+  return found;
+}
+
+/**
+ * The reservation a trip request answers with, or none for an empty body. Anything else is a failure, and so
+ * is a reservation other than `id`, the one the request was about.
+ */
+export function reservationAnswer(
+  answer: unknown,
+  id?: number,
+  schema: RecordSchema<Reservation> = reservationSchema,
+): Reservation | null {
+  if (answer === null || answer === undefined) return null;
+  const reservation = expectRecord(answer, schema);
+  return id === undefined ? reservation : theOneAsked(reservation, id);
 }
 
 // Reads of the active list are numbered as they are sent. An answer older than what the store already
@@ -113,13 +130,6 @@ const loadDetails =
   <T>(path: () => string, read: (answer: unknown) => T): Operation<T> =>
   (dispatch) =>
     operation(dispatch, { loading: 'getReservations', run: async () => read(await apiCall(path())) });
-
-/** The record asked for by its id; a record of another id answers another question, a failure. */
-function theOneAsked<T extends { id: number }>(found: T, id: number | string): T {
-  if (String(found.id) !== String(id))
-    throw new Error('unexpected answer: another record than the one asked for');
-  return found;
-}
 
 export const getReservationDetails = (id: number | string): Operation<ReservationDetailsAnswer> =>
   loadDetails(
@@ -218,7 +228,10 @@ export const cancelReservation =
         let reread = false;
         const answer = await tripRequest(dispatch, getState, {
           id,
-          request: () => apiCall(`/corvex/v0/reservation/${seg(id)}/cancel`, 'PATCH').then(reservationAnswer),
+          request: () =>
+            apiCall(`/corvex/v0/reservation/${seg(id)}/cancel`, 'PATCH').then((answer) =>
+              reservationAnswer(answer, id),
+            ),
           reread: async () => {
             reread = true;
             const { active, known } = await rereadReservation(dispatch, getState, id);
@@ -243,7 +256,9 @@ export const startReservation =
         const answer = await tripRequest(dispatch, getState, {
           id,
           request: () =>
-            apiCall(`/corvex/v0.2/reservation/${seg(id)}/start`, 'PATCH').then(reservationAnswer),
+            apiCall(`/corvex/v0.2/reservation/${seg(id)}/start`, 'PATCH').then((answer) =>
+              reservationAnswer(answer, id, startAnswerSchema),
+            ),
           reread: async () => {
             const { active } = await rereadReservation(dispatch, getState, id);
             // The back end started it although its answer was lost.
@@ -288,7 +303,9 @@ export const finishReservation =
         let answer = await tripRequest<Reservation | null>(dispatch, getState, {
           id,
           request: () =>
-            apiCall(`/corvex/v0.1/reservation/${seg(id)}/finish`, 'PATCH', body).then(reservationAnswer),
+            apiCall(`/corvex/v0.1/reservation/${seg(id)}/finish`, 'PATCH', body).then((answer) =>
+              reservationAnswer(answer, id),
+            ),
           reread: asFinished,
           isDone: (active) => !isStarted(active),
         });
@@ -368,6 +385,7 @@ export const getReservationOtakey =
             accessDeviceId,
             reservationId,
           }),
+          reservationId,
         );
         dispatch(saveCurrentReservation({ data: answer ?? undefined, id: reservationId }));
       },

@@ -94,14 +94,6 @@ describe('loads that store their answer', () => {
       { name: 'A' },
     ],
     [
-      'getUserProfileDetails, empty answer',
-      (s) => s.dispatch(getUserProfileDetails()),
-      'GET /corvex/v0/user/info',
-      '',
-      (s) => s.login.userProfileDetails,
-      {},
-    ],
-    [
       'getCountries',
       (s) => s.dispatch(getCountries()),
       'GET /corvex/v0/countries/',
@@ -143,7 +135,7 @@ describe('loads that store their answer', () => {
     expect(raisedFlags(store.getState())).toEqual([]);
   });
 
-  it.each(cases.filter(([name]) => !name.includes('empty')))(
+  it.each(cases)(
     '%s: a body that is not JSON keeps the last good value and clears the flag',
     async (_name, run, route, _body, select) => {
       const store = makeTestStore();

@@ -110,10 +110,8 @@ export const getUserInfo =
         if (subdomain) writeOrganizationSubdomain(subdomain).catch(() => undefined);
         await dispatch(getPreferences(subdomain));
         dispatch(saveUserInfo(user));
-        if (user.id !== undefined) {
-          setCrashReportUser({ id: user.id, organizationSubdomain: user.organizationSubdomain });
-          Analytics.setUserId(String(user.id));
-        }
+        setCrashReportUser({ id: user.id, organizationSubdomain: user.organizationSubdomain });
+        Analytics.setUserId(String(user.id));
       },
     });
 
@@ -123,9 +121,9 @@ export const getUserProfileDetails =
     operation(dispatch, {
       loading: loadingFlag,
       run: async () => {
+        // No profile (an empty body or an empty record) is a failed load, never a profile with nothing accepted.
         const answer = await apiCall('/corvex/v0/user/info');
-        const details = answer === null || answer === undefined ? {} : answer;
-        dispatch(saveUserProfileDetails(expectRecord(details, userProfileDetailsSchema)));
+        dispatch(saveUserProfileDetails(expectRecord(answer, userProfileDetailsSchema)));
       },
     });
 

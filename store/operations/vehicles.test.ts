@@ -173,7 +173,7 @@ describe('bookings', () => {
 
   it.each<[string, Record<string, ReturnType<typeof answer>>]>([
     ['the booking', { [RESERVE]: answer(500) }],
-    ['the reload after it', { [RESERVE]: answer(200, {}), [ACTIVE]: answer(500) }],
+    ['the reload after it', { [RESERVE]: answer(200, { id: 50, state: 5 }), [ACTIVE]: answer(500) }],
   ])('reserveCar answered 500 on %s: vehicleInUseModal, no scene change', async (_name, routes) => {
     const store = makeTestStore();
     store.dispatch(saveCurrentReservations([{ id: 1 }]));

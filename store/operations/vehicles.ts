@@ -119,7 +119,8 @@ export const reserveCar =
       tellsUser: true,
       run: async () => {
         try {
-          await apiCall(`/corvex/v0/vehicle/${seg(vehicle.id)}/reservation`, 'POST', {});
+          // An answer that is no reservation books nothing the app can tell: unclear, like a lost one.
+          reservationAnswer(await apiCall(`/corvex/v0/vehicle/${seg(vehicle.id)}/reservation`, 'POST', {}));
         } catch (error) {
           if (isSessionOver(error)) throw error;
           // Not clearly made (an answer lost, or a repeated request refused): the back end says.

@@ -1,5 +1,5 @@
-import type { Reservation, ReservationOtakey } from './reservation';
-import { boolean, field, listOf, number, record, string, union } from './schema';
+import { isStarted, type Reservation, type ReservationOtakey } from './reservation';
+import { boolean, field, listOf, number, record, refine, string, union } from './schema';
 import { vehicleSchema } from './vehicleSchema';
 
 const numberOrText = () => union([number(), string()]);
@@ -36,3 +36,10 @@ export const reservationSchema = record<Reservation>('reservation', {
   failedPaymentIntentClientSecret: field(string()),
   callNewEndpoint: field(boolean()),
 });
+
+/** The answer of a start: a trip under way comes with its vehicle, which its keys and screens work from. */
+export const startAnswerSchema = refine(
+  reservationSchema,
+  'started reservation',
+  (reservation) => !isStarted(reservation) || reservation.vehicle !== undefined,
+);

@@ -37,6 +37,12 @@ describe('reading one record', () => {
       { id: 1, addressDTO: null },
     ],
     [
+      'a plan id that is null, not absent, is kept',
+      vehicleSchema,
+      { id: 7, pricingPlanId: null },
+      { id: 7, pricingPlanId: null },
+    ],
+    [
       'a nested record of the wrong kind is missing',
       reservationSchema,
       { id: 3, vehicle: { plate: 'X' } },
@@ -59,6 +65,12 @@ describe('reading one record', () => {
       vehicleSchema,
       { id: 7, zavolinkDevices: { otakeys: true } },
       { id: 7 },
+    ],
+    [
+      'a tariff held as a text of a number is kept, one of no number is missing',
+      vehicleSchema,
+      { id: 7, pricePerExtraKm: '1.5', deposit: ' 150 ', minutePrice: 'free', dayPrice: '' },
+      { id: 7, pricePerExtraKm: '1.5', deposit: ' 150 ' },
     ],
     [
       'a field that may be a number or text',

@@ -61,6 +61,21 @@ export function nullableField<T>(schema: Schema<T>): Schema<T | null | undefined
   return { kind: schema.kind, read: (value) => (value === null ? null : optional.read(value)) };
 }
 
+/** The schema's values that also pass `holds`, given what was read and what came; the others are not of the kind. */
+export function refine<T>(
+  schema: Schema<T>,
+  kind: string,
+  holds: (read: T, value: unknown) => boolean,
+): Schema<T> {
+  return {
+    kind,
+    read(value) {
+      const read = schema.read(value);
+      return read !== NOT && holds(read, value) ? read : NOT;
+    },
+  };
+}
+
 // A list is an object too, and would read as a record of its indices.
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -32,7 +32,7 @@ export interface UserValidation {
 }
 
 export interface UserInfo {
-  id?: number;
+  id: number;
   state?: string;
   organizationSubdomain?: string;
   email?: string;

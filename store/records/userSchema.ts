@@ -1,4 +1,15 @@
-import { boolean, field, nullableField, number, record, type Schema, string, union } from './schema';
+import {
+  boolean,
+  type Entries,
+  field,
+  nullableField,
+  number,
+  record,
+  refine,
+  type Schema,
+  string,
+  union,
+} from './schema';
 import type {
   AppVersion,
   Country,
@@ -30,7 +41,7 @@ export const loginSessionSchema = record<LoginSession>('session', {
 });
 
 export const userInfoSchema = record<UserInfo>('user', {
-  id: field(number()),
+  id: number(),
   state: field(string()),
   organizationSubdomain: field(string()),
   email: field(string()),
@@ -43,7 +54,7 @@ export const userInfoSchema = record<UserInfo>('user', {
   countryId: nullableField(numberOrText()),
 });
 
-export const userProfileDetailsSchema = record<UserProfileDetails>('profile', {
+const profileEntries: Entries<UserProfileDetails> = {
   name: field(string()),
   surname: field(string()),
   phoneNumber: field(string()),
@@ -63,7 +74,16 @@ export const userProfileDetailsSchema = record<UserProfileDetails>('profile', {
   docExpirationDate: field(number()),
   country: field(number()),
   userValidation: field(userValidationSchema),
-});
+};
+
+const profileFields = Object.keys(profileEntries);
+
+/** A profile names at least one of its fields (a field the back end left null counts): an empty answer is none. */
+export const userProfileDetailsSchema = refine(
+  record<UserProfileDetails>('profile', profileEntries),
+  'profile',
+  (_profile, answer) => profileFields.some((name) => (answer as Record<string, unknown>)[name] !== undefined),
+);
 
 export const countrySchema = record<Country>('country', {
   id: number(),

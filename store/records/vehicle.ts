@@ -32,6 +32,9 @@ export interface VehicleBooking {
   userPhone?: string;
 }
 
+/** A number, or a text holding a decimal number. */
+export type Amount = number | string;
+
 export interface Vehicle {
   id: number;
   vin?: string;
@@ -63,16 +66,18 @@ export interface Vehicle {
   unblockPin?: string;
   damageService?: boolean;
   paymentService?: boolean;
-  pricingPlanId?: number;
-  minutePrice?: number;
-  dayPrice?: number;
-  weekPrice?: number;
-  includedKm?: number;
-  pricePerExtraKm?: number;
-  unblockPrice?: number;
-  minimumReservationPrice?: number;
-  standbyMinutePrice?: number;
-  deposit?: number;
+  // Null differs from absent: the Rent detail offers payment without the field, not with null.
+  pricingPlanId?: number | null;
+  // The tariffs: each a number, or a text holding one, as the back end sends them.
+  minutePrice?: Amount;
+  dayPrice?: Amount;
+  weekPrice?: Amount;
+  includedKm?: Amount;
+  pricePerExtraKm?: Amount;
+  unblockPrice?: Amount;
+  minimumReservationPrice?: Amount;
+  standbyMinutePrice?: Amount;
+  deposit?: Amount;
   roadAssistanceNumber?: string;
   currency?: string;
   seats?: number;

@@ -1,8 +1,11 @@
 import { geoPointSchema, locationSchema } from './locationSchema';
-import { boolean, field, listOf, number, record, string, union } from './schema';
+import { boolean, field, listOf, nullableField, number, record, refine, string, union } from './schema';
 import type { KeyDevice, Vehicle, VehicleBooking } from './vehicle';
 
 const numberOrText = () => union([number(), string()]);
+const DECIMAL = /^\s*-?\d*\.?\d+\s*$/;
+// A tariff text that holds no number is no tariff.
+const amount = () => union([number(), refine(string(), 'decimal text', (text) => DECIMAL.test(text))]);
 
 const keyDeviceSchema = record<KeyDevice>('key device', {
   security_provider: field(string()),
@@ -49,16 +52,17 @@ export const vehicleSchema = record<Vehicle>('vehicle', {
   unblockPin: field(string()),
   damageService: field(boolean()),
   paymentService: field(boolean()),
-  pricingPlanId: field(number()),
-  minutePrice: field(number()),
-  dayPrice: field(number()),
-  weekPrice: field(number()),
-  includedKm: field(number()),
-  pricePerExtraKm: field(number()),
-  unblockPrice: field(number()),
-  minimumReservationPrice: field(number()),
-  standbyMinutePrice: field(number()),
-  deposit: field(number()),
+  // Null is kept apart from absent: the Rent detail offers its payment section without the field, not with null.
+  pricingPlanId: nullableField(number()),
+  minutePrice: field(amount()),
+  dayPrice: field(amount()),
+  weekPrice: field(amount()),
+  includedKm: field(amount()),
+  pricePerExtraKm: field(amount()),
+  unblockPrice: field(amount()),
+  minimumReservationPrice: field(amount()),
+  standbyMinutePrice: field(amount()),
+  deposit: field(amount()),
   roadAssistanceNumber: field(string()),
   currency: field(string()),
   seats: field(number()),

@@ -69,7 +69,8 @@ export interface CurrentReservationPayload {
 export interface LoginState {
   user: LoginSession;
   isLoading: number;
-  userInfo: UserInfo;
+  // The signed-in user's record; an empty object while none is loaded.
+  userInfo: Partial<UserInfo>;
   userProfileDetails: UserProfileDetails;
   reservations: Reservation[];
   reservationId: number;

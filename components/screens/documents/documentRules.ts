@@ -78,7 +78,7 @@ export type ResultScene = 'documentInReview' | 'documentValidated';
 
 export interface NextStepInput {
   isEditing: boolean;
-  userInfo: UserInfo | null | undefined;
+  userInfo: Partial<UserInfo> | null | undefined;
   preferences: OrganizationPreferences | null | undefined;
   profile: UserProfileDetails | null | undefined;
 }

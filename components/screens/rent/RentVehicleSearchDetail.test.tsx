@@ -2,8 +2,10 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { saveSearchVehicleSelection } from '@/store/actions';
 import { checkSubscriptionStatus, isSceneInViewStack } from '@/store/flow';
-import { getPaymentMethods } from '@/store/operations';
+import { getPaymentMethods, getVehiclesApi } from '@/store/operations';
+import { answer, fakeBackend } from '@/store/operations/__fixtures__/testStore';
 import type { PaymentMethod, Vehicle } from '@/store/records';
 import { pop, reset } from '@/store/navigation';
 import { shareMapStore } from '../search/__fixtures__/shareMapStore';
@@ -85,7 +87,7 @@ describe('the Rent vehicle detail', () => {
   it.each<[string, Partial<Vehicle>, boolean, boolean]>([
     ['payments and a plan', {}, true, true],
     ['payments and no plan field', { pricingPlanId: undefined }, true, false],
-    ['payments and a null plan', { pricingPlanId: null as never }, false, false],
+    ['payments and a null plan', { pricingPlanId: null }, false, false],
     ['no payments', { paymentService: false }, false, false],
   ])('%s: payment section %s, tariffs %s', async (_name, change, payment, tariffs) => {
     const vehicle = { ...CAR, ...change };
@@ -119,5 +121,36 @@ describe('the Rent vehicle detail', () => {
       fireEvent.press(screen.getAllByTestId('largeBack')[0]);
     });
     expect(reset).toHaveBeenCalledWith('rentVehiclesSearchList');
+  });
+
+  describe('as the Rent search answers it', () => {
+    const WINDOW = { lat: 40.4, lng: -3.7, fromDate: FROM, toDate: FROM + 8 * 3_600_000 };
+    const ATOCHA = { id: 10, name: 'Atocha' };
+
+    it.each<[string, Record<string, unknown>, boolean, boolean]>([
+      ['a null plan: neither payment nor tariffs', { pricingPlanId: null }, false, false],
+      ['no plan field: payment, no tariffs', {}, true, false],
+      ['a plan: payment and tariffs', { pricingPlanId: 1 }, true, true],
+    ])('%s', async (_name, plan, payment, tariffs) => {
+      const { pricingPlanId: _left, ...answered } = CAR;
+      fakeBackend({
+        'POST /book/v0.3/vehicles/search?onewayService=false&locationId=10': answer(200, [
+          { ...answered, priceTotal: 12.5, ...plan },
+        ]),
+        'POST /corvex/v0/reservations/': answer(200, []),
+      });
+      const store = shareMapStore({ login: { userInfo: { id: 7 } } });
+      await store.dispatch(getVehiclesApi(WINDOW, ATOCHA));
+      // The results list's tap: the stored result becomes the selection the detail shows.
+      const [vehicle] = store.getState().getVehicles.value;
+      store.dispatch(saveSearchVehicleSelection({ vehicle, dateDict: WINDOW, isRoundTrip: true }));
+      await render(
+        <Provider store={store}>
+          <RentVehicleSearchDetail />
+        </Provider>,
+      );
+      expect(!!screen.queryByTestId('detailPayment')).toBe(payment);
+      expect(!!screen.queryByTestId('vehicleTariffs')).toBe(tariffs);
+    });
   });
 });

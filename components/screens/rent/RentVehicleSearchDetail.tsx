@@ -79,10 +79,9 @@ export function RentVehicleSearchDetail() {
   if (loadingOverlay) return loadingOverlay;
 
   const defaultCard = (Array.isArray(paymentMethods) ? paymentMethods : []).find((card) => card.defaultCard);
-  // A missing plan id counts as present for the payment section; the tariffs need a real one.
-  const planField = (vehicle as { pricingPlanId?: number | null }).pricingPlanId;
-  const showPayment = !!vehicle.paymentService && planField !== null;
-  const showTariffs = !!vehicle.paymentService && !!planField;
+  // A missing plan id counts as present for the payment section, a null one does not; the tariffs need a real one.
+  const showPayment = !!vehicle.paymentService && vehicle.pricingPlanId !== null;
+  const showTariffs = !!vehicle.paymentService && !!vehicle.pricingPlanId;
   const typeText = vehicle.carType ? carTypeText(vehicle.carType) : (vehicle.model ?? '');
 
   const content = (

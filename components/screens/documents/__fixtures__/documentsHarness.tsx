@@ -32,7 +32,7 @@ export const EID_TYPES = [
 
 export interface Setup {
   preferences?: OrganizationPreferences;
-  userInfo?: UserInfo;
+  userInfo?: Partial<UserInfo>;
   profile?: UserProfileDetails;
   routes?: Record<string, Reply | Reply[]>;
   /** The answers of the video-identification save. */
