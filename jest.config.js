@@ -67,6 +67,7 @@ module.exports = {
     }),
     project(node, 'node', ['<rootDir>/**/*.test.node.ts'], {
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.ts'],
     }),
   ],
 };

@@ -39,11 +39,16 @@ jest.mock('./AppShell', () => ({ __esModule: true, default: () => <MockStoredSta
 
 const capture = jest.spyOn(crashReporting, 'captureException').mockImplementation(() => undefined);
 const reported = () => capture.mock.calls.map(([error]) => (error as Error).message);
+// React writes each error a boundary catches to the console; here those are the ones the tests throw.
+const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+const caught = () => consoleError.mock.calls.map(([, error]) => (error as Error).message);
 
 beforeEach(() => {
   capture.mockClear();
+  consoleError.mockClear();
   mockShell.breaks = false;
 });
+afterAll(() => consoleError.mockRestore());
 
 describe('a screen that throws while drawing', () => {
   it('shows the crash screen under its header, reported with its scene, and its button leads home', async () => {
@@ -57,6 +62,7 @@ describe('a screen that throws while drawing', () => {
     expect(screen.getByTestId('crashScreen')).toBeTruthy();
     expect(screen.getByTestId('navBack')).toBeTruthy();
     expect(reported()).toEqual(['render error in scene help: help screen broke']);
+    expect(caught()).toEqual(['help screen broke']);
 
     await act(() => fireEvent.press(screen.getByTestId('crashScreenButton')));
     expect(store.getState().nav.routes.map((r) => r.routeName)).not.toContain('help');
@@ -90,6 +96,7 @@ describe('a crash while the restored state is first drawn', () => {
     // Only the slice that broke: the Geotab tokens read before it are kept.
     expect(Object.keys(store.getState().geotab.reservationTokens)).toEqual(['5']);
     expect(reported()).toEqual(['render error in scene signIn: reservations.some is not a function']);
+    expect(caught()).toEqual(['reservations.some is not a function']);
   });
 
   it('starts again only once; then the crash screen restarts the app on demand', async () => {
@@ -97,6 +104,7 @@ describe('a crash while the restored state is first drawn', () => {
     await restoredApp();
     expect(screen.getByTestId('crashScreen')).toBeTruthy();
     expect(reported()).toHaveLength(2);
+    expect(caught()).toEqual(['shell broke', 'shell broke']);
 
     mockShell.breaks = false;
     await act(() => fireEvent.press(screen.getByTestId('crashScreenButton')));
@@ -108,6 +116,7 @@ describe('a crash while the restored state is first drawn', () => {
     mockShell.breaks = true;
     await act(() => store.dispatch(saveCurrentReservations([{ id: 3, state: 10 }])));
     expect(screen.getByTestId('crashScreen')).toBeTruthy();
+    expect(caught()).toEqual(['reservations.some is not a function', 'shell broke']);
     expect(store.getState().login.reservations).toEqual([{ id: 3, state: 10 }]);
     expect(Object.keys(store.getState().geotab.reservationTokens)).toEqual(['5']);
   });

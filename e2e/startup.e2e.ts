@@ -49,4 +49,18 @@ test.describe('start-up', () => {
     // Not persisted: the navigation stack starts anew.
     expect((await appState(page)).nav).toMatchObject({ index: 0 });
   });
+
+  test('a first load, a sign-in and a reload leave no error in the browser console', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openApp(page);
+    await signIn(page, 'driver@sandbox.test');
+    await expect.poll(() => currentScene(page)).toBe('tripSelection');
+    await page.reload();
+    await expect(page.getByTestId('app-shell')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });

@@ -125,7 +125,7 @@ describe('reset', () => {
     expect(
       (await request(url(), 'GET', '/corvex/v0.1/user/reservations?state=active', { token: fresh })).json(),
     ).toEqual([]);
-    expect((await request(url(), 'GET', '/__control/state/keySimulator')).status).toBe(404);
+    expect((await request(url(), 'GET', '/__control/state/keySimulator')).json()).toBeNull();
     expect((await request(url(), 'GET', '/valdrin/v0/preferences/brevantico')).status).toBe(200);
   });
 });
@@ -136,6 +136,15 @@ describe('kept states, seeds and the request log', () => {
     await request(url(), 'PUT', '/__control/state/keySimulator', { body: scenario });
     expect((await request(url(), 'GET', '/__control/state/keySimulator')).json()).toEqual(scenario);
     expect((await request(url(), 'PUT', '/__control/state/empty')).status).toBe(400);
+  });
+
+  it('answers a name never set, or deleted, with null and no error', async () => {
+    const never = await request(url(), 'GET', '/__control/state/keySimulator');
+    expect([never.status, never.json()]).toEqual([200, null]);
+    await request(url(), 'PUT', '/__control/state/keySimulator', { body: { connect: 'fail' } });
+    await request(url(), 'DELETE', '/__control/state/keySimulator');
+    const deleted = await request(url(), 'GET', '/__control/state/keySimulator');
+    expect([deleted.status, deleted.json()]).toEqual([200, null]);
   });
 
   it('seeds many Share vehicles for a benchmark, all inside a Share area', async () => {

@@ -86,6 +86,7 @@ describe('scenario from the sandbox', () => {
     jest.fn(async () => new Response(body, { status })) as unknown as typeof fetch;
 
   it.each([
+    ['no scenario set', answer(200, 'null'), true],
     ['404', answer(404, ''), true],
     ['an empty body', answer(200, ''), true],
     ['a body that is not JSON', answer(200, 'not json'), true],

@@ -8,7 +8,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * Reads the scenario a browser run was scripted with from the sandbox's control endpoint.
- * Anything but a JSON object (404, empty body, no sandbox) leaves the defaults.
+ * Anything but a JSON object (`null` when none is set, 404, empty body, no sandbox) leaves the defaults.
  */
 export async function loadKeySimulatorScenario(
   baseUrl: string,

@@ -92,8 +92,8 @@ const routes = [
     method: 'GET',
     pattern: '/__control/state/:name',
     handler(ctx) {
-      if (!ctx.state.states.has(ctx.params.name)) throw new HttpError(404, 'stateNotFound');
-      return json(ctx.state.states.get(ctx.params.name));
+      // A state never set is an ordinary answer: the sandbox build reads its scenario at every load.
+      return json(ctx.state.states.has(ctx.params.name) ? ctx.state.states.get(ctx.params.name) : null);
     },
   },
   {

@@ -40,6 +40,11 @@ beforeEach(() => {
 
 describe('the pick-up and return picker', () => {
   const DAY = '2031-01-10';
+  // The month list replaces the loading calendar a moment after the screen opens.
+  const showPicker = async (ui: React.ReactElement) => {
+    await show(ui);
+    await screen.findByTestId('markDateCalendar');
+  };
   it.each<[string, object, string | null]>([
     [
       'a return before the pick-up',
@@ -58,7 +63,7 @@ describe('the pick-up and return picker', () => {
     ],
   ])('CONFIRM DATES with %s', async (_name, params, refusal) => {
     const markDateCallBack = jest.fn(() => expect(pop).not.toHaveBeenCalled());
-    await show(<MarkDate activeType="start" markDateCallBack={markDateCallBack} {...params} />);
+    await showPicker(<MarkDate activeType="start" markDateCallBack={markDateCallBack} {...params} />);
     await press('confirmDates');
     if (refusal) {
       expect(showSystemAlert).toHaveBeenCalledWith('Attention:', refusal, expect.any(Array));
@@ -79,7 +84,7 @@ describe('the pick-up and return picker', () => {
 
   it('hands back the times the wheels were moved to, and Delete clears the days but not the times', async () => {
     const markDateCallBack = jest.fn();
-    await show(
+    await showPicker(
       <MarkDate
         activeType="start"
         markDateCallBack={markDateCallBack}

@@ -288,7 +288,9 @@ describe('the key start after mount', () => {
     const { store, show } = await openIn(ota(10), true);
     expect(mountComponent).toHaveBeenCalledTimes(1);
     await show(false);
-    store.dispatch(saveVehicleConnection(connected));
+    await act(async () => {
+      store.dispatch(saveVehicleConnection(connected));
+    });
     await show(true);
     expect(mountComponent).toHaveBeenCalledTimes(starts);
   });
